@@ -1,0 +1,4 @@
+import { startApp } from './src/platform/appRoot';
+import App from './src/shell/App';
+
+startApp(App);

@@ -1,0 +1,42 @@
+// Three projects: React Native components (Android preset), the same components on the web
+// preset, and plain node for network code against real local servers.
+// Platform layers resolve to their test doubles (src/platform/<capability>/testing.ts).
+const platformDoubles = {
+  '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/testing.ts',
+};
+
+const rnIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|zustand))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.android.test.ts'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
+      moduleNameMapper: platformDoubles,
+      transformIgnorePatterns: rnIgnore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.rn.js'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      moduleNameMapper: platformDoubles,
+      transformIgnorePatterns: rnIgnore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.rn.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: platformDoubles,
+      setupFiles: ['<rootDir>/jest.setup.node.js'],
+    },
+  ],
+};

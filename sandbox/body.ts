@@ -1,0 +1,78 @@
+import type { IncomingMessage } from 'node:http';
+
+import Busboy from 'busboy';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  size: number;
+}
+
+/** A request body: JSON, url-encoded or multipart (fields in order, files described). */
+export interface ParsedBody {
+  kind: 'none' | 'json' | 'form' | 'multipart' | 'text';
+  json?: any;
+  /** Multipart and url-encoded fields, in the order they arrived. */
+  fields: [string, string][];
+  files: UploadedFile[];
+  raw: string;
+}
+
+export function fieldsRecord(body: ParsedBody): Record<string, any> {
+  if (body.kind === 'json' && body.json && typeof body.json === 'object') return body.json;
+  const out: Record<string, string> = {};
+  for (const [k, v] of body.fields) out[k] = v;
+  return out;
+}
+
+export function readBody(req: IncomingMessage): Promise<ParsedBody> {
+  const type = String(req.headers['content-type'] ?? '');
+  const empty: ParsedBody = { kind: 'none', fields: [], files: [], raw: '' };
+  if (type.startsWith('multipart/form-data')) {
+    return new Promise((resolve) => {
+      const body: ParsedBody = { kind: 'multipart', fields: [], files: [], raw: '' };
+      try {
+        const bb = Busboy({ headers: req.headers });
+        bb.on('field', (name, value) => body.fields.push([name, value]));
+        bb.on('file', (name, stream, info) => {
+          let size = 0;
+          stream.on('data', (d: Buffer) => (size += d.length));
+          stream.on('end', () =>
+            body.files.push({
+              field: name,
+              filename: info.filename ?? '',
+              mimeType: info.mimeType,
+              size,
+            }),
+          );
+        });
+        bb.on('close', () => resolve(body));
+        bb.on('error', () => resolve(body));
+        req.pipe(bb);
+      } catch {
+        resolve(body);
+      }
+    });
+  }
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('error', () => resolve(empty));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (!raw) return resolve(empty);
+      if (type.includes('application/json')) {
+        try {
+          return resolve({ kind: 'json', json: JSON.parse(raw), fields: [], files: [], raw });
+        } catch {
+          return resolve({ kind: 'text', fields: [], files: [], raw });
+        }
+      }
+      if (type.includes('application/x-www-form-urlencoded')) {
+        return resolve({ kind: 'form', fields: [...new URLSearchParams(raw)], files: [], raw });
+      }
+      resolve({ kind: 'text', fields: [], files: [], raw });
+    });
+  });
+}

@@ -1,0 +1,61 @@
+import { fieldsRecord } from '../body';
+import { db, issueToken, publicUser, userByToken } from '../state';
+import { json, type Router } from '../router';
+
+type Role = 'client' | 'freelancer';
+const userType = (role: Role) => (role === 'client' ? 1 : 2);
+
+export function registerAuth(router: Router): void {
+  for (const role of ['client', 'freelancer'] as const) {
+    router.post(`/api/v1/${role}/login`, ({ body }) => {
+      const { email_or_username, password } = fieldsRecord(body);
+      if (!email_or_username || !password) {
+        return json(422, {
+          message: 'The given data was invalid.',
+          errors: {
+            ...(email_or_username
+              ? {}
+              : { email_or_username: ['The email or username field is required.'] }),
+            ...(password ? {} : { password: ['The password field is required.'] }),
+          },
+        });
+      }
+      const key = String(email_or_username).toLowerCase();
+      const user = db.users.find(
+        (u) => u.email.toLowerCase() === key || u.username.toLowerCase() === key,
+      );
+      // An account of the other role is "not found" here, so the app tries the other endpoint.
+      if (!user || user.user_type !== userType(role)) {
+        return json(404, { status: false, message: 'Account not found' });
+      }
+      if (user.password !== password)
+        return json(401, { status: false, message: 'Invalid credentials' });
+      if (!user.email_verified) {
+        return json(403, { status: false, message: 'Please verify your email address first.' });
+      }
+      return json(200, {
+        status: true,
+        message: 'Login successful',
+        token: issueToken(user.id),
+        user: publicUser(user),
+      });
+    });
+  }
+
+  // Exchanges a valid bearer token (even one the server considers expired) for a new one.
+  router.post('/api/v1/auth/refresh-token', ({ bearer }) => {
+    if (!bearer || db.refusedRefresh.has(bearer)) return json(401, { message: 'Unauthenticated.' });
+    const userId = db.tokens.get(bearer) ?? db.expired.get(bearer);
+    if (userId === undefined) return json(401, { message: 'Unauthenticated.' });
+    db.tokens.delete(bearer);
+    db.expired.delete(bearer);
+    return json(200, { status: true, token: issueToken(userId) });
+  });
+
+  router.get('/api/v1/auth/me', ({ bearer }) => {
+    const user = userByToken(bearer);
+    return user
+      ? json(200, { status: true, data: publicUser(user) })
+      : json(401, { message: 'Unauthenticated.' });
+  });
+}

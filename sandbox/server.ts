@@ -1,0 +1,87 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { Router } from './router';
+import { registerRoutes } from './routes';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+};
+
+export interface SandboxOptions {
+  /** The web build to serve at the site root (absent: API only). */
+  distDir?: string;
+  /** Folder served under "/assets/uploads". */
+  uploadsDir?: string;
+}
+
+/** Resolves a URL path inside a folder, refusing anything that climbs out of it. */
+function fileInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = resolve(root, '.' + normalize('/' + decoded));
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  return existsSync(full) && statSync(full).isFile() ? full : null;
+}
+
+function sendFile(res: import('node:http').ServerResponse, file: string): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  });
+  createReadStream(file).pipe(res);
+}
+
+export function createSandboxServer(options: SandboxOptions = {}): Server {
+  const router = new Router();
+  registerRoutes(router);
+  const dist = options.distDir ? resolve(options.distDir) : null;
+  const uploads = resolve(options.uploadsDir ?? join(__dirname, 'uploads'));
+
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      if (await router.handle(req, res, url)) return;
+
+      const path = url.pathname;
+      if (path.startsWith('/api/') || path.startsWith('/__sandbox/')) {
+        res.writeHead(404, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'Not Found' }));
+        return;
+      }
+      if (path.startsWith('/assets/uploads/')) {
+        const file = fileInside(uploads, path.slice('/assets/uploads/'.length));
+        if (file) return sendFile(res, file);
+        res.writeHead(404).end();
+        return;
+      }
+      if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
+        const file = fileInside(dist, path);
+        if (file) return sendFile(res, file);
+        // Deep paths of the single-page app all load index.html.
+        const index = join(dist, 'index.html');
+        if (existsSync(index)) return sendFile(res, index);
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not Found');
+    } catch {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Sandbox error' }));
+    }
+  });
+}

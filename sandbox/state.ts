@@ -1,0 +1,170 @@
+/**
+ * The sandbox's in-memory marketplace, seeded the same way at every start and every reset.
+ * Each area adds its own slice in `seed()`; routes read and change `db` directly.
+ */
+
+export interface SandboxUser {
+  id: number;
+  email: string;
+  username: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  /** 1 client, 2 freelancer */
+  user_type: 1 | 2;
+  image: string | null;
+  level: string | null;
+  current_plan_id: number | null;
+  email_verified: boolean;
+}
+
+export interface SandboxState {
+  users: SandboxUser[];
+  /** bearer token -> user id */
+  tokens: Map<string, number>;
+  nextUserId: number;
+  tokenCounter: number;
+  appSettings: Record<string, string | null>;
+  currencies: Record<string, unknown>[];
+  /** Tokens the server no longer accepts but will still exchange at the refresh endpoint. */
+  expired: Map<string, number>;
+  /** Tokens the refresh endpoint will refuse (tests mark them). */
+  refusedRefresh: Set<string>;
+}
+
+export const DEMO = {
+  client: { email: 'client@brenvola.test', password: 'Client123!' },
+  freelancer: { email: 'freelancer@brenvola.test', password: 'Freelancer123!' },
+  freelancer2: { email: 'freelancer2@brenvola.test', password: 'Freelancer123!' },
+} as const;
+
+function seed(): SandboxState {
+  const users: SandboxUser[] = [
+    {
+      id: 1,
+      email: DEMO.client.email,
+      username: 'clara_client',
+      password: DEMO.client.password,
+      first_name: 'Clara',
+      last_name: 'Mendes',
+      user_type: 1,
+      image: null,
+      level: null,
+      current_plan_id: null,
+      email_verified: true,
+    },
+    {
+      id: 2,
+      email: DEMO.freelancer.email,
+      username: 'felix_freelancer',
+      password: DEMO.freelancer.password,
+      first_name: 'Felix',
+      last_name: 'Okafor',
+      user_type: 2,
+      image: 'felix.png',
+      level: 'Level 2',
+      current_plan_id: 1,
+      email_verified: true,
+    },
+    {
+      id: 3,
+      email: DEMO.freelancer2.email,
+      username: 'maria_design',
+      password: DEMO.freelancer2.password,
+      first_name: 'Maria',
+      last_name: 'de Souza',
+      user_type: 2,
+      image: null,
+      level: 'Level 1',
+      current_plan_id: null,
+      email_verified: true,
+    },
+  ];
+  return {
+    users,
+    tokens: new Map(),
+    nextUserId: 100,
+    tokenCounter: 0,
+    appSettings: {
+      app_name: 'Brenvola',
+      app_tagline: 'Find Work, Get Work Done',
+      app_logo: 'site-logo.png',
+      currency: 'USD',
+      currency_symbol: '$',
+      google_login_enable: 'on',
+      google_client_id: 'sandbox-google-client-id',
+      facebook_login_enable: 'off',
+      facebook_app_id: '',
+      maintenance_mode: 'off',
+      maintenance_message: '',
+      app_force_update: 'off',
+      app_version: '5.0.0',
+      app_apk_download_link: 'https://brenvola.com/download/brenvola.apk',
+    },
+    currencies: [
+      {
+        id: 1,
+        currency_code: 'USD',
+        currency_symbol: '$',
+        currency_name: 'US Dollar',
+        exchange_rate: 1,
+        is_default: 1,
+      },
+      {
+        id: 2,
+        currency_code: 'INR',
+        currency_symbol: '₹',
+        currency_name: 'Indian Rupee',
+        exchange_rate: '83.5',
+        is_default: 0,
+      },
+      {
+        id: 3,
+        currency_code: 'EUR',
+        currency_symbol: '€',
+        currency_name: 'Euro',
+        exchange_rate: 0.92,
+        is_default: 0,
+      },
+    ],
+    expired: new Map(),
+    refusedRefresh: new Set(),
+  };
+}
+
+export let db: SandboxState = seed();
+
+export function resetState(): void {
+  db = seed();
+}
+
+/** Issues a new bearer token for a user. */
+export function issueToken(userId: number): string {
+  db.tokenCounter += 1;
+  const token = `sbx${userId}t${db.tokenCounter}${Math.random().toString(36).slice(2, 10)}`;
+  db.tokens.set(token, userId);
+  return token;
+}
+
+export function userByToken(token: string | null): SandboxUser | null {
+  if (!token) return null;
+  const id = db.tokens.get(token);
+  return id === undefined ? null : (db.users.find((u) => u.id === id) ?? null);
+}
+
+/** The user record as the server sends it. */
+export function publicUser(u: SandboxUser) {
+  return {
+    id: u.id,
+    email: u.email,
+    username: u.username,
+    first_name: u.first_name,
+    last_name: u.last_name,
+    image: u.image,
+    profile_image_path: u.image ? `/assets/uploads/profile/${u.image}` : null,
+    avatar: null,
+    level: u.level,
+    current_plan_id: u.current_plan_id,
+    user_type: u.user_type,
+  };
+}

@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# Runs every check: lint, formatting, type check, unit/component/network tests, the web export
+# pointed at the sandbox, and the browser tests. Ends with one "N passed, N failed" line.
+set -u
+cd "$(dirname "$0")/.."
+
+E2E_PORT="${E2E_PORT:-8787}"
+export E2E_PORT
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "== installing Chromium (Debian package)"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi
+
+rm -rf reports && mkdir -p reports
+status=0
+step() {
+  echo "== $1"
+  shift
+  if ! "$@"; then
+    echo "!! failed: $*"
+    status=1
+  fi
+}
+
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check . --log-level warn
+step typecheck npx tsc --noEmit
+step jest npx jest --ci --json --outputFile=reports/jest.json
+step "web export" env EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" npx expo export --platform web --output-dir dist
+step e2e npx playwright test
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+try {
+  const j = JSON.parse(fs.readFileSync("reports/jest.json", "utf8"));
+  passed += j.numPassedTests; failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
+} catch { failed += 1; }
+try {
+  const p = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8"));
+  passed += p.stats.expected + (p.stats.flaky || 0); failed += p.stats.unexpected;
+} catch { failed += 1; }
+if (process.argv[1] !== "0" && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+' "$status"
+exit $status

@@ -1,0 +1,43 @@
+/**
+ * Build configuration. Values that differ between builds come from EXPO_PUBLIC_* build settings,
+ * which Expo inlines at bundle time and which a node test can set in its environment before this
+ * module is first loaded.
+ */
+
+const DEFAULT_WEB_HOST_URL = 'https://brenvola.com';
+
+function urlSetting(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim();
+  return (trimmed || fallback).replace(/\/+$/, '');
+}
+
+const BASE_URL = urlSetting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_WEB_HOST_URL);
+
+export const AppConfig = {
+  ENV: 'local-emulator',
+  IS_PRODUCTION: false,
+  BASE_URL,
+  API_TIMEOUT: 30000,
+  REQUEST_SPACING_MS: 5,
+  APP_NAME: 'Brenvola',
+  APP_LOGO_URL: urlSetting(
+    process.env.EXPO_PUBLIC_APP_LOGO_URL,
+    `${DEFAULT_WEB_HOST_URL}/assets/uploads/site-logo.png`,
+  ),
+  PRIMARY_COLOR: '#5e35b1',
+  SECONDARY_COLOR: '#ff9800',
+  NOTIFICATION_CHANNEL_ID: 'chat_notifications',
+  NOTIFICATION_CHANNEL_NAME: 'Chat & Updates',
+  /** Realtime service key: a secret, supplied only as a build setting. */
+  PUSHER_KEY: (process.env.EXPO_PUBLIC_PUSHER_KEY ?? '').trim(),
+  PUSHER_CLUSTER: 'ap2',
+  PUSHER_FORCE_TLS: true,
+  TOKEN_REFRESH_THRESHOLD_MS: 300000,
+  ENABLE_API_LOGGING: false,
+} as const;
+
+/** Base of shared links: its own build setting, not derived from BASE_URL. */
+export const SHARE_URL_SETTING = urlSetting(
+  process.env.EXPO_PUBLIC_SHARE_URL,
+  DEFAULT_WEB_HOST_URL,
+);

@@ -1,0 +1,8 @@
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import { ROOT_COMPONENT_NAME, type StartApp } from './types';
+
+export const startApp: StartApp = (root) => {
+  AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => root);
+};

@@ -1,0 +1,6 @@
+/** Protected credential storage: where bearer tokens and records holding them live. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
