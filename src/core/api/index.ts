@@ -19,3 +19,5 @@ export {
   fixUrl,
 } from '../urls';
 export { testConnection, getApiConfig } from '../diagnostics';
+
+// Service objects (one module each under src/core/api/).
