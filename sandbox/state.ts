@@ -3,6 +3,18 @@
  * Each area adds its own slice in `seed()`; routes read and change `db` directly.
  */
 
+import { seedAccount, type AccountSlice } from './accountState';
+import { seedCatalogue, type CatalogueSlice } from './seed/catalogue';
+import { seedJobs, type JobsSlice } from './seed/jobs';
+import { seedStories, type StoriesSlice } from './seed/stories';
+import { seedChat, type ChatSlice } from './seed/chat';
+import { seedDelegation, type DelegationSlice } from './seed/delegation';
+import { seedDisputes, type DisputeSlice } from './seed/disputes';
+import { seedOrders, type OrdersSlice } from './seed/orders';
+import { seedSubscriptions, type SubscriptionSlice } from './seed/subscriptions';
+import { seedSupport, type SupportSlice } from './seed/support';
+import { seedWallet, type WalletSlice } from './seed/wallet';
+
 export interface SandboxUser {
   id: number;
   email: string;
@@ -30,6 +42,28 @@ export interface SandboxState {
   expired: Map<string, number>;
   /** Tokens the refresh endpoint will refuse (tests mark them). */
   refusedRefresh: Set<string>;
+  /** Orders, deliveries and time extensions (sandbox/seed/orders.ts). */
+  orders: OrdersSlice;
+  /** Wallets, history, deposits and withdrawals (sandbox/seed/wallet.ts). */
+  wallet: WalletSlice;
+  /** Subscription plans and history (sandbox/seed/subscriptions.ts). */
+  subscriptions: SubscriptionSlice;
+  /** Forwarded orders and shares (sandbox/seed/delegation.ts). */
+  delegation: DelegationSlice;
+  /** Conversations, messages and blocks (sandbox/seed/chat.ts). */
+  chat: ChatSlice;
+  /** Support departments and tickets (sandbox/seed/support.ts). */
+  support: SupportSlice;
+  /** Disputes on orders (sandbox/seed/disputes.ts). */
+  disputes: DisputeSlice;
+  /** Accounts and the user area (sandbox/accountState.ts). */
+  account: AccountSlice;
+  /** Categories, gigs and their lookups (sandbox/seed/catalogue.ts). */
+  catalogue: CatalogueSlice;
+  /** Jobs, proposals and offers (sandbox/seed/jobs.ts). */
+  jobs: JobsSlice;
+  /** Freelancers' stories (sandbox/seed/stories.ts). */
+  stories: StoriesSlice;
 }
 
 export const DEMO = {
@@ -129,6 +163,17 @@ function seed(): SandboxState {
     ],
     expired: new Map(),
     refusedRefresh: new Set(),
+    orders: seedOrders(),
+    wallet: seedWallet(),
+    subscriptions: seedSubscriptions(),
+    delegation: seedDelegation(),
+    chat: seedChat(),
+    support: seedSupport(),
+    disputes: seedDisputes(),
+    account: seedAccount(),
+    catalogue: seedCatalogue(),
+    jobs: seedJobs(),
+    stories: seedStories(),
   };
 }
 

@@ -30,8 +30,14 @@ export function registerAuth(router: Router): void {
       }
       if (user.password !== password)
         return json(401, { status: false, message: 'Invalid credentials' });
+      // 422, not 403: the app's sign-in stops at a 401 or 422 of the freelancer endpoint, so an
+      // unverified freelancer sees this message instead of the client endpoint's 404.
       if (!user.email_verified) {
-        return json(403, { status: false, message: 'Please verify your email address first.' });
+        return json(422, {
+          status: false,
+          message: 'Please verify your email address first.',
+          errors: { email_or_username: ['Please verify your email address first.'] },
+        });
       }
       return json(200, {
         status: true,

@@ -25,18 +25,18 @@ export function registerGuest(router: Router): void {
   router.get('/api/v1/guest/job-metadata', () =>
     json(200, {
       status: true,
-      data: {
-        levels: [
-          { value: 'entry', label: 'Entry Level' },
-          { value: 'intermediate', label: 'Intermediate' },
-          { value: 'expert', label: 'Expert' },
-        ],
-        durations: [
-          { value: '1_week', label: 'Less than a week' },
-          { value: '1_month', label: 'Less than a month' },
-          { value: '3_months', label: '1 to 3 months' },
-        ],
-      },
+      levels: [
+        { id: 'junior', name: 'Junior' },
+        { id: 'midLevel', name: 'Mid Level' },
+        { id: 'senior', name: 'Senior' },
+        { id: 'expert', name: 'Expert' },
+      ],
+      durations: [
+        { id: '1 Days', name: '1 Day' },
+        { id: 'less than a week', name: 'Less than a Week' },
+        { id: 'less than a month', name: 'Less than a Month' },
+        { id: 'More than 3 month', name: 'More than 3 Months' },
+      ],
     }),
   );
 }

@@ -21,3 +21,128 @@ export {
 export { testConnection, getApiConfig } from '../diagnostics';
 
 // Service objects (one module each under src/core/api/).
+export { authApi } from './authApi';
+export { qrLoginApi } from './qrLoginApi';
+export { commonApi } from './commonApi';
+export { userApi } from './userApi';
+export { notificationApi } from './notificationApi';
+export { pagesApi } from './pagesApi';
+export { identityApi } from './identityApi';
+export { buildForm, type FilePart, type FormEntry } from './multipart';
+export type {
+  SignInReply,
+  GoogleSignInReply,
+  BiometricSignInReply,
+  ForgotPasswordReply,
+  RegisterBody,
+  ServerUser,
+  QrTokenInfo,
+  WebSession,
+  ActiveSessionsReply,
+  RevokeSessionReply,
+} from './types/auth';
+export type {
+  HomeData,
+  DashboardData,
+  DashboardPayload,
+  DashboardHome,
+  SocialLoginSettings,
+  ConnectionTest,
+} from './types/home';
+export type {
+  ClientDashboardInfo,
+  FreelancerDashboardInfo,
+  FreelancerProfileReply,
+  PublicProfileReply,
+  PersonalInfoReply,
+  ProfileUpdate,
+  PasswordChange,
+  ExperienceEntry,
+  EducationEntry,
+  AccountInfo,
+  PickedImage,
+  InterestCategory,
+} from './types/user';
+export type {
+  UnreadCount,
+  AppNotification,
+  NotificationListReply,
+  PreferencesReply,
+} from './types/notification';
+export type { InfoPage, FaqItem, FaqReply } from './types/pages';
+export type { IdentityVerification, KycField, UserIdentity } from './types/identity';
+export { projectsApi } from './projectsApi';
+export { gigsApi } from './gigsApi';
+export { jobsApi } from './jobsApi';
+export { storyApi } from './storyApi';
+export { aiApi } from './aiApi';
+export type { Category, Subcategory, CategoryField, Country, Skill } from './types/catalogue';
+export type { Gig, GigPackage, GigFormData, GigAttribute, ImageFile } from './types/gigs';
+export type { Job, Proposal, Offer, JobOption, SavedJobsResult } from './types/jobs';
+export type { Story, StoryGroup, TextStoryRecord } from './types/stories';
+export type { AiGenerateRequest, AiGenerateReply } from './types/ai';
+export { orderApi } from './orderApi';
+export { ordersApi } from './ordersApi';
+export { walletApi } from './walletApi';
+export { subscriptionApi } from './subscriptionApi';
+export { delegationApi } from './delegationApi';
+export { chatApi } from './chatApi';
+export { supportApi } from './supportApi';
+export { disputeApi } from './disputeApi';
+export type {
+  UserSummary,
+  Order,
+  OrderSubmission,
+  TimeExtension,
+  OrderMilestone,
+  OrdersListReply,
+  OrderDetailsReply,
+  TimeExtensionReply,
+  ConfirmOrderRequest,
+  ConfirmOrderReply,
+} from './types/order';
+export type {
+  WalletSummary,
+  WalletTransaction,
+  WalletHistoryReply,
+  PaymentGatewayList,
+  PaymentGatewaySettings,
+  DepositRequest,
+  DepositReply,
+  DepositStatusReply,
+  WithdrawRequest,
+  WithdrawGateway,
+  WithdrawSettingsReply,
+  WithdrawalHistoryReply,
+  EarningsSummary,
+  EarningsReply,
+} from './types/wallet';
+export type {
+  SubscriptionPlan,
+  UserSubscription,
+  SubscriptionPlansReply,
+  SubscriptionHistoryReply,
+  BuySubscriptionRequest,
+  BuySubscriptionReply,
+} from './types/subscription';
+export type {
+  Delegation,
+  DelegationDashboard,
+  DelegationShare,
+  DelegationEarningsStats,
+  ForwardOrderRequest,
+} from './types/delegation';
+export type {
+  Conversation,
+  ChatMessage,
+  ChatUser,
+  ChatTextMessage,
+  ChatHistoryReply,
+} from './types/chat';
+export type {
+  SupportTicket,
+  TicketMessage,
+  SupportDepartment,
+  TicketDetailsReply,
+} from './types/support';
+export type { Dispute, DisputeEvidence, DisputeMessage, DisputeReason } from './types/dispute';

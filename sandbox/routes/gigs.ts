@@ -1,0 +1,502 @@
+import type { ParsedBody } from '../body';
+import { json, type Ctx, type Router } from '../router';
+import { db, type SandboxUser } from '../state';
+import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
+import {
+  UNAUTHENTICATED,
+  allValues,
+  fields,
+  fullName,
+  given,
+  invalid,
+  listOf,
+  notFound,
+  origin,
+  paginate,
+  sameId,
+  signedIn,
+  toNumber,
+  userById,
+} from './marketShared';
+
+const TIERS = ['basic', 'standard', 'premium'] as const;
+type Tier = (typeof TIERS)[number];
+
+/** Shown in the catalogue: approved, switched on and not a draft. */
+export const isListed = (g: SandboxGig) => g.status === 1 && g.project_on_off === 1 && !g.is_draft;
+
+const tierOf = (g: SandboxGig, tier: Tier) => (tier === 'basic' ? g.basic : g[tier]);
+
+/** What a package costs: the discount when there is one, else the regular charge. */
+const packagePrice = (p: SandboxPackage) =>
+  toNumber(p.discount) > 0 ? toNumber(p.discount) : toNumber(p.regular);
+
+function flatTiers(g: SandboxGig) {
+  const out: Record<string, unknown> = {};
+  for (const tier of TIERS) {
+    const p = tierOf(g, tier);
+    if (!p) continue;
+    out[`${tier}_title`] = p.title;
+    out[`${tier}_description`] = p.description;
+    out[`${tier}_regular_charge`] = p.regular;
+    out[`${tier}_discount_charge`] = p.discount;
+    out[`${tier}_delivery`] = p.delivery;
+    out[`${tier}_revision`] = p.revision;
+  }
+  return out;
+}
+
+function packageRecords(g: SandboxGig, names: Record<Tier, string>) {
+  const out: Record<string, unknown> = {};
+  for (const tier of TIERS) {
+    const p = tierOf(g, tier);
+    if (!p) continue;
+    out[`${tier}_package`] = {
+      name: names[tier],
+      description: p.description,
+      price: packagePrice(p),
+      delivery_time: toNumber(p.delivery),
+      revisions: toNumber(p.revision),
+    };
+  }
+  return out;
+}
+
+const TIER_NAMES = { basic: 'Basic', standard: 'Standard', premium: 'Premium' };
+
+function creator(u: SandboxUser) {
+  return {
+    id: u.id,
+    first_name: u.first_name,
+    last_name: u.last_name,
+    username: u.username,
+    image: u.image,
+    user_type: u.user_type,
+    // one seller verified as the number 1, the other with the text "0"
+    user_verified_status: u.id === 2 ? 1 : '0',
+    freelancer_cloud_image: null,
+  };
+}
+
+/** The seller as the lists send it: a creator record, a `freelancer` record or flat members. */
+function seller(g: SandboxGig) {
+  const u = userById(g.user_id);
+  if (!u) return {};
+  if (g.seller === 'freelancer') {
+    return { freelancer: { id: u.id, fname: u.first_name, lname: u.last_name, avatar: u.image } };
+  }
+  if (g.seller === 'flat') {
+    return { user_fullname: fullName(u), username: u.username, user_image: u.image };
+  }
+  return { project_creator: creator(u) };
+}
+
+function ratingOf(g: SandboxGig) {
+  return g.rating === null ? {} : { [g.ratingKey]: g.rating };
+}
+
+/** A gig as the catalogue lists send it. */
+export function listGig(ctx: Ctx, g: SandboxGig) {
+  return {
+    id: g.id,
+    user_id: g.user_id,
+    title: g.title,
+    slug: slugOf(g.title),
+    description: g.description,
+    ...(g.image ? { image: g.image } : {}),
+    ...(g.cloudImage
+      ? { project_cloud_image: `${origin(ctx)}/assets/uploads/project/${g.cloudImage}` }
+      : {}),
+    category_id: g.category_id,
+    subcategory_ids: g.subcategory_ids,
+    ...flatTiers(g),
+    ...(g.sendsPackages ? packageRecords(g, TIER_NAMES) : {}),
+    is_pro: g.is_pro,
+    ...ratingOf(g),
+    ratings_count: g.ratings_count,
+    complete_orders_count: g.complete_orders_count,
+    project_on_off: g.project_on_off,
+    status: g.status,
+    is_draft: g.is_draft,
+    created_at: g.created_at,
+    ...seller(g),
+  };
+}
+
+function slugOf(title: string) {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function reviewsOf(g: SandboxGig) {
+  return db.catalogue.reviews
+    .filter((r) => r.project_id === g.id)
+    .map((r) => {
+      const u = userById(r.reviewer_id);
+      return {
+        id: r.id,
+        rating: r.rating,
+        review_feedback: r.review_feedback,
+        created_at: r.created_at,
+        reviewer: { name: u ? fullName(u) : 'User', image: u?.image ?? null, cloud_image: null },
+      };
+    });
+}
+
+/** The gig as the gig wizard edits it. */
+function wizardGig(g: SandboxGig) {
+  return {
+    id: g.id,
+    title: g.title,
+    category_id: g.category_id,
+    subcategory_ids: g.subcategory_ids,
+    countries: g.countries,
+    tags: g.tags,
+    custom_attributes: g.custom_attributes,
+    ...packageRecords(g, {
+      basic: g.basic.title,
+      standard: g.standard?.title ?? 'Standard',
+      premium: g.premium?.title ?? 'Premium',
+    }),
+    description: g.description,
+    faqs: g.faq,
+    requirements: g.requirements,
+    image: g.image,
+    gallery: g.gallery.map((image) => ({ image })),
+    video_url: g.video_url,
+  };
+}
+
+/** The gig page's reply; the owner also gets the gig in the wizard's shape under `gig`. */
+function gigDetails(ctx: Ctx, g: SandboxGig, viewer: SandboxUser | null) {
+  const u = userById(g.user_id);
+  const category = db.catalogue.categories.find((c) => c.id === g.category_id);
+  const reviews = reviewsOf(g);
+  const avg = reviews.length ? reviews.reduce((s, r) => s + r.rating, 0) / reviews.length : 0;
+  const details = {
+    ...listGig(ctx, g),
+    ...(u ? { project_creator: creator(u) } : {}),
+    project_category: category ? { id: category.id, category: category.name } : null,
+    // records for gigs that send packages, plain texts for the others
+    skills: g.sendsPackages ? g.tags.map((skill, i) => ({ id: i + 1, skill })) : g.tags,
+    gallery: g.gallery,
+    faq: g.faq,
+  };
+  const saved = viewer ? (db.catalogue.savedGigs.get(viewer.id)?.has(g.id) ?? false) : false;
+  return {
+    status: true,
+    project_details: details,
+    ...(viewer && viewer.id === g.user_id ? { gig: wizardGig(g) } : {}),
+    is_favorited: saved,
+    reviews,
+    rating: avg ? avg.toFixed(1) : '0.0',
+    freelancer_avg_rating: avg ? avg.toFixed(1) : null,
+    freelancer_total_rating: reviews.length,
+    ...(g.active_orders_count ? { active_orders_count: g.active_orders_count } : {}),
+    complete_orders_count: g.complete_orders_count,
+  };
+}
+
+function filterGigs(filters: Record<string, any>): SandboxGig[] {
+  const search = String(filters.job_search_string ?? filters.search ?? '').toLowerCase();
+  let list = db.catalogue.gigs.filter(isListed);
+  if (search) {
+    list = list.filter((g) => `${g.title} ${g.description}`.toLowerCase().includes(search));
+  }
+  if (given(filters.category)) list = list.filter((g) => sameId(g.category_id, filters.category));
+  if (given(filters.subcategory_id)) {
+    list = list.filter((g) => g.subcategory_ids.some((s) => sameId(s, filters.subcategory_id)));
+  }
+  if (given(filters.country)) {
+    list = list.filter(
+      (g) => g.countries.includes('all') || g.countries.some((c) => sameId(c, filters.country)),
+    );
+  }
+  if (given(filters.min_price)) {
+    list = list.filter((g) => packagePrice(g.basic) >= toNumber(filters.min_price));
+  }
+  if (given(filters.max_price)) {
+    list = list.filter((g) => packagePrice(g.basic) <= toNumber(filters.max_price));
+  }
+  const newest = (a: SandboxGig, b: SandboxGig) => b.created_at.localeCompare(a.created_at);
+  switch (filters.sort_by) {
+    case 'popular':
+      return list.sort(
+        (a, b) =>
+          toNumber(b.complete_orders_count) - toNumber(a.complete_orders_count) ||
+          b.views - a.views,
+      );
+    case 'rating':
+      return list.sort((a, b) => toNumber(b.rating) - toNumber(a.rating) || newest(a, b));
+    default:
+      return list.sort(newest);
+  }
+}
+
+/** A freelancer's own gig, as the "my gigs" list reads it. */
+function ownGig(g: SandboxGig) {
+  return {
+    id: g.id,
+    // one gig sends its status as text, as older records do
+    status: g.id === 8 ? String(g.status) : g.status,
+    project_on_off: g.project_on_off,
+    is_draft: g.is_draft,
+    title: g.title,
+    image: g.image,
+    slug: slugOf(g.title),
+    ...flatTiers(g),
+    ...packageRecords(g, TIER_NAMES),
+    views: g.views,
+    clicks: g.clicks,
+    complete_orders_count: g.complete_orders_count,
+    orders: [],
+  };
+}
+
+function ownedGig(user: SandboxUser, id: unknown): SandboxGig | undefined {
+  return db.catalogue.gigs.find((g) => sameId(g.id, id) && g.user_id === user.id);
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function tierFromForm(f: Record<string, any>, tier: Tier, fallbackTitle: string): SandboxPackage {
+  return {
+    title: str(f[`${tier}_title`]) || fallbackTitle,
+    description: str(f[`${tier}_description`]),
+    regular: toNumber(f[`${tier}_regular_charge`]),
+    discount: toNumber(f[`${tier}_discount_charge`]),
+    delivery: toNumber(f[`${tier}_delivery`]),
+    revision: toNumber(f[`${tier}_revision`]),
+  };
+}
+
+/** Reads the gig form (multipart, or JSON) into the fields of a gig. */
+function gigFromForm(body: ParsedBody, existing: SandboxGig | null) {
+  const f = fields(body);
+  const image = body.files.find((file) => file.field === 'image');
+  const gallery = body.files.filter((file) => /^additional_images\[\d+\]$/.test(file.field));
+  const attributes = listOf(f.checkbox_or_numeric_title) as Record<string, unknown>[];
+  const has = (tier: Tier) => given(f[`${tier}_regular_charge`]);
+  return {
+    title: str(f.project_title),
+    category_id: toNumber(f.category),
+    subcategory_ids: listOf(f.subcategory).map(toNumber),
+    description: str(f.project_description),
+    // the sandbox keeps no uploaded bytes: new pictures show a stock image
+    image: image ? 'gig-upload.png' : (existing?.image ?? null),
+    gallery: gallery.length ? gallery.map(() => 'gig-upload.png') : (existing?.gallery ?? []),
+    basic: tierFromForm(f, 'basic', 'Basic'),
+    standard: has('standard') ? tierFromForm(f, 'standard', 'Standard') : undefined,
+    premium: has('premium') ? tierFromForm(f, 'premium', 'Premium') : undefined,
+    custom_attributes: attributes,
+    tags: allValues(body, 'tags').map(str),
+    countries: allValues(body, 'countries').map(str),
+    draft: str(f.is_draft) === '1',
+  };
+}
+
+function checkGigForm(form: ReturnType<typeof gigFromForm>) {
+  if (!form.title.trim()) return invalid({ project_title: 'The project title field is required.' });
+  if (!form.category_id) return invalid({ category: 'The category field is required.' });
+  return null;
+}
+
+/** Gig lists, gig pages, saved gigs, and the freelancer's own gigs. */
+export function registerGigs(router: Router): void {
+  const listReply = (ctx: Ctx, list: SandboxGig[], page: unknown, perPage: unknown) =>
+    json(200, {
+      status: true,
+      projects: paginate(
+        ctx,
+        list.map((g) => listGig(ctx, g)),
+        page,
+        perPage,
+      ),
+    });
+
+  router.get('/api/v1/client/projects/all', (ctx) =>
+    listReply(ctx, filterGigs({}), ctx.query.get('page'), ctx.query.get('per_page')),
+  );
+
+  router.post('/api/v1/client/projects/all/filter', (ctx) => {
+    const f = fields(ctx.body);
+    const page = ctx.query.get('page') ?? f.page;
+    const perPage = ctx.query.get('per_page') ?? f.per_page;
+    return listReply(ctx, filterGigs(f), page, perPage);
+  });
+
+  router.get('/api/v1/client/project/details/:id', (ctx) => {
+    const viewer = signedIn(ctx);
+    const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
+    if (!g || (!isListed(g) && viewer?.id !== g.user_id)) return notFound('Project not found');
+    return json(200, gigDetails(ctx, g, viewer));
+  });
+
+  for (const action of ['save', 'unsave'] as const) {
+    router.post(`/api/v1/client/project/${action}`, (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return UNAUTHENTICATED;
+      const { project_id } = fields(ctx.body);
+      const g = db.catalogue.gigs.find((x) => sameId(x.id, project_id));
+      if (!g) return notFound('Project not found');
+      const saved = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
+      db.catalogue.savedGigs.set(user.id, saved);
+      if (action === 'save') saved.add(g.id);
+      else saved.delete(g.id);
+      return json(200, {
+        status: 'success',
+        message: action === 'save' ? 'Project saved' : 'Project removed from saved',
+      });
+    });
+  }
+
+  router.get('/api/v1/client/project/saved', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const ids = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
+    const list = db.catalogue.gigs.filter((g) => ids.has(g.id)).map((g) => listGig(ctx, g));
+    return json(200, { status: true, projects: { data: list } });
+  });
+
+  router.get('/api/v1/freelancer/project/list', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const own = db.catalogue.gigs
+      .filter((g) => g.user_id === user.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map(ownGig);
+    return json(200, {
+      status: 'success',
+      project_lists: paginate(ctx, own, ctx.query.get('page'), ctx.query.get('per_page')),
+    });
+  });
+
+  router.get('/api/v1/freelancer/project/details/:id', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const g = ownedGig(user, ctx.params.id);
+    if (!g) return notFound('Project not found');
+    return json(200, {
+      status: 'success',
+      project_details: {
+        ...ownGig(g),
+        total_orders: toNumber(g.complete_orders_count) + g.active_orders_count,
+        total_income: g.total_income,
+      },
+    });
+  });
+
+  router.post('/api/v1/freelancer/project/availability', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const { project_id, project_on_off } = fields(ctx.body);
+    const g = ownedGig(user, project_id);
+    if (!g) return notFound('Project not found');
+    const on = String(project_on_off);
+    if (on !== '0' && on !== '1') {
+      return invalid({ project_on_off: 'The project on off field must be 0 or 1.' });
+    }
+    g.project_on_off = on === '1' ? 1 : 0;
+    // publishing a draft submits it, and the sandbox approves at once
+    if (on === '1' && g.is_draft) Object.assign(g, { is_draft: 0, status: 1 });
+    return json(200, {
+      status: 'success',
+      message: on === '1' ? 'Gig is now active' : 'Gig paused',
+      project_on_off: g.project_on_off,
+    });
+  });
+
+  router.post('/api/v1/freelancer/project/delete', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const g = ownedGig(user, fields(ctx.body).project_id);
+    if (!g) return notFound('Project not found');
+    if (g.active_orders_count > 0) {
+      const message = 'This gig has active orders and cannot be deleted.';
+      return json(422, { status: false, message, msg: message });
+    }
+    db.catalogue.gigs = db.catalogue.gigs.filter((x) => x !== g);
+    db.catalogue.savedGigs.forEach((ids) => ids.delete(g.id));
+    return json(200, { status: 'success', message: 'Project deleted successfully' });
+  });
+
+  router.post('/api/v1/freelancer/project/create', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const form = gigFromForm(ctx.body, null);
+    const refused = checkGigForm(form);
+    if (refused) return refused;
+    const g: SandboxGig = {
+      id: db.catalogue.nextGigId++,
+      user_id: user.id,
+      category_id: form.category_id,
+      subcategory_ids: form.subcategory_ids,
+      title: form.title,
+      description: form.description,
+      image: form.image,
+      gallery: form.gallery,
+      basic: form.basic,
+      standard: form.standard,
+      premium: form.premium,
+      sendsPackages: true,
+      // the sandbox approves new gigs at once; drafts wait
+      status: form.draft ? 0 : 1,
+      project_on_off: form.draft ? 0 : 1,
+      is_draft: form.draft ? 1 : 0,
+      is_pro: 0,
+      rating: null,
+      ratingKey: 'ratings_avg_rating',
+      ratings_count: 0,
+      complete_orders_count: 0,
+      active_orders_count: 0,
+      views: 0,
+      clicks: 0,
+      total_income: 0,
+      countries: form.countries.length ? form.countries : ['all'],
+      tags: form.tags,
+      custom_attributes: form.custom_attributes,
+      faq: [],
+      requirements: [],
+      video_url: null,
+      seller: 'project_creator',
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    db.catalogue.gigs.push(g);
+    return json(200, {
+      status: 'success',
+      message: form.draft ? 'Draft saved successfully' : 'Project created successfully',
+      project_id: g.id,
+      project: listGig(ctx, g),
+    });
+  });
+
+  router.post('/api/v1/freelancer/project/update', (ctx) => {
+    const user = signedIn(ctx);
+    if (!user) return UNAUTHENTICATED;
+    const g = ownedGig(user, fields(ctx.body).project_id);
+    if (!g) return notFound('Project not found');
+    const form = gigFromForm(ctx.body, g);
+    const refused = checkGigForm(form);
+    if (refused) return refused;
+    Object.assign(g, {
+      title: form.title,
+      category_id: form.category_id,
+      subcategory_ids: form.subcategory_ids,
+      description: form.description,
+      image: form.image,
+      gallery: form.gallery,
+      basic: form.basic,
+      standard: form.standard,
+      premium: form.premium,
+      custom_attributes: form.custom_attributes,
+      tags: form.tags,
+    });
+    return json(200, {
+      status: 'success',
+      message: 'Project updated successfully',
+      project: listGig(ctx, g),
+    });
+  });
+}

@@ -1,0 +1,267 @@
+import { orderApi } from '../../src/core/api/orderApi';
+import { ordersApi } from '../../src/core/api/ordersApi';
+import { delegationApi } from '../../src/core/api/delegationApi';
+import { walletApi } from '../../src/core/api/walletApi';
+import { buildForm } from '../../src/core/api/multipart';
+import { textFile } from '../../src/core/api/testing/receivedRequest';
+import { client } from '../../src/core/http/client';
+import { failure, signInAs, sandboxPerTest } from './marketTesting';
+
+sandboxPerTest();
+
+const CLIENT = 1;
+const FELIX = 2;
+const MARIA = 3;
+
+describe('signed-in only', () => {
+  test.each([
+    '/api/v1/client/order/all',
+    '/api/v1/freelancer/order/details/101',
+    '/api/v1/client/wallet/history',
+    '/api/v1/freelancer/subscription/history/list',
+    '/api/v1/freelancer/delegation/dashboard',
+    '/api/v1/client/chat/freelancer-list',
+    '/api/v1/freelancer/ticket/all',
+    '/api/v1/client/dispute/list',
+  ])('%s answers 401 without a token', async (p) => {
+    const error = await failure(client.get(p));
+    expect(error.response.status).toBe(401);
+  });
+});
+
+describe('order lists and details', () => {
+  test.each([
+    [
+      'the client',
+      CLIENT,
+      () => ordersApi.getClientOrders(),
+      [108, 101, 107, 102, 103, 106, 105, 104],
+    ],
+    ['Felix', FELIX, () => ordersApi.getFreelancerOrders(), [101, 102, 103, 106, 105, 104]],
+    ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [108, 107]],
+  ])('%s sees their own orders under orders.data, newest first', async (_who, id, list, ids) => {
+    await signInAs(id);
+    const reply = await list();
+    expect(reply.orders?.data?.map((o) => o.id).sort()).toEqual([...ids].sort());
+  });
+
+  test('the client list holds one order in each status, with both parties', async () => {
+    await signInAs(CLIENT);
+    const orders = (await ordersApi.getClientOrders()).orders!.data!;
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    const active = orders.find((o) => o.id === 102)!;
+    expect(active).toMatchObject({
+      price: '150.00',
+      revision_left: '999',
+      freelancer: { id: FELIX, first_name: 'Felix' },
+      user: { id: CLIENT },
+      has_active_delegation: true,
+      active_delegation: { status: 0, toFreelancer: { first_name: 'Maria' } },
+    });
+  });
+
+  test('details come under order_details for the client and data.order for the freelancer', async () => {
+    await signInAs(CLIENT);
+    expect((await ordersApi.getOrderDetails(103, 'client')).order_details).toMatchObject({
+      id: 103,
+      status: 2,
+      deliveries: [{ status: 0 }],
+    });
+    await signInAs(FELIX);
+    expect((await ordersApi.getOrderDetails(103, 'freelancer')).data).toMatchObject({
+      order: { id: 103 },
+    });
+  });
+
+  test("another user's order is not found", async () => {
+    await signInAs(MARIA);
+    const error = await failure(ordersApi.getOrderDetails(101, 'freelancer'));
+    expect(error.response).toMatchObject({ status: 404, data: { message: 'Order not found' } });
+  });
+});
+
+describe('checkout', () => {
+  const checkout = (project_id: number, basic_standard_premium_type: string) =>
+    orderApi.confirmOrder({
+      selected_payment_gateway: 'wallet',
+      project_id,
+      basic_standard_premium_type,
+      pay_by_milestone: 'pay-once',
+    });
+
+  test('paying a package from the wallet places an order for the seller', async () => {
+    await signInAs(CLIENT);
+    const { order_id } = await checkout(1, 'premium');
+    const debit = (await walletApi.getTransactions('client', { type: 'orders' })).histories!
+      .data![0];
+    expect(debit).toMatchObject({
+      amount: '-120.00',
+      description: `Payment for order #${order_id}`,
+    });
+
+    await signInAs(FELIX);
+    const order = ((await ordersApi.getOrderDetails(order_id!, 'freelancer')).data as any).order;
+    expect(order).toMatchObject({ status: 0, price: 120, user: { id: CLIENT } });
+  });
+
+  test.each([
+    ['a package dearer than the wallet', MARIA, 1, 'premium', 422],
+    ['a package the gig does not have', CLIENT, 1, 'platinum', 404],
+    ["the seller's own gig", FELIX, 1, 'basic', 422],
+  ])('%s is refused', async (_name, who, gig, tier, status) => {
+    await signInAs(who);
+    const error = await failure(checkout(gig, tier));
+    expect(error.response.status).toBe(status);
+  });
+});
+
+describe("an order's life", () => {
+  test('accept, deliver with files, revision, deliver again, accept: the freelancer is paid', async () => {
+    await signInAs(FELIX);
+    await ordersApi.orderAccept({ order_id: 101 });
+    const deliver = async (text: string) =>
+      orderApi.submitOrder(
+        await buildForm([
+          ['order_id', 101],
+          ['description', text],
+          ['attachments[]', textFile('logo.png', 'png', 'image/png')],
+        ]),
+      );
+    await deliver('Two concepts');
+
+    await signInAs(CLIENT);
+    let order = (await ordersApi.getOrderDetails(101, 'client')).order_details!;
+    expect(order.status).toBe(2);
+    expect(order.deliveries).toMatchObject([{ status: 0, attachment: '["logo.png"]' }]);
+    await orderApi.requestRevision({ order_id: 101, revision_description: 'Warmer colours' });
+    order = (await ordersApi.getOrderDetails(101, 'client')).order_details!;
+    expect(order).toMatchObject({ status: 1, revision_left: 1 });
+    expect(order.deliveries![0]).toMatchObject({
+      status: 2,
+      request_revision: { description: 'Warmer colours' },
+    });
+
+    await signInAs(FELIX);
+    await deliver('Warmer concepts');
+    await signInAs(CLIENT);
+    await orderApi.approveMilestone({ order_id: 101 });
+    expect((await ordersApi.getOrderDetails(101, 'client')).order_details!.status).toBe(3);
+
+    await signInAs(FELIX);
+    const history = await walletApi.getTransactions('freelancer', { type: 'earning' });
+    expect(history.histories!.data![0]).toMatchObject({
+      amount: '40.50',
+      description: 'Earning from order #101',
+    });
+  });
+
+  test.each([
+    ['accepting an order twice', FELIX, () => ordersApi.orderAccept({ order_id: 102 })],
+    [
+      'delivering without a message',
+      FELIX,
+      async () => orderApi.submitOrder(await buildForm([['order_id', 102]])),
+    ],
+    [
+      'accepting work that was not delivered',
+      CLIENT,
+      () => orderApi.approveMilestone({ order_id: 102 }),
+    ],
+    [
+      'asking for a second pending extension',
+      FELIX,
+      () => orderApi.requestTimeExtension({ order_id: 102, extra_days: 2, description: 'More' }),
+    ],
+    [
+      'asking for 31 extra days',
+      FELIX,
+      () => orderApi.requestTimeExtension({ order_id: 102, extra_days: 31, description: 'Long' }),
+    ],
+  ])('%s is refused with 422 and a message', async (_name, who, call) => {
+    await signInAs(who);
+    const error = await failure(call());
+    expect(error.response.status).toBe(422);
+    expect(typeof error.response.data.message).toBe('string');
+  });
+
+  test("the client answers the freelancer's time extension", async () => {
+    await signInAs(CLIENT);
+    const pending = await orderApi.getTimeExtension(102);
+    expect(pending).toMatchObject({ status: 'success', extension: { id: 2, extra_days: 3 } });
+    await orderApi.approveTimeExtension(2);
+    expect((await orderApi.getTimeExtension(102)).extension).toBeNull();
+    const order = (await ordersApi.getOrderDetails(102, 'client')).order_details!;
+    expect(order.time_extensions!.map((t) => t.extra_days)).toEqual(['2', 3]);
+  });
+});
+
+describe('delegation', () => {
+  test("Felix's dashboard: what he sent, what he was sent, what he may forward", async () => {
+    await signInAs(FELIX);
+    const dash = (await delegationApi.getDashboard()).data!;
+    expect(dash.sent_delegations!.map((d) => [d.order_id, d.status])).toEqual([[102, 0]]);
+    expect(dash.received_delegations!.map((d) => [d.order_id, d.status])).toEqual([
+      [107, 0],
+      [108, 1],
+    ]);
+    expect(dash.my_orders!.map((o) => o.id)).toEqual([101]);
+    expect(dash.stats).toMatchObject({ total_sent: 1, pending_received: 1, max_forwards: 5 });
+  });
+
+  test('the receiver accepts; the sender can no longer cancel', async () => {
+    await signInAs(MARIA);
+    const incoming = await delegationApi.getIncomingRequests();
+    expect(incoming.incoming_requests!.data!.map((d) => d.id)).toEqual([1]);
+    expect(incoming.incoming_requests!.data![0]).toMatchObject({
+      fromFreelancer: { username: 'felix_freelancer' },
+    });
+    await delegationApi.acceptDelegation(1);
+
+    await signInAs(FELIX);
+    const error = await failure(delegationApi.cancelDelegation(1));
+    expect(error.response.status).toBe(422);
+    const sent = await delegationApi.getSentDelegations();
+    expect(sent.sent_delegations!.data![0]).toMatchObject({ id: 1, status: 1 });
+  });
+
+  test('forwarding: search, forward, then the order shows as forwarded', async () => {
+    await signInAs(FELIX);
+    expect(await delegationApi.searchFreelancers('mar')).toMatchObject([
+      { username: 'maria_design' },
+    ]);
+    await delegationApi.forwardOrder({
+      order_id: 101,
+      freelancer_username: 'maria_design',
+      forward_amount: 36,
+      delivery_time: '2 Days',
+      revisions: 1,
+      message: '',
+    });
+    const order = (await ordersApi.getOrderDetails(101, 'freelancer')).data as { order: any };
+    expect(order.order).toMatchObject({
+      has_active_delegation: true,
+      active_delegation: { status: 0, toFreelancer: { username: 'maria_design' } },
+    });
+    const self = await failure(
+      delegationApi.forwardOrder({
+        order_id: 103,
+        freelancer_username: 'felix_freelancer',
+        forward_amount: 10,
+        delivery_time: '1 Days',
+        revisions: 0,
+      }),
+    );
+    expect(self.response.status).toBe(422);
+  });
+
+  test('earnings: stats and shares inside data', async () => {
+    await signInAs(FELIX);
+    const earnings = (await delegationApi.getEarnings()).data!;
+    expect(earnings.stats).toMatchObject({ total_earned: '27.00', paid_count: 1 });
+    expect((earnings.shares as any).data[0]).toMatchObject({
+      status: 'paid',
+      share_percentage: 50,
+      order: { title: 'Menu card illustrations', user: { name: 'Clara Mendes' } },
+    });
+  });
+});

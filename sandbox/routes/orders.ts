@@ -1,0 +1,372 @@
+/**
+ * Orders of both roles: lists, details and every step of an order's life. The client's
+ * details come under `order_details`, the freelancer's under `data.order`: the app reads both.
+ */
+import { fieldsRecord } from '../body';
+import { json, type Router } from '../router';
+import { db, type SandboxUser } from '../state';
+import type { SandboxOrder } from '../seed/orders';
+import { invalid, notFound, nowIso, num, page, party, signedIn } from './people';
+import { book, walletOf } from './wallet';
+
+const DAY = 24 * 3600000;
+const leadingDays = (v: unknown) => parseInt(String(v), 10) || 0;
+
+function activeDelegation(orderId: number) {
+  return db.delegation.delegations.find((d) => d.order_id === orderId && d.status === 0) ?? null;
+}
+
+function completedOrders(userId: number, as: 'client' | 'freelancer') {
+  return db.orders.orders.filter(
+    (o) => o.status === 3 && (as === 'client' ? o.client_id : o.freelancer_id) === userId,
+  ).length;
+}
+
+/** The order record as the server sends it to one side of the order. */
+export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
+  const active = activeDelegation(o.id);
+  const partnerId = viewer === 'client' ? o.freelancer_id : o.client_id;
+  const commission = (num(o.price) * num(o.commission_charge)) / 100;
+  return {
+    id: o.id,
+    status: o.status,
+    payment_status: o.payment_status,
+    title: o.title,
+    project: o.project,
+    job: o.job,
+    description: o.description,
+    created_at: o.created_at,
+    order_accepted_at: o.order_accepted_at,
+    price: o.price,
+    package_fee: o.package_fee,
+    delivery_time: o.delivery_time,
+    expected_delivery_date: o.expected_delivery_date,
+    due_at: o.expected_delivery_date,
+    revision_left: o.revision_left,
+    commission_charge: o.commission_charge,
+    commission_amount: commission.toFixed(2),
+    freelancer: party(o.freelancer_id),
+    user: party(o.client_id),
+    partner_joined_date: 'Mar 2023',
+    partner_completed_orders: completedOrders(
+      partnerId,
+      viewer === 'client' ? 'freelancer' : 'client',
+    ),
+    live_chat_id: o.live_chat_id,
+    deliveries: o.deliveries,
+    time_extensions: db.orders.timeExtensions
+      .filter((t) => t.order_id === o.id && t.status === 1)
+      .map(({ id, extra_days, description }) => ({ id, extra_days, description })),
+    milestones: o.milestones,
+    rating: o.rating,
+    has_active_delegation: !!active,
+    active_delegation: active && {
+      id: active.id,
+      status: active.status,
+      toFreelancer: party(active.to_id),
+    },
+  };
+}
+
+const newestFirst = (a: SandboxOrder, b: SandboxOrder) => b.created_at.localeCompare(a.created_at);
+
+function findOrder(id: unknown, user: SandboxUser, as: 'client' | 'freelancer') {
+  const o = db.orders.orders.find((x) => x.id === num(id));
+  if (!o) return null;
+  return (as === 'client' ? o.client_id : o.freelancer_id) === user.id ? o : null;
+}
+
+const ok = (message: string, extra: Record<string, unknown> = {}) =>
+  json(200, { status: true, message, ...extra });
+const refused = (message: string) => json(422, { status: false, message });
+
+/** The price of a gig package: its discounted charge when it has one, else the regular one. */
+function packagePrice(projectId: unknown, type: unknown) {
+  const gig = db.catalogue?.gigs.find((g) => g.id === num(projectId));
+  const tier = String(type ?? '').toLowerCase();
+  const pkg =
+    tier === 'basic'
+      ? gig?.basic
+      : tier === 'standard'
+        ? gig?.standard
+        : tier === 'premium'
+          ? gig?.premium
+          : undefined;
+  if (!gig || !pkg) return null;
+  const discount = num(pkg.discount);
+  return { gig, pkg, price: discount > 0 ? discount : num(pkg.regular) };
+}
+
+export function registerOrders(router: Router): void {
+  // Checkout: the client pays a gig package from the wallet; the order waits for the seller.
+  router.post(
+    '/api/v1/client/order/confirm-order',
+    signedIn(({ body }, user) => {
+      const f = fieldsRecord(body);
+      if (f.selected_payment_gateway !== 'wallet') {
+        return invalid({ selected_payment_gateway: 'Only wallet payments are available.' });
+      }
+      const found = packagePrice(f.project_id, f.basic_standard_premium_type);
+      if (!found) return notFound('Package');
+      if (found.gig.user_id === user.id) return refused('You cannot order your own gig.');
+      const { gig, pkg, price } = found;
+      if (price > walletOf(user.id).balance) {
+        return json(422, {
+          status: false,
+          message: 'Insufficient wallet balance. Please deposit funds first.',
+        });
+      }
+      const id = db.orders.nextOrderId++;
+      db.orders.orders.push({
+        id,
+        client_id: user.id,
+        freelancer_id: gig.user_id,
+        status: 0,
+        payment_status: 'complete',
+        title: gig.title,
+        project: { id: gig.id, title: gig.title },
+        job: null,
+        description: pkg.description,
+        created_at: nowIso(),
+        order_accepted_at: null,
+        price,
+        package_fee: price,
+        delivery_time: typeof pkg.delivery === 'number' ? `${pkg.delivery} Days` : pkg.delivery,
+        expected_delivery_date: null,
+        revision_left: pkg.revision,
+        commission_charge: 10,
+        live_chat_id: null,
+        deliveries: [],
+        milestones: [],
+        rating: [],
+      });
+      book(user.id, 'orders', -price, `Payment for order #${id}`);
+      return json(200, { status: true, message: 'Order placed successfully.', order_id: id });
+    }),
+  );
+
+  router.get(
+    '/api/v1/client/order/all',
+    signedIn((ctx, user) => {
+      const mine = db.orders.orders.filter((o) => o.client_id === user.id).sort(newestFirst);
+      return json(200, {
+        status: true,
+        orders: page(
+          ctx,
+          ctx.path,
+          mine.map((o) => orderRecord(o, 'client')),
+          20,
+        ),
+      });
+    }),
+  );
+  router.get(
+    '/api/v1/freelancer/order/all',
+    signedIn((ctx, user) => {
+      const mine = db.orders.orders.filter((o) => o.freelancer_id === user.id).sort(newestFirst);
+      return json(200, {
+        status: true,
+        orders: page(
+          ctx,
+          ctx.path,
+          mine.map((o) => orderRecord(o, 'freelancer')),
+          20,
+        ),
+      });
+    }),
+  );
+
+  router.get(
+    '/api/v1/client/order/details/:id',
+    signedIn(({ params }, user) => {
+      const o = findOrder(params.id, user, 'client');
+      return o
+        ? json(200, { status: true, order_details: orderRecord(o, 'client') })
+        : notFound('Order');
+    }),
+  );
+  router.get(
+    '/api/v1/freelancer/order/details/:id',
+    signedIn(({ params }, user) => {
+      // The receiver of a pending or accepted forwarding may look at the order too.
+      const o =
+        findOrder(params.id, user, 'freelancer') ??
+        db.orders.orders.find(
+          (x) =>
+            x.id === num(params.id) &&
+            db.delegation.delegations.some(
+              (d) =>
+                d.order_id === x.id && d.to_id === user.id && (d.status === 0 || d.status === 1),
+            ),
+        );
+      return o
+        ? json(200, { status: 'success', data: { order: orderRecord(o, 'freelancer') } })
+        : notFound('Order');
+    }),
+  );
+
+  router.post(
+    '/api/v1/freelancer/order/accept',
+    signedIn(({ body }, user) => {
+      const o = findOrder(fieldsRecord(body).order_id, user, 'freelancer');
+      if (!o) return notFound('Order');
+      if (o.status !== 0) return refused('This order cannot be accepted any more.');
+      o.status = 1;
+      o.order_accepted_at = nowIso();
+      o.expected_delivery_date = new Date(
+        Date.now() + leadingDays(o.delivery_time) * DAY,
+      ).toISOString();
+      return ok('Order accepted successfully.');
+    }),
+  );
+
+  router.post(
+    '/api/v1/freelancer/order/decline',
+    signedIn(({ body }, user) => {
+      const f = fieldsRecord(body);
+      const o = findOrder(f.order_id, user, 'freelancer');
+      if (!o) return notFound('Order');
+      if (f.cancel_or_decline_order !== 'decline') {
+        return invalid({
+          cancel_or_decline_order: 'The cancel or decline order field is invalid.',
+        });
+      }
+      if (o.status !== 0) return refused('Only a new order can be declined.');
+      o.status = 4;
+      o.payment_status = 'complete';
+      book(o.client_id, 'refund', num(o.price), `Refund for order #${o.id}`);
+      return ok('Order declined. The client has been refunded.');
+    }),
+  );
+
+  router.post(
+    '/api/v1/freelancer/order/submit',
+    signedIn(({ body }, user) => {
+      const f = fieldsRecord(body);
+      const o = findOrder(f.order_id, user, 'freelancer');
+      if (!o) return notFound('Order');
+      if (o.status !== 1) return refused('Work can only be delivered on an active order.');
+      if (!String(f.description ?? '').trim()) {
+        return invalid({ description: 'The description field is required.' });
+      }
+      const files = body.files.filter((x) => x.field === 'attachments[]').map((x) => x.filename);
+      const now = nowIso();
+      o.deliveries.push({
+        id: db.orders.nextDeliveryId++,
+        status: 0,
+        created_at: now,
+        updated_at: now,
+        description: String(f.description),
+        attachment: files.length ? JSON.stringify(files) : null,
+        request_revision: null,
+      });
+      o.status = 2;
+      return ok('Work delivered successfully.');
+    }),
+  );
+
+  router.post(
+    '/api/v1/client/order/approve/milestone',
+    signedIn(({ body }, user) => {
+      const o = findOrder(fieldsRecord(body).order_id, user, 'client');
+      if (!o) return notFound('Order');
+      if (o.status !== 2) return refused('There is no delivery to accept.');
+      const newest = o.deliveries.reduce((a, b) => (b.id > a.id ? b : a), o.deliveries[0]);
+      if (newest) newest.status = 1;
+      o.status = 3;
+      const net = num(o.price) * (1 - num(o.commission_charge) / 100);
+      book(o.freelancer_id, 'earning', net, `Earning from order #${o.id}`);
+      return ok('Delivery accepted. The order is complete.');
+    }),
+  );
+
+  router.post(
+    '/api/v1/client/order/request-revision/for/order/or/milestone',
+    signedIn(({ body }, user) => {
+      const f = fieldsRecord(body);
+      const o = findOrder(f.order_id, user, 'client');
+      if (!o) return notFound('Order');
+      if (o.status !== 2) return refused('There is no delivery to revise.');
+      if (!String(f.revision_description ?? '').trim()) {
+        return invalid({ revision_description: 'Please describe what should change.' });
+      }
+      const left = num(o.revision_left);
+      if (!(left > 0)) return refused('No revisions left on this order.');
+      const newest = o.deliveries.reduce((a, b) => (b.id > a.id ? b : a), o.deliveries[0]);
+      if (newest) {
+        newest.status = 2;
+        newest.updated_at = nowIso();
+        newest.request_revision = { description: String(f.revision_description) };
+      }
+      if (left < 999) o.revision_left = left - 1;
+      o.status = 1;
+      return ok('Revision requested.');
+    }),
+  );
+
+  router.post(
+    '/api/v1/freelancer/order/time-extension/request',
+    signedIn(({ body }, user) => {
+      const f = fieldsRecord(body);
+      const o = findOrder(f.order_id, user, 'freelancer');
+      if (!o) return notFound('Order');
+      const days = num(f.extra_days);
+      if (!(Number.isInteger(days) && days >= 1 && days <= 30)) {
+        return invalid({ extra_days: 'Extra days must be between 1 and 30.' });
+      }
+      if (!String(f.description ?? '').trim()) {
+        return invalid({ description: 'Please give a reason.' });
+      }
+      if (o.status !== 1) return refused('Extra time can only be asked for on an active order.');
+      if (db.orders.timeExtensions.some((t) => t.order_id === o.id && t.status === 0)) {
+        return refused('A time extension request is already waiting for the client.');
+      }
+      db.orders.timeExtensions.push({
+        id: db.orders.nextExtensionId++,
+        order_id: o.id,
+        extra_days: days,
+        description: String(f.description),
+        status: 0,
+        created_at: nowIso(),
+      });
+      return ok('Time extension requested.');
+    }),
+  );
+
+  router.get(
+    '/api/v1/client/order/time-extension/:id',
+    signedIn(({ params }, user) => {
+      const o = findOrder(params.id, user, 'client');
+      if (!o) return notFound('Order');
+      const pending = db.orders.timeExtensions.find((t) => t.order_id === o.id && t.status === 0);
+      return json(200, {
+        status: 'success',
+        extension: pending
+          ? { id: pending.id, extra_days: pending.extra_days, description: pending.description }
+          : null,
+      });
+    }),
+  );
+
+  for (const answer of ['approve', 'decline'] as const) {
+    router.post(
+      `/api/v1/client/order/time-extension/${answer}`,
+      signedIn(({ body }, user) => {
+        const ext = db.orders.timeExtensions.find(
+          (t) => t.id === num(fieldsRecord(body).extension_id),
+        );
+        const o = ext && findOrder(ext.order_id, user, 'client');
+        if (!ext || !o) return notFound('Time extension');
+        if (ext.status !== 0) return refused('This request has already been answered.');
+        ext.status = answer === 'approve' ? 1 : 2;
+        if (answer === 'approve' && o.expected_delivery_date) {
+          const due = new Date(o.expected_delivery_date).getTime();
+          o.expected_delivery_date = new Date(
+            due + leadingDays(ext.extra_days) * DAY,
+          ).toISOString();
+        }
+        return ok(answer === 'approve' ? 'Time extension approved.' : 'Time extension declined.');
+      }),
+    );
+  }
+}

@@ -1,0 +1,480 @@
+/**
+ * Seed of the gig catalogue: categories with their subcategories and gig fields, countries,
+ * skills, and the freelancers' gigs (published, paused, drafts and one awaiting approval).
+ * Some records carry the alternative member names real servers send (an image only under
+ * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
+ */
+
+export interface SandboxSubcategory {
+  id: number;
+  name: string;
+  /** Sent under `sub_category` instead of `name` (older records). */
+  legacyName?: boolean;
+}
+
+export interface SandboxCategory {
+  id: number;
+  name: string;
+  slug: string;
+  image: string | null;
+  subcategories: SandboxSubcategory[];
+  fields: Record<string, unknown>[];
+  /** How its counts are sent: numbers, numeric text, or not at all. */
+  counts: 'number' | 'text' | 'absent';
+  /** The category-fields reply names its subcategories `subcategories` instead of `sub_categories`. */
+  subcategoriesKey: 'sub_categories' | 'subcategories';
+}
+
+export interface SandboxPackage {
+  title: string;
+  description: string;
+  regular: number | string;
+  discount: number | string;
+  delivery: number | string;
+  revision: number | string;
+}
+
+export interface SandboxGig {
+  id: number;
+  user_id: number;
+  category_id: number;
+  subcategory_ids: number[];
+  title: string;
+  description: string;
+  /** File name in the project upload folder; null for a gig that only has a cloud image. */
+  image: string | null;
+  /** File name served as a full URL under `project_cloud_image`. */
+  cloudImage?: string;
+  gallery: string[];
+  basic: SandboxPackage;
+  standard?: SandboxPackage;
+  premium?: SandboxPackage;
+  /** The server sends its own package records beside the flat tier members. */
+  sendsPackages: boolean;
+  /** 1 approved, 0 awaiting approval, 2 rejected, 3 suspended, 4 deleted by admin. */
+  status: number;
+  project_on_off: 0 | 1;
+  is_draft: 0 | 1;
+  is_pro: number | string;
+  rating: number | string | null;
+  /** The member the rating goes under. */
+  ratingKey: 'ratings_avg_rating' | 'avg_rating';
+  ratings_count: number;
+  complete_orders_count: number | string;
+  active_orders_count: number;
+  views: number;
+  clicks: number;
+  total_income: number;
+  /** Country ids as text, or ["all"]. */
+  countries: string[];
+  tags: string[];
+  custom_attributes: Record<string, unknown>[];
+  faq: { question: string; answer: string }[];
+  requirements: string[];
+  video_url: string | null;
+  /** How the seller is sent in lists. */
+  seller: 'project_creator' | 'freelancer' | 'flat';
+  created_at: string;
+}
+
+export interface SandboxReview {
+  id: number;
+  project_id: number;
+  reviewer_id: number;
+  rating: number;
+  review_feedback: string;
+  created_at: string;
+}
+
+export interface CatalogueSlice {
+  categories: SandboxCategory[];
+  countries: { id: number; name: string; legacyName?: boolean }[];
+  states: { id: number; country_id: number; name: string }[];
+  cities: { id: number; state_id: number; name: string }[];
+  skills: { id: number; skill: string }[];
+  gigs: SandboxGig[];
+  reviews: SandboxReview[];
+  /** user id -> ids of the gigs the user saved */
+  savedGigs: Map<number, Set<number>>;
+  nextGigId: number;
+}
+
+const pkg = (
+  title: string,
+  regular: number | string,
+  delivery: number | string,
+  revision: number | string,
+  description = '',
+  discount: number | string = 0,
+): SandboxPackage => ({ title, description, regular, discount, delivery, revision });
+
+const sourceFiles = {
+  checkbox_or_numeric_select: 'checkbox',
+  check_numeric_title: 'Source files',
+  basic_check_numeric: 'off',
+  standard_check_numeric: 'on',
+  premium_check_numeric: 'on',
+  is_predefined: true,
+};
+
+function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 'title'>) {
+  const base: SandboxGig = {
+    category_id: 1,
+    subcategory_ids: [],
+    description: '',
+    image: null,
+    gallery: [],
+    basic: pkg('Basic', 50, 3, 1),
+    sendsPackages: false,
+    status: 1,
+    project_on_off: 1,
+    is_draft: 0,
+    is_pro: 0,
+    rating: null,
+    ratingKey: 'ratings_avg_rating',
+    ratings_count: 0,
+    complete_orders_count: 0,
+    active_orders_count: 0,
+    views: 0,
+    clicks: 0,
+    total_income: 0,
+    countries: ['all'],
+    tags: [],
+    custom_attributes: [],
+    faq: [],
+    requirements: [],
+    video_url: null,
+    seller: 'project_creator',
+    created_at: '2025-05-01 10:00:00',
+    ...partial,
+  };
+  return base;
+}
+
+/** Published gigs that fill the catalogue past one page of ten. */
+const FILLERS: [string, number, number, number][] = [
+  ['I will design a set of social media banners', 1, 2, 25],
+  ['I will vectorize your logo or sketch', 1, 3, 15],
+  ['I will fix bugs in your TypeScript project', 2, 2, 45],
+  ['I will set up analytics and conversion tracking', 4, 3, 70],
+  ['I will design an app icon in three styles', 1, 2, 35],
+  ['I will build a landing page with a contact form', 2, 3, 90],
+  ['I will create a brand style guide', 1, 3, 110],
+  ['I will write a keyword plan for your blog', 4, 2, 55],
+];
+
+export function seedCatalogue(): CatalogueSlice {
+  const categories: SandboxCategory[] = [
+    {
+      id: 1,
+      name: 'Graphics & Design',
+      slug: 'graphics-design',
+      image: 'graphics-design.png',
+      counts: 'number',
+      subcategoriesKey: 'sub_categories',
+      subcategories: [
+        { id: 11, name: 'Logo Design' },
+        { id: 12, name: 'Brand Identity' },
+        { id: 13, name: 'Illustration', legacyName: true },
+      ],
+      fields: [
+        {
+          id: 1,
+          title: 'Source files',
+          type: 'checkbox',
+          required: 1,
+          options: ['AI', 'PSD', 'SVG'],
+          field_name: 'Source files',
+          field_type: 'checkbox',
+        },
+        {
+          id: 2,
+          title: 'Number of concepts',
+          type: 'numeric',
+          required: 0,
+          options: [],
+          field_name: 'Number of concepts',
+          field_type: 'numeric',
+        },
+      ],
+    },
+    {
+      id: 2,
+      name: 'Programming & Tech',
+      slug: 'programming-tech',
+      image: 'programming.png',
+      counts: 'text',
+      subcategoriesKey: 'subcategories',
+      subcategories: [
+        { id: 21, name: 'Web Development' },
+        { id: 22, name: 'Mobile Apps' },
+      ],
+      fields: [
+        {
+          id: 3,
+          title: 'Pages',
+          type: 'numeric',
+          required: 1,
+          options: [],
+          field_name: 'Pages',
+          field_type: 'numeric',
+        },
+        {
+          id: 4,
+          title: 'Responsive design',
+          type: 'checkbox',
+          required: 0,
+          options: ['Yes'],
+          field_name: 'Responsive design',
+          field_type: 'checkbox',
+        },
+      ],
+    },
+    {
+      id: 3,
+      name: 'Writing & Translation',
+      slug: 'writing-translation',
+      image: null,
+      counts: 'number',
+      subcategoriesKey: 'sub_categories',
+      subcategories: [{ id: 31, name: 'Copywriting' }],
+      fields: [],
+    },
+    {
+      id: 4,
+      name: 'Digital Marketing',
+      slug: 'digital-marketing',
+      image: 'marketing.png',
+      counts: 'number',
+      subcategoriesKey: 'sub_categories',
+      subcategories: [],
+      fields: [],
+    },
+    {
+      id: 5,
+      name: 'Video & Animation',
+      slug: 'video-animation',
+      // no extension: the app adds one
+      image: 'video',
+      counts: 'number',
+      subcategoriesKey: 'sub_categories',
+      subcategories: [],
+      fields: [],
+    },
+    {
+      id: 6,
+      name: 'Music & Audio',
+      slug: 'music-audio',
+      image: null,
+      counts: 'absent',
+      subcategoriesKey: 'sub_categories',
+      subcategories: [],
+      fields: [],
+    },
+  ];
+
+  const gigs: SandboxGig[] = [
+    gig({
+      id: 1,
+      user_id: 2,
+      category_id: 1,
+      subcategory_ids: [11],
+      title: 'I will design a modern minimalist logo for your brand',
+      description:
+        '<p>A clean, memorable logo for your business. You get two concepts. Files for print and web.</p>',
+      image: 'logo-design.png',
+      gallery: ['logo-design.png', 'logo-design-2.png'],
+      basic: pkg('Starter', '40.00', 2, 1, 'One concept. PNG file.', '0.00'),
+      standard: pkg('Business', '80.00', 3, 3, 'Two concepts\nSource files\nSocial kit'),
+      premium: pkg('Complete', '150.00', 5, -1, '', '120.00'),
+      sendsPackages: true,
+      is_pro: 1,
+      rating: '4.66',
+      ratings_count: 12,
+      complete_orders_count: 30,
+      active_orders_count: 2,
+      views: 540,
+      clicks: 120,
+      total_income: 1480,
+      tags: ['Logo Design', 'Illustrator'],
+      custom_attributes: [sourceFiles],
+      faq: [
+        { question: 'Do I get the source files?', answer: 'Yes, with Business and Complete.' },
+        { question: 'Can you match my colours?', answer: 'Send me your palette.' },
+      ],
+      requirements: ['Your brand name', 'Colours you like'],
+      video_url: 'https://video.example/logo-process',
+      created_at: '2025-05-02 09:30:00',
+    }),
+    gig({
+      id: 2,
+      user_id: 3,
+      category_id: 1,
+      subcategory_ids: [12],
+      title: 'I will create a complete brand identity kit',
+      description: '<p>Logo, colours, type and a one-page guide.</p>',
+      cloudImage: 'brand-kit.png',
+      basic: pkg('Basic', '45', 4, 2, '', '30'),
+      premium: pkg('Premium', '200', 7, 5),
+      is_pro: '1',
+      rating: 4,
+      ratingKey: 'avg_rating',
+      ratings_count: 3,
+      complete_orders_count: '5',
+      views: 210,
+      clicks: 40,
+      countries: ['1', '2'],
+      seller: 'freelancer',
+      created_at: '2025-05-04 14:00:00',
+    }),
+    gig({
+      id: 3,
+      user_id: 2,
+      category_id: 2,
+      subcategory_ids: [21],
+      title: 'I will build a responsive React website',
+      description: '<p>A fast site that works on every screen.</p>',
+      image: 'react-site.png',
+      basic: pkg('Basic', 120, 7, 2),
+      premium: pkg('Premium', 480, 21, 999),
+      complete_orders_count: 4,
+      views: 300,
+      clicks: 65,
+      total_income: 600,
+      seller: 'flat',
+      created_at: '2025-05-06 08:15:00',
+    }),
+    gig({
+      id: 4,
+      user_id: 3,
+      category_id: 2,
+      subcategory_ids: [22],
+      title: 'I will develop your cross-platform mobile app',
+      description: '<ul><li>Android and iOS</li><li>Store release</li></ul>',
+      image: 'mobile-app.png',
+      basic: pkg('Basic', '250', 14, 1),
+      standard: pkg('Standard', '500', 21, 2),
+      premium: pkg('Premium', '900', 30, 3),
+      rating: 5,
+      ratings_count: 2,
+      complete_orders_count: '8',
+      views: 150,
+      clicks: 30,
+      countries: ['1', '2'],
+      created_at: '2025-05-08 16:45:00',
+    }),
+    gig({
+      id: 5,
+      user_id: 2,
+      category_id: 4,
+      title: 'I will run an SEO audit of your website',
+      description: '<p>A report with the fixes that matter most.</p>',
+      image: 'seo-audit.png',
+      basic: pkg('Basic', 60, 3, 0),
+      rating: 0,
+      views: 90,
+      clicks: 12,
+      created_at: '2025-05-10 11:00:00',
+    }),
+    gig({
+      id: 6,
+      user_id: 2,
+      title: 'I will draw a custom mascot illustration',
+      image: 'mascot.png',
+      basic: pkg('Basic', 70, 5, 2),
+      project_on_off: 0,
+      views: 40,
+      created_at: '2025-05-12 10:00:00',
+    }),
+    gig({
+      id: 7,
+      user_id: 3,
+      title: 'I will design packaging for your product',
+      basic: pkg('Basic', 0, 0, 0),
+      status: 0,
+      is_draft: 1,
+      created_at: '2025-05-13 10:00:00',
+    }),
+    gig({
+      id: 8,
+      user_id: 2,
+      title: 'I will design your business card',
+      image: 'business-card.png',
+      basic: pkg('Basic', 20, 2, 2),
+      status: 0,
+      created_at: '2025-05-14 10:00:00',
+    }),
+  ];
+  FILLERS.forEach(([title, category_id, user_id, price], i) =>
+    gigs.push(
+      gig({
+        id: 9 + i,
+        user_id,
+        category_id,
+        title,
+        description: `<p>${title.replace(/^I will /, 'I ')}.</p>`,
+        image: `gig-${9 + i}.png`,
+        basic: pkg('Basic', price, 3, 2),
+        complete_orders_count: i,
+        views: 20 + i * 7,
+        created_at: `2025-04-${String(10 + i).padStart(2, '0')} 12:00:00`,
+      }),
+    ),
+  );
+
+  return {
+    categories,
+    countries: [
+      { id: 1, name: 'Bangladesh' },
+      { id: 2, name: 'India' },
+      { id: 3, name: 'United States', legacyName: true },
+      { id: 4, name: 'Germany' },
+    ],
+    states: [
+      { id: 101, country_id: 1, name: 'Dhaka' },
+      { id: 102, country_id: 1, name: 'Chattogram' },
+      { id: 201, country_id: 2, name: 'Maharashtra' },
+      { id: 301, country_id: 3, name: 'California' },
+      { id: 401, country_id: 4, name: 'Berlin' },
+    ],
+    cities: [
+      { id: 1001, state_id: 101, name: 'Dhaka' },
+      { id: 1002, state_id: 101, name: 'Gazipur' },
+      { id: 1021, state_id: 102, name: 'Chattogram' },
+      { id: 2011, state_id: 201, name: 'Mumbai' },
+      { id: 2012, state_id: 201, name: 'Pune' },
+      { id: 3011, state_id: 301, name: 'San Francisco' },
+      { id: 4011, state_id: 401, name: 'Berlin' },
+    ],
+    skills: [
+      { id: 1, skill: 'Logo Design' },
+      { id: 2, skill: 'Illustrator' },
+      { id: 3, skill: 'React Native' },
+      { id: 4, skill: 'TypeScript' },
+      { id: 5, skill: 'Copywriting' },
+      { id: 6, skill: 'SEO' },
+      { id: 7, skill: 'Video Editing' },
+    ],
+    gigs,
+    reviews: [
+      {
+        id: 1,
+        project_id: 1,
+        reviewer_id: 1,
+        rating: 5,
+        review_feedback: 'Quick and exactly what we needed.',
+        created_at: '2025-06-02 10:00:00',
+      },
+      {
+        id: 2,
+        project_id: 1,
+        reviewer_id: 1,
+        rating: 4,
+        review_feedback: 'Good work, one extra round of changes.',
+        created_at: '2025-06-20 15:30:00',
+      },
+    ],
+    savedGigs: new Map([[1, new Set([2])]]),
+    nextGigId: 100,
+  };
+}

@@ -1,0 +1,24 @@
+/** Identity verification, on the freelancer path for both roles (Part 1.105). */
+import { client as defaultClient, type HttpClient } from '../http/client';
+import type { JsonRecord } from './types/json';
+import type { IdentityVerification } from './types/identity';
+
+export function createIdentityApi(http: HttpClient = defaultClient) {
+  return {
+    async getIdentityInfo(): Promise<IdentityVerification> {
+      return (await http.get('/api/v1/freelancer/identity-verification')).data;
+    },
+
+    /**
+     * The caller's multipart form (build it with `buildForm`), unchanged and with no header of
+     * its own: the transport sets the multipart content type with its boundary.
+     */
+    async submitIdentityVerification(form: FormData): Promise<JsonRecord> {
+      return (await http.post('/api/v1/freelancer/identity-verification', form)).data;
+    },
+  };
+}
+
+export type IdentityApi = ReturnType<typeof createIdentityApi>;
+
+export const identityApi: IdentityApi = createIdentityApi();

@@ -1,0 +1,88 @@
+/**
+ * In-app notifications, read marks, the unread count, notification preferences and the upload
+ * of the device push token (Part 1.105). The role comes first wherever there are two arguments;
+ * a path takes "client" for exactly "client" and "freelancer" for anything else.
+ */
+import { client as defaultClient, type HttpClient } from '../http/client';
+import { rolePath, segment } from './path';
+import { InFlightByKey } from './shared';
+import { userScope as defaultScope, type UserScope } from './userScope';
+import type { JsonRecord } from './types/json';
+import type { NotificationListReply, PreferencesReply, UnreadCount } from './types/notification';
+
+/** A count the server sent as a number or as numeric text; anything else counts as 0. */
+function asCount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/**
+ * {unread_count: n, count: n}: n is the first of the reply's `unread_notifications`,
+ * `unread_count`, `count` that is present (a present 0 counts), else 0.
+ */
+export function buildUnreadCount(body: unknown): UnreadCount {
+  const record = body && typeof body === 'object' ? (body as JsonRecord) : {};
+  const first = ['unread_notifications', 'unread_count', 'count']
+    .map((k) => record[k])
+    .find((v) => v !== undefined && v !== null);
+  const n = asCount(first);
+  return { unread_count: n, count: n };
+}
+
+export interface NotificationApiDeps {
+  http?: HttpClient;
+  scope?: UserScope;
+}
+
+export function createNotificationApi({
+  http = defaultClient,
+  scope = defaultScope,
+}: NotificationApiDeps = {}) {
+  const unread = new InFlightByKey<UnreadCount>();
+  scope.register(() => unread.drop());
+
+  return {
+    /** One shared in-flight request per role text (verbatim); no cache. */
+    getUnreadCount(role: unknown): Promise<UnreadCount> {
+      return unread.run(String(role), async () =>
+        buildUnreadCount((await http.get(rolePath(role, '/notification/unread/count'))).data),
+      );
+    },
+
+    async getNotifications(role: unknown): Promise<NotificationListReply> {
+      return (await http.get(rolePath(role, '/notification/all'))).data;
+    },
+
+    /** Role first, then the notification id; no body. */
+    async markAsRead(role: unknown, id: number | string): Promise<JsonRecord> {
+      const p = rolePath(role, `/notification/${segment(id, 'notification id')}/mark-read`);
+      return (await http.post(p)).data;
+    },
+
+    async markAllAsRead(role: unknown): Promise<JsonRecord> {
+      return (await http.post(rolePath(role, '/notification/mark-all-read'))).data;
+    },
+
+    async getPreferences(role: unknown): Promise<PreferencesReply> {
+      return (await http.get(rolePath(role, '/notification/preferences'))).data;
+    },
+
+    /** The caller's record unchanged (the preferences screen sends one key per toggle). */
+    async updatePreferences(role: unknown, changes: JsonRecord): Promise<PreferencesReply> {
+      return (await http.post(rolePath(role, '/notification/preferences/update'), changes)).data;
+    },
+
+    /** The device push token. */
+    async updateDeviceToken(role: unknown, token: string): Promise<JsonRecord> {
+      return (await http.post(rolePath(role, '/personal/info/update-token'), { token })).data;
+    },
+  };
+}
+
+export type NotificationApi = ReturnType<typeof createNotificationApi>;
+
+export const notificationApi: NotificationApi = createNotificationApi();

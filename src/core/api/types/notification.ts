@@ -1,0 +1,32 @@
+import type { JsonRecord } from './json';
+
+/** The unread-count record that `getUnreadCount` builds: both fields hold the same count. */
+export interface UnreadCount {
+  unread_count: number;
+  count: number;
+}
+
+/** One entry of the in-app notification list (Part 9.107). */
+export interface AppNotification extends JsonRecord {
+  id: number | string;
+  type?: string | null;
+  /** Plain text, JSON text, a list or an object. */
+  message?: unknown;
+  /** The text "read" when read; anything else is unread. */
+  is_read?: unknown;
+  created_at?: string | null;
+  order_id?: number | string | null;
+  identity?: number | string | null;
+}
+
+/** The list reply: the list under `notifications.data`, `data.data`, `notifications` or `data`. */
+export interface NotificationListReply extends JsonRecord {
+  notifications?: { data?: AppNotification[] } | AppNotification[];
+  data?: { data?: AppNotification[]; unread_count?: number } | AppNotification[];
+  unread_count?: number | null;
+}
+
+/** The preferences reply (Part 9.108): the map under `preferences`. */
+export interface PreferencesReply extends JsonRecord {
+  preferences?: Record<string, unknown> | null;
+}

@@ -1,0 +1,126 @@
+import type { JsonRecord } from './json';
+
+/** Client figures and postings (GET "/api/v1/client/dashboard/info"). */
+export interface ClientDashboardInfo extends JsonRecord {
+  total_jobs?: number | string;
+  total_spent?: number | string;
+  hired_freelancers?: number | string;
+  active_order?: number | string;
+  my_jobs?: JsonRecord[];
+  recent_offers?: JsonRecord[];
+  recent_proposals?: JsonRecord[];
+}
+
+/** Freelancer figures (GET "/api/v1/freelancer/dashboard/info", Part 10.103). */
+export interface FreelancerDashboardInfo extends JsonRecord {
+  total_earnings?: number | string;
+  complete_order?: number | string;
+  active_order?: number | string;
+  cancelled_order?: number | string;
+  avg_rating?: number | string;
+  total_views?: number | string;
+  total_clicks?: number | string;
+  earnings_chart?: { day?: string; date?: string; amount?: number | string }[];
+  views_chart?: { day?: string; date?: string; count?: number | string }[];
+  clicks_chart?: { day?: string; date?: string; count?: number | string }[];
+  response_rate?: number | string;
+  on_time_delivery?: number | string;
+  order_completion_rate?: number | string;
+}
+
+/** GET "/api/v1/freelancer/profile/details": the profile under `profile`, else `data`, else the reply. */
+export interface FreelancerProfileReply extends JsonRecord {
+  profile?: JsonRecord & { skills?: string[] | string };
+  data?: JsonRecord & { skills?: string[] | string };
+  skills?: string[] | string;
+}
+
+/** A freelancer's public profile (Part 5.106). */
+export interface PublicProfileReply extends JsonRecord {
+  user?: JsonRecord & {
+    first_name?: string;
+    last_name?: string;
+    user_introduction?: { title?: string; description?: string } | null;
+    hourly_rate?: number | string | null;
+    user_verified_status?: number | string | null;
+    image?: string | null;
+  };
+  country?: unknown;
+  state?: unknown;
+  /** A list of texts, or one comma-separated text. */
+  skills?: string[] | string;
+  portfolios?: { image?: string; title?: string }[];
+  complete_orders?: unknown[];
+  freelancer_avg_rating?: number | string | null;
+  freelancer_total_rating?: number | string | null;
+}
+
+/** The personal-info record: under `data`, or the reply itself (Part 12.101). */
+export interface PersonalInfoReply extends JsonRecord {
+  data?: JsonRecord;
+}
+
+/** The body of `updateProfile` (Part 12.103). */
+export interface ProfileUpdate extends JsonRecord {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string;
+  country?: string | number;
+  state?: string | number;
+  city?: string | number;
+  level?: string;
+  description?: string;
+  zipcode?: string;
+  address?: string;
+}
+
+export interface PasswordChange extends JsonRecord {
+  current_password: string;
+  new_password: string;
+  new_password_confirmation: string;
+}
+
+export interface ExperienceEntry extends JsonRecord {
+  id?: number | string;
+  title?: string;
+  organization?: string;
+  address?: string;
+  short_description?: string;
+  start_date?: string;
+  end_date?: string | null;
+}
+
+export interface EducationEntry extends JsonRecord {
+  id?: number | string;
+  institution?: string;
+  degree?: string;
+  subject?: string;
+  start_date?: string;
+  end_date?: string | null;
+}
+
+/** GET "/api/v1/freelancer/account/info" (Part 12.109), read directly. */
+export interface AccountInfo extends JsonRecord {
+  hourly_rate?: number | string | null;
+  /** Skills separated by commas. */
+  skills?: string | null;
+  introduction?: string | null;
+  experiences?: ExperienceEntry[];
+  educations?: EducationEntry[];
+}
+
+/** A picked image for `updateProfileImage` (Part 12.103). */
+export interface PickedImage {
+  uri: string;
+  type?: string | null;
+  /** The picked file's name; "profile.jpg" when absent. */
+  fileName?: string | null;
+  /** The content, where the caller already holds it (web, tests). */
+  blob?: Blob;
+}
+
+export interface InterestCategory extends JsonRecord {
+  id: number | string;
+  category?: string;
+}

@@ -1,0 +1,161 @@
+/**
+ * Dashboards, profile, personal info, the freelancer's account sections, profile image,
+ * password and the client's interests (Part 1.105). Each operation is one request whose reply
+ * body it yields unchanged; `getClientDashboard` and `getFreelancerProfile` share one in-flight
+ * request among concurrent callers (no cache).
+ */
+import { client as defaultClient, type HttpClient } from '../http/client';
+import { buildForm, MULTIPART_HEADERS } from './multipart';
+import { rolePath, segment } from './path';
+import { InFlight } from './shared';
+import { userScope as defaultScope, type UserScope } from './userScope';
+import type { JsonRecord } from './types/json';
+import type {
+  AccountInfo,
+  ClientDashboardInfo,
+  EducationEntry,
+  ExperienceEntry,
+  FreelancerDashboardInfo,
+  FreelancerProfileReply,
+  PasswordChange,
+  PersonalInfoReply,
+  PickedImage,
+  ProfileUpdate,
+  PublicProfileReply,
+} from './types/user';
+
+export interface UserApiDeps {
+  http?: HttpClient;
+  scope?: UserScope;
+}
+
+export function createUserApi({ http = defaultClient, scope = defaultScope }: UserApiDeps = {}) {
+  const get = async <T = JsonRecord>(path: string): Promise<T> => (await http.get<T>(path)).data;
+  const post = async <T = JsonRecord>(path: string, body?: unknown): Promise<T> =>
+    (await http.post<T>(path, body)).data;
+
+  const clientDashboard = new InFlight<ClientDashboardInfo>();
+  const freelancerProfile = new InFlight<FreelancerProfileReply>();
+  // Both are the signed-in user's data: a new user does not join the previous user's request.
+  scope.register(() => {
+    clientDashboard.drop();
+    freelancerProfile.drop();
+  });
+
+  return {
+    getClientDashboard(): Promise<ClientDashboardInfo> {
+      return clientDashboard.run(() => get('/api/v1/client/dashboard/info'));
+    },
+
+    /** The reply as received (not unwrapped). */
+    getFreelancerProfile(): Promise<FreelancerProfileReply> {
+      return freelancerProfile.run(() => get('/api/v1/freelancer/profile/details'));
+    },
+
+    /** The client path for viewers of both roles. */
+    async getFreelancerPublicProfile(id: number | string): Promise<PublicProfileReply> {
+      return get(`/api/v1/client/profile/details/${segment(id, 'freelancer id')}`);
+    },
+
+    /** Every call sends its own request. */
+    getFreelancerDashboard(): Promise<FreelancerDashboardInfo> {
+      return get('/api/v1/freelancer/dashboard/info');
+    },
+
+    async getPersonalInfo(role: unknown): Promise<PersonalInfoReply> {
+      return get(rolePath(role, '/personal/info'));
+    },
+
+    /**
+     * Part 1.105 puts the role text into this path verbatim; here it is always "client" or
+     * "freelancer" (anything but "client" is the freelancer path).
+     */
+    async updateProfile(form: ProfileUpdate, role: unknown): Promise<JsonRecord> {
+      return post(rolePath(role, '/personal/info/update'), form);
+    },
+
+    /** `skills`: one comma-separated text, sent unchanged. */
+    updateSkills(skills: string): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/skills/update', { skills });
+    },
+
+    /** Role "freelancer" by default; the role text is normalised as in `updateProfile`. */
+    async changePassword(form: PasswordChange, role: unknown = 'freelancer'): Promise<JsonRecord> {
+      return post(rolePath(role, '/profile/password/update'), form);
+    },
+
+    getAccountInfo(): Promise<AccountInfo> {
+      return get('/api/v1/freelancer/account/info');
+    },
+
+    updateHourlyRate(hourly_rate: string | number): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/hourly-rate/update', { hourly_rate });
+    },
+
+    updateIntroduction(description: string): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/introduction', { description });
+    },
+
+    /** One file part "image"; the freelancer path for both roles. */
+    async updateProfileImage(image: PickedImage): Promise<JsonRecord> {
+      const form = await buildForm([
+        [
+          'image',
+          {
+            uri: image.uri,
+            type: image.type || 'image/jpeg',
+            name: image.fileName || 'profile.jpg',
+            blob: image.blob,
+          },
+        ],
+      ]);
+      return (
+        await http.post('/api/v1/freelancer/profile/image/update', form, {
+          headers: { ...MULTIPART_HEADERS },
+        })
+      ).data;
+    },
+
+    addExperience(entry: ExperienceEntry): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/experience/add', entry);
+    },
+
+    /** The entry unchanged; the caller adds `id`. */
+    updateExperience(entry: ExperienceEntry): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/experience/update', entry);
+    },
+
+    deleteExperience(id: number | string): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/experience/delete', { id });
+    },
+
+    addEducation(entry: EducationEntry): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/education/add', entry);
+    },
+
+    updateEducation(entry: EducationEntry): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/education/update', entry);
+    },
+
+    deleteEducation(id: number | string): Promise<JsonRecord> {
+      return post('/api/v1/freelancer/account/education/delete', { id });
+    },
+
+    getInterests(): Promise<JsonRecord> {
+      return get('/api/v1/client/interests');
+    },
+
+    /** `category_ids` in selection order. */
+    updateInterests(category_ids: (number | string)[]): Promise<JsonRecord> {
+      return post('/api/v1/client/interests/update', { category_ids });
+    },
+
+    getInterestCategories(): Promise<JsonRecord> {
+      return get('/api/v1/client/interests/categories');
+    },
+  };
+}
+
+export type UserApi = ReturnType<typeof createUserApi>;
+
+export const userApi: UserApi = createUserApi();

@@ -1,0 +1,118 @@
+/**
+ * Wallet balance and history, deposits, withdrawals, earnings and the payment gateways.
+ * The role that reaches a path is always "client" or "freelancer": any other text counts as
+ * freelancer, so a stray role value can never pick some other server path.
+ */
+import { ApiError } from '../http/apiError';
+import { client } from '../http/client';
+import { path, rolePath } from './path';
+import type { Id, ServerReply } from './types/order';
+import type {
+  DepositReply,
+  DepositRequest,
+  DepositStatusReply,
+  EarningsReply,
+  PaymentGatewayList,
+  WalletHistoryQuery,
+  WalletHistoryReply,
+  WalletSummary,
+  WithdrawalHistoryReply,
+  WithdrawRequest,
+  WithdrawSettingsReply,
+} from './types/wallet';
+
+export const PAYMENT_METHODS_NOT_SUPPORTED = 'ERR_NOT_SUPPORTED';
+
+/**
+ * A wallet figure as a number. The server sends numbers or numeric text; absent, null, empty
+ * or unreadable values count as 0, so a summary never shows NaN and never joins texts.
+ */
+export function walletAmount(value: unknown): number {
+  let n = NaN;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The balance figures from a dashboard-info reply. */
+export function walletSummaryOf(reply: unknown): WalletSummary {
+  const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const available = walletAmount(r.total_wallet_balance);
+  const pending = walletAmount(r.pending_balance);
+  return { available, pending, total: available + pending, currency: 'USD' };
+}
+
+export const walletApi = {
+  /**
+   * The role's wallet balance. The server's `total_wallet_balance` is the available part, not
+   * the total; the total is available plus pending.
+   */
+  async getBalance(role?: string | null): Promise<WalletSummary> {
+    const res = await client.get(rolePath(role, '/dashboard/info'));
+    return walletSummaryOf(res.data);
+  },
+
+  /** The role's wallet history; rows are `histories.data`. An absent `type` means all kinds. */
+  async getTransactions(
+    role?: string | null,
+    query: WalletHistoryQuery = {},
+  ): Promise<WalletHistoryReply> {
+    return (await client.get(rolePath(role, '/wallet/history'), { params: { ...query } })).data;
+  },
+
+  /**
+   * A deposit, for both roles on the client path: a record for a gateway payment, or for a
+   * manual transfer a form of amount, selected_payment_gateway and manual_payment_image.
+   */
+  async deposit(body: DepositRequest | FormData): Promise<DepositReply> {
+    return (await client.post('/api/v1/client/wallet/deposit', body)).data;
+  },
+
+  async withdraw(body: WithdrawRequest): Promise<ServerReply> {
+    return (await client.post('/api/v1/freelancer/withdraw/request', body)).data;
+  },
+
+  async getEarnings(): Promise<EarningsReply> {
+    return (await client.get('/api/v1/freelancer/earnings/summary')).data;
+  },
+
+  /** The deposit gateways; the two roles have differently shaped paths. */
+  async getPaymentMethods(role?: string | null): Promise<PaymentGatewayList> {
+    const p =
+      role === 'client' ? '/api/v1/client/payment/gateway-list' : '/api/v1/freelancer/gateway/list';
+    return (await client.get(p)).data;
+  },
+
+  async getWithdrawalHistory(): Promise<WithdrawalHistoryReply> {
+    return (await client.get('/api/v1/freelancer/withdraw/history')).data;
+  },
+
+  /** One deposit's state; the client path unless a role is given. */
+  async checkDepositStatus(depositId: Id, role?: string | null): Promise<DepositStatusReply> {
+    return (await client.get(rolePath(role ?? 'client', path`/wallet/deposit/${depositId}`))).data;
+  },
+
+  async getWithdrawSettings(): Promise<WithdrawSettingsReply> {
+    return (await client.get('/api/v1/freelancer/withdraw/settings')).data;
+  },
+
+  async getWithdrawalMethods(): Promise<ServerReply> {
+    return (await client.get('/api/v1/freelancer/withdrawal/gateways')).data;
+  },
+
+  /** The server has no endpoint for this; payment methods are managed on the website. */
+  async addPaymentMethod(_method?: unknown): Promise<never> {
+    throw new ApiError(
+      'Backend does not support adding payment methods via API. Please use the website dashboard.',
+      { code: PAYMENT_METHODS_NOT_SUPPORTED },
+    );
+  },
+
+  /** The server has no endpoint for this; payment methods are managed on the website. */
+  async deletePaymentMethod(_method?: unknown): Promise<never> {
+    throw new ApiError(
+      'Backend does not support deleting payment methods via API. Please use the website dashboard.',
+      { code: PAYMENT_METHODS_NOT_SUPPORTED },
+    );
+  },
+};
