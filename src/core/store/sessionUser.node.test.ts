@@ -1,0 +1,50 @@
+import { buildSessionUser, displayName } from './sessionUser';
+
+describe('the display name', () => {
+  test.each([
+    ['first and last', { first_name: 'Clara', last_name: 'Mendes' }, 'Clara Mendes'],
+    ['outer blanks trimmed', { first_name: ' Clara ', last_name: 'Mendes ' }, 'Clara Mendes'],
+    ['first with an empty last', { first_name: 'Clara', last_name: '' }, 'Clara'],
+    ['only the last', { last_name: 'Mendes' }, 'Mendes'],
+    ['only the user name', { username: 'clara_c' }, 'clara_c'],
+    ['nothing at all', {}, 'User'],
+  ])('%s', (_, user, name) => {
+    expect(displayName(user)).toBe(name);
+  });
+});
+
+describe('building the session user', () => {
+  const user = { id: 42, email: 'e@x.test', username: 'u', level: 'Level 1', current_plan_id: 3 };
+
+  test('the id becomes text; the picture falls back through its three fields', () => {
+    expect(
+      buildSessionUser(
+        {
+          token: 't',
+          role: 'client',
+          user: { ...user, image: '', profile_image_path: null, avatar: 'a.png' },
+        },
+        undefined,
+      ),
+    ).toEqual({
+      id: '42',
+      email: 'e@x.test',
+      username: 'u',
+      name: 'u',
+      role: 'client',
+      token: 't',
+      image: 'a.png',
+      level: 'Level 1',
+      current_plan_id: 3,
+    });
+  });
+
+  test.each([
+    ['no token', { role: 'client', user }],
+    ['an empty token', { token: '', role: 'client', user }],
+    ['no user', { token: 't', role: 'client' }],
+    ['a user without an id', { token: 't', role: 'client', user: { email: 'e@x.test' } }],
+  ])('a reply with %s starts no session', (_, reply) => {
+    expect(buildSessionUser(reply, undefined)).toBeNull();
+  });
+});

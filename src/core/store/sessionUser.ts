@@ -1,0 +1,94 @@
+import type { ServerUser } from '../api/types/auth';
+
+/** The signed-in user, as the session store keeps it and saves it on the device. */
+export interface SessionUser {
+  /** The server's user id, as text. */
+  id: string;
+  email: string;
+  username: string;
+  name: string;
+  /** "client" or "freelancer"; any other text counts as freelancer. */
+  role: string;
+  /** The bearer token. */
+  token: string;
+  image?: string | null;
+  level?: unknown;
+  current_plan_id?: unknown;
+  /** Whether this account may sign in by biometrics. */
+  biometricEnabled?: boolean;
+  /** Profile screens may store a record with more of the server's fields. */
+  [field: string]: unknown;
+}
+
+/** What the sign-in services yield: the server's reply with the role on top. */
+export interface SignInResult {
+  token?: unknown;
+  user?: ServerUser | null;
+  role?: unknown;
+  message?: unknown;
+}
+
+const text = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const nonEmpty = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** First and last name; else either; else the user name; else "User". */
+export function displayName(user: ServerUser): string {
+  const first = text(user.first_name).trim();
+  const last = text(user.last_name).trim();
+  if (first && last) return `${first} ${last}`;
+  return first || last || text(user.username).trim() || 'User';
+}
+
+/**
+ * The `SessionUser` of a sign-in reply, or null when the reply starts no session (no token, or
+ * no user with an id).
+ */
+export function buildSessionUser(
+  reply: SignInResult,
+  biometricEnabled: boolean | undefined,
+): SessionUser | null {
+  const user = reply.user;
+  if (!nonEmpty(reply.token) || typeof reply.token !== 'string') return null;
+  if (!user || typeof user !== 'object' || !nonEmpty(user.id)) return null;
+  const image = [user.image, user.profile_image_path, user.avatar].find(nonEmpty);
+  const record: SessionUser = {
+    id: String(user.id),
+    email: text(user.email),
+    username: text(user.username),
+    name: displayName(user),
+    role: text(reply.role),
+    token: reply.token,
+    image: image === undefined ? undefined : text(image),
+    level: user.level,
+    current_plan_id: user.current_plan_id,
+  };
+  if (biometricEnabled !== undefined) record.biometricEnabled = biometricEnabled;
+  return record;
+}
+
+export type AccountMatch = 'id' | 'id-or-email';
+
+/** The first saved account that is the same as `user`: same id, or (if asked) same e-mail. */
+export function findSavedAccount(
+  accounts: readonly SessionUser[],
+  user: Pick<SessionUser, 'id' | 'email'>,
+  match: AccountMatch,
+): SessionUser | undefined {
+  return accounts.find(
+    (a) =>
+      a.id === user.id || (match === 'id-or-email' && user.email !== '' && a.email === user.email),
+  );
+}
+
+/** A copy of `accounts` with `user` in place of its match, or appended at the end. */
+export function mergeAccount(
+  accounts: readonly SessionUser[],
+  user: SessionUser,
+  match: AccountMatch,
+): SessionUser[] {
+  const existing = findSavedAccount(accounts, user, match);
+  if (!existing) return [...accounts, user];
+  const index = accounts.indexOf(existing);
+  return accounts.map((a, i) => (i === index ? user : a));
+}

@@ -1,0 +1,3 @@
+import type { MotionLayer } from './types';
+
+export const motion = { useNativeDriver: true } satisfies MotionLayer;

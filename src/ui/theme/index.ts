@@ -1,0 +1,13 @@
+export { lightColors, darkColors, colors } from './colors';
+export type { Palette, Gradient } from './colors';
+export { typography, fontFamily, fontSize, lineHeight, fontWeight } from './typography';
+export type { Typography, TextStyleToken } from './typography';
+export { spacing, spacingAt, borderRadius, shadows, opacity } from './scales';
+export type { Shadow, SpacingKey } from './scales';
+export { effects } from './effects';
+export { animations, breakpoints } from './motion';
+export { getTheme, theme } from './theme';
+export type { AppTheme, CustomTokens, ThemeMode } from './theme';
+export { ThemeProvider, useTheme, THEME_MODE_KEY } from './ThemeProvider';
+export type { ThemeContextValue } from './ThemeProvider';
+export { getNavigationTheme } from './navigationTheme';
