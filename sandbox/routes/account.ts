@@ -37,6 +37,14 @@ export const GOOGLE_TOKEN_PREFIX = 'sandbox-google-token-';
 /** A biometric signature the sandbox accepts for a payload. */
 export const sandboxSignature = (payload: string) => `sig:${payload}`;
 
+/**
+ * Also accepted: what the app's biometric test double signs, "signed-<key number>(<payload>)",
+ * so component tests can sign in by biometrics against the sandbox.
+ */
+const isSandboxSignature = (signature: string, payload: string) =>
+  signature === sandboxSignature(payload) ||
+  (/^signed-\d+\(/.test(signature) && signature.endsWith(`(${payload})`));
+
 const USERNAME = /^[A-Za-z0-9_.-]+$/;
 
 function signedIn(userId: number, message = 'Login successful') {
@@ -244,7 +252,7 @@ export function registerAccount(router: Router): void {
     const signedPayload = text(payload);
     if (
       signedPayload.toLowerCase() !== user.email.toLowerCase() ||
-      text(signature) !== sandboxSignature(signedPayload)
+      !isSandboxSignature(text(signature), signedPayload)
     ) {
       return json(401, { status: false, message: 'Invalid biometric signature.' });
     }

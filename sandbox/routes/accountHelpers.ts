@@ -58,7 +58,7 @@ export function uploadUrl(ctx: Ctx, folder: string, file: string | null): string
   return `http://${ctx.req.headers.host ?? '127.0.0.1'}/assets/uploads/${folder}/${file}`;
 }
 
-/** The personal-info record (Part 12.101 merges every field of it into the session user). */
+/** The personal-info record (the profile screen merges every field of it into the session user). */
 export function personalInfo(ctx: Ctx, user: SandboxUser) {
   const p = profileOf(user);
   return {

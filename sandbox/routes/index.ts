@@ -8,6 +8,7 @@ import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerGuest } from './guest';
 import { registerSandboxTools } from './sandboxTools';
+import { registerShell } from './shell';
 import { registerChat } from './chat';
 import { registerDelegation } from './delegation';
 import { registerDisputes } from './disputes';
@@ -20,6 +21,7 @@ import { registerUserArea } from './userArea';
 /** Every area's endpoints. Each area keeps its routes in a module of its own. */
 export function registerRoutes(router: Router): void {
   registerSandboxTools(router);
+  registerShell(router);
   registerGuest(router);
   registerAuth(router);
   registerOrders(router);

@@ -36,7 +36,7 @@ import {
 
 const PREFERENCE_KEYS = Object.keys(DEFAULT_PREFERENCES);
 
-/** Identity verification fields the server asks for (Part 12.108). */
+/** Identity verification fields the server asks for. */
 export const KYC_FIELDS = [
   {
     name: 'full_name',
@@ -110,7 +110,7 @@ function unreadCount(user: SandboxUser): number {
 }
 
 /**
- * The client's figures and postings (Part 12.101, Part 4.103): the jobs, offers and proposals
+ * The client's figures and postings: the jobs, offers and proposals
  * come from the jobs market (`db.jobs`); the money figures are numeric text.
  */
 export function clientStats(user: SandboxUser) {
@@ -172,7 +172,7 @@ export function clientStats(user: SandboxUser) {
   };
 }
 
-/** The freelancer's figures (Part 10.103, Part 12.101): counts partly as numeric text. */
+/** The freelancer's figures: counts partly as numeric text. */
 export function freelancerStats(user: SandboxUser) {
   const orders = ordersOf(user, 'freelancer');
   const demo = user.id === 2;
@@ -519,7 +519,7 @@ export function registerUserArea(router: Router): void {
     );
   }
 
-  // --- the freelancer's professional profile (Part 12.109) ---
+  // --- the freelancer's professional profile ---
   const account = '/api/v1/freelancer/account';
   router.get(
     `${account}/info`,

@@ -1,18 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-
-import App from './App';
-
-jest.mock('../core/diagnostics', () => ({
-  testConnection: () =>
-    Promise.resolve({
-      success: false,
-      message: 'Network error - Check internet connection',
-      details: {},
-    }),
-}));
-
-test('the start screen names the app and reports whether the server answers', async () => {
-  await render(<App />);
-  expect(screen.getByText('Brenvola')).toBeTruthy();
-  expect(await screen.findByText('Network error - Check internet connection')).toBeTruthy();
+// The entry runs once per module registry, so this test loads it, and the doubles it uses, in
+// an isolated registry of its own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+test('the entry registers the background handlers, then the root component "brenvola"', () => {
+  jest.isolateModules(() => {
+    const { pushMessagingDouble } = require('../platform/pushMessaging/testing');
+    const { registered } = require('../platform/appRoot/testing');
+    require('../../index');
+    expect(pushMessagingDouble.backgroundHandler()).not.toBeNull();
+    expect(registered.root).toBe(require('./App').default);
+  });
 });

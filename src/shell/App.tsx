@@ -1,31 +1,48 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testConnection } from '../core/api';
+import { CurrencyProvider } from '../core/currency/CurrencyProvider';
+import { AlertHost } from '../platform/alert';
+import { ErrorBoundary } from '../ui/kit';
+import { ThemeProvider } from '../ui/theme';
+import { AppContent } from './AppContent';
+import { installDevHooks } from './devHooks';
+import { devScreenFor } from './devScreens';
+import { NetworkProvider } from './network/NetworkProvider';
+import { runStartup } from './startup';
 
-/** Start screen: the app's name and whether the marketplace server answers. */
+/**
+ * The app root: the provider tree (safe area, error boundary, theme with the toolkit's theme,
+ * display currency, network state) around the gates, the browser's alert dialog, and the
+ * start-up task, run once when the root is first shown.
+ *
+ * The toolkit's theme provider is the one `ThemeProvider` installs with the app theme; a second,
+ * theme-less one inside it would put the toolkit's stock components back on its default
+ * palette and the device's colour scheme, whatever mode the user chose.
+ */
+installDevHooks();
+
+/** In builds with development screens, the one for the page's path ("/dev/kit"), if any. */
+const DevScreen = devScreenFor();
+
 export default function App() {
-  const [status, setStatus] = useState('Connecting…');
-
+  const started = useRef(false);
   useEffect(() => {
-    let alive = true;
-    testConnection().then((report) => {
-      if (alive) setStatus(report.message);
-    });
-    return () => {
-      alive = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    void runStartup();
   }, []);
 
   return (
-    <View style={styles.root} testID="start.screen">
-      <Text style={styles.title}>Brenvola</Text>
-      <Text testID="start.connection">{status}</Text>
-    </View>
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <ThemeProvider>
+          <CurrencyProvider>
+            <NetworkProvider>{DevScreen ? <DevScreen /> : <AppContent />}</NetworkProvider>
+          </CurrencyProvider>
+        </ThemeProvider>
+      </ErrorBoundary>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 28, fontWeight: '700' },
-});

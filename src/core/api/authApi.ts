@@ -1,6 +1,6 @@
 /**
  * Sign-in, registration, e-mail codes, password reset, the biometric key and server sign-out
- * (Part 1.103). Every operation is one request through the client, except `login` and
+ *. Every operation is one request through the client, except `login` and
  * `forgotPassword`, which try the second role's endpoint after the first.
  */
 import { client as defaultClient, type ApiResponse, type HttpClient } from '../http/client';
@@ -64,12 +64,12 @@ export function createAuthApi(http: HttpClient = defaultClient) {
       }
     },
 
-    /** The password-reset code (Part 3.112). */
+    /** The password-reset code. */
     verifyOTP(email: string, otp: string, role: unknown): Promise<ApiResponse> {
       return http.post(rolePath(role, '/confirm-email-by-otp'), { email, otp });
     },
 
-    /** The e-mail verification code after registration (Part 3.111). */
+    /** The e-mail verification code after registration. */
     verifyEmailOTP(email: string, otp: string, role: unknown): Promise<ApiResponse> {
       return http.post(rolePath(role, '/email-verify'), { email, otp });
     },

@@ -1,11 +1,11 @@
 /**
- * Guest home data, the combined dashboard and the social sign-in settings (Part 1.105).
+ * Guest home data, the combined dashboard and the social sign-in settings.
  *
  * Home data and the dashboard are kept for 60 s and share one in-flight request, because
  * start-up and the home screens ask for them from several places within the same second.
  *
  * The guest home data belongs to no user and outlives sign-in and sign-out. The kept dashboard
- * reply does belong to a user: where Part 1.105 keeps it across accounts, this app drops it (and
+ * reply does belong to a user: instead of keeping it across accounts, this app drops it (and
  * every other per-user kept reply or shared request of the service objects) through
  * `clearUserCache()`, which the session store calls on sign-in, sign-out, account switch and
  * role switch, so the next user never sees the previous user's dashboard.
@@ -55,7 +55,7 @@ export function createCommonApi({
      * `HomeData`: the kept copy for 60 s after a success, else one shared request. A 2xx reply
      * other than 200 gives (and keeps) an empty record. Never fails: a failure gives the last
      * kept copy however old, else an empty record, and leaves cache and fetch time alone.
-     * (A 200 reply whose text held no JSON is passed on as that text, as Part 1.105 says;
+     * (A 200 reply whose text held no JSON is passed on as that text;
      * readers then find none of their fields.)
      */
     getHomeData(): Promise<HomeData> {

@@ -1,4 +1,4 @@
-/** Identity verification, on the freelancer path for both roles (Part 1.105). */
+/** Identity verification, on the freelancer path for both roles. */
 import { client as defaultClient, type HttpClient } from '../http/client';
 import type { JsonRecord } from './types/json';
 import type { IdentityVerification } from './types/identity';

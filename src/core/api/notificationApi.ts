@@ -1,6 +1,6 @@
 /**
  * In-app notifications, read marks, the unread count, notification preferences and the upload
- * of the device push token (Part 1.105). The role comes first wherever there are two arguments;
+ * of the device push token. The role comes first wherever there are two arguments;
  * a path takes "client" for exactly "client" and "freelancer" for anything else.
  */
 import { client as defaultClient, type HttpClient } from '../http/client';

@@ -1,4 +1,4 @@
-/** Server-managed information pages (Part 1.105). */
+/** Server-managed information pages. */
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { segment } from './path';
 import type { JsonRecord } from './types/json';

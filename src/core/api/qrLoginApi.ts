@@ -1,5 +1,5 @@
 /**
- * Web sign-in by QR code and the web sessions of the account (Part 1.103). `token` is the token
+ * Web sign-in by QR code and the web sessions of the account. `token` is the token
  * read from a website's sign-in QR code, not a bearer token.
  */
 import { client as defaultClient, type HttpClient } from '../http/client';

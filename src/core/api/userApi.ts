@@ -1,6 +1,6 @@
 /**
  * Dashboards, profile, personal info, the freelancer's account sections, profile image,
- * password and the client's interests (Part 1.105). Each operation is one request whose reply
+ * password and the client's interests. Each operation is one request whose reply
  * body it yields unchanged; `getClientDashboard` and `getFreelancerProfile` share one in-flight
  * request among concurrent callers (no cache).
  */
@@ -67,8 +67,8 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
     },
 
     /**
-     * Part 1.105 puts the role text into this path verbatim; here it is always "client" or
-     * "freelancer" (anything but "client" is the freelancer path).
+     * The role in this path is always "client" or "freelancer" (anything but "client" is the
+     * freelancer path), never the caller's text as it came.
      */
     async updateProfile(form: ProfileUpdate, role: unknown): Promise<JsonRecord> {
       return post(rolePath(role, '/personal/info/update'), form);

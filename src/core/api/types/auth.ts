@@ -17,7 +17,7 @@ export interface ServerUser extends JsonRecord {
   user_type?: number | string;
 }
 
-/** A sign-in reply with the role the service worked out on top (Part 1.103). */
+/** A sign-in reply with the role the service worked out on top. */
 export interface SignInReply extends JsonRecord {
   token?: string;
   user?: ServerUser;
@@ -45,7 +45,7 @@ export interface ForgotPasswordReply extends JsonRecord {
   role: Role;
 }
 
-/** The registration body (Part 3.110), sent unchanged. */
+/** The registration body, sent unchanged. */
 export interface RegisterBody extends JsonRecord {
   first_name: string;
   last_name: string;
@@ -58,12 +58,12 @@ export interface RegisterBody extends JsonRecord {
   terms_condition: '1';
 }
 
-/** `device_info` of a web sign-in token (Part 12.106). */
+/** `device_info` of a web sign-in token. */
 export interface QrTokenInfo extends JsonRecord {
   device_info?: { device_name?: string; ip_address?: string } | null;
 }
 
-/** One website session opened by QR approval (Part 12.107). */
+/** One website session opened by QR approval. */
 export interface WebSession extends JsonRecord {
   id: number | string;
   device_name?: string | null;

@@ -1,6 +1,6 @@
 import type { JsonRecord } from './json';
 
-/** One display currency as the server lists it (Part 1.104). */
+/** One display currency as the server lists it. */
 export interface Currency extends JsonRecord {
   id: number;
   currency_code: string;
@@ -56,7 +56,7 @@ export interface DashboardData extends DashboardPayload {
   data?: DashboardPayload;
 }
 
-/** The social sign-in settings read by the login screen (Part 3.107). */
+/** The social sign-in settings read by the login screen. */
 export interface SocialLoginSettings extends JsonRecord {
   google_login_enable?: unknown;
   google_client_id?: string;

@@ -1,6 +1,6 @@
 import type { JsonRecord } from './json';
 
-/** One field of the server-defined verification form (Part 12.108). */
+/** One field of the server-defined verification form. */
 export interface KycField extends JsonRecord {
   name: string;
   label?: string;
@@ -23,7 +23,7 @@ export interface UserIdentity extends JsonRecord {
   country_id?: number | string | null;
 }
 
-/** The identity verification record (Part 12.108). */
+/** The identity verification record. */
 export interface IdentityVerification extends JsonRecord {
   kyc_fields?: KycField[];
   user_identity?: UserIdentity | null;

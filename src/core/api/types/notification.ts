@@ -6,7 +6,7 @@ export interface UnreadCount {
   count: number;
 }
 
-/** One entry of the in-app notification list (Part 9.107). */
+/** One entry of the in-app notification list. */
 export interface AppNotification extends JsonRecord {
   id: number | string;
   type?: string | null;
@@ -26,7 +26,7 @@ export interface NotificationListReply extends JsonRecord {
   unread_count?: number | null;
 }
 
-/** The preferences reply (Part 9.108): the map under `preferences`. */
+/** The preferences reply: the map under `preferences`. */
 export interface PreferencesReply extends JsonRecord {
   preferences?: Record<string, unknown> | null;
 }

@@ -1,6 +1,6 @@
 import type { JsonRecord } from './json';
 
-/** A server page (Part 13.107): counts only when `success` is true and `page` is present. */
+/** A server page: counts only when `success` is true and `page` is present. */
 export interface InfoPage extends JsonRecord {
   success?: boolean;
   page?: { title?: string | null; content?: string | null; updated_at?: string | null } | null;

@@ -11,7 +11,7 @@ export interface ClientDashboardInfo extends JsonRecord {
   recent_proposals?: JsonRecord[];
 }
 
-/** Freelancer figures (GET "/api/v1/freelancer/dashboard/info", Part 10.103). */
+/** Freelancer figures (GET "/api/v1/freelancer/dashboard/info"). */
 export interface FreelancerDashboardInfo extends JsonRecord {
   total_earnings?: number | string;
   complete_order?: number | string;
@@ -35,7 +35,7 @@ export interface FreelancerProfileReply extends JsonRecord {
   skills?: string[] | string;
 }
 
-/** A freelancer's public profile (Part 5.106). */
+/** A freelancer's public profile. */
 export interface PublicProfileReply extends JsonRecord {
   user?: JsonRecord & {
     first_name?: string;
@@ -55,12 +55,12 @@ export interface PublicProfileReply extends JsonRecord {
   freelancer_total_rating?: number | string | null;
 }
 
-/** The personal-info record: under `data`, or the reply itself (Part 12.101). */
+/** The personal-info record: under `data`, or the reply itself. */
 export interface PersonalInfoReply extends JsonRecord {
   data?: JsonRecord;
 }
 
-/** The body of `updateProfile` (Part 12.103). */
+/** The body of `updateProfile`. */
 export interface ProfileUpdate extends JsonRecord {
   first_name?: string;
   last_name?: string;
@@ -100,7 +100,7 @@ export interface EducationEntry extends JsonRecord {
   end_date?: string | null;
 }
 
-/** GET "/api/v1/freelancer/account/info" (Part 12.109), read directly. */
+/** GET "/api/v1/freelancer/account/info", read directly. */
 export interface AccountInfo extends JsonRecord {
   hourly_rate?: number | string | null;
   /** Skills separated by commas. */
@@ -110,7 +110,7 @@ export interface AccountInfo extends JsonRecord {
   educations?: EducationEntry[];
 }
 
-/** A picked image for `updateProfileImage` (Part 12.103). */
+/** A picked image for `updateProfileImage`. */
 export interface PickedImage {
   uri: string;
   type?: string | null;

@@ -1,0 +1,130 @@
+import { CLIENT_TABS, FREELANCER_TABS } from '../src/shell/navigation/routes';
+import { expect, test } from './fixtures';
+import { currentRoute, placeholder, signInAs, type Role } from './shellHelpers';
+
+const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
+  { role: 'client', tabs: CLIENT_TABS },
+  { role: 'freelancer', tabs: FREELANCER_TABS },
+];
+
+for (const { role, tabs } of TREES) {
+  test.describe(`the ${role} tree`, () => {
+    test('a signed-in session is restored at reload into this tree', async ({ page }) => {
+      await signInAs(page, role);
+      await page.reload();
+      await expect(page.getByText('Verified')).toBeVisible();
+      const home = role === 'client' ? 'ClientHome' : 'FreelancerHome';
+      await expect(placeholder(page, home)).toBeVisible();
+      await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test('each tab opens its initial route', async ({ page }) => {
+      await signInAs(page, role);
+      await expect(page.getByRole('tab')).toHaveCount(6);
+      for (const tab of tabs) {
+        await page.getByTestId(`tab.${tab.name}`).click();
+        await expect(placeholder(page, tab.routes[0][0])).toBeVisible();
+        await expect(page.getByTestId(`tab.${tab.name}`)).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+
+    test('every route of every tab stack can be opened', async ({ page }) => {
+      await signInAs(page, role);
+      for (const tab of tabs) {
+        for (const [route] of tab.routes) {
+          if (route === 'GenericWebView') continue; // a real screen, opened below
+          const opened = await page.evaluate(
+            ([t, r]) => window.__brenvola!.open(t, r, { id: 'probe-1' }),
+            [tab.name, route],
+          );
+          expect(opened, `${tab.name} › ${route}`).toBe(true);
+          await expect(placeholder(page, route), `${tab.name} › ${route}`).toBeVisible();
+          await expect(page.getByTestId(`tab.${tab.name}`)).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+        }
+      }
+    });
+  });
+}
+
+test.describe('deep links', () => {
+  test('a link opens its route in its tab with its parameters, after the session restore', async ({
+    page,
+  }) => {
+    await signInAs(page, 'client');
+    await page.goto('/order/42');
+    await expect(placeholder(page, 'OrderDetails')).toBeVisible();
+    await expect(
+      placeholder(page, 'OrderDetails').getByTestId('placeholder.param.orderId'),
+    ).toHaveText('42');
+    await expect(page.getByTestId('tab.Orders')).toHaveAttribute('aria-selected', 'true');
+    // Back leads to the tab's first screen.
+    await placeholder(page, 'OrderDetails').getByTestId('placeholder.back').click();
+    await expect(placeholder(page, 'OrdersList')).toBeVisible();
+  });
+
+  test('a link of the other tree opens nothing', async ({ page }) => {
+    await signInAs(page, 'freelancer');
+    await page.goto('/client/orders');
+    await expect(placeholder(page, 'FreelancerHome')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('FreelancerHome');
+  });
+
+  test('a freelancer link with an id opens that id', async ({ page }) => {
+    await signInAs(page, 'freelancer');
+    await page.goto('/analytics/17');
+    await expect(
+      placeholder(page, 'ProjectAnalytics').getByTestId('placeholder.param.projectId'),
+    ).toHaveText('17');
+    await expect(page.getByTestId('tab.Projects')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('opening routes by name', () => {
+  test('a name the shown tree does not register does nothing', async ({ page }) => {
+    await signInAs(page, 'client');
+    for (const name of ['Offers', 'Login', 'MyProjects', 'ProjectsDeepLink']) {
+      await page.evaluate((n) => window.__brenvola!.navigate(n), name);
+    }
+    await expect(placeholder(page, 'ClientHome')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('ClientHome');
+  });
+
+  test('a name registered only in another tab opens there', async ({ page }) => {
+    await signInAs(page, 'freelancer');
+    await page.evaluate(() => window.__brenvola!.navigate('Withdraw'));
+    await expect(placeholder(page, 'Withdraw')).toBeVisible();
+    await expect(page.getByTestId('tab.Wallet')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('the web page screen', () => {
+  test('shows the page under its title and reloads it', async ({ page, baseURL }) => {
+    await signInAs(page, 'client');
+    await page.evaluate(
+      (url) => window.__brenvola!.open('Home', 'GenericWebView', { url, title: 'Help' }),
+      `${baseURL}/__sandbox/web-page`,
+    );
+    await expect(page.getByText('Help', { exact: true })).toBeVisible();
+    const frame = page.frameLocator('iframe[data-testid="webPage.view"]');
+    await expect(frame.getByRole('heading', { name: 'Sandbox page 1' })).toBeVisible();
+    await expect(page.getByTestId('webPage.loading')).toHaveCount(0);
+    await frame.getByRole('link', { name: 'Next page' }).click();
+    await expect(frame.getByRole('heading', { name: 'Sandbox page 2' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(frame.getByRole('heading', { name: 'Sandbox page 2' })).toBeVisible();
+    await expect(page.getByTestId('webPage.loading')).toHaveCount(0);
+  });
+
+  test('an address that is not a web page is refused', async ({ page }) => {
+    await signInAs(page, 'client');
+    await page.evaluate(() =>
+      window.__brenvola!.open('Profile', 'GenericWebView', { url: 'javascript:alert(1)' }),
+    );
+    await expect(page.getByText('Cannot open this page')).toBeVisible();
+    await expect(page.getByText('Link', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});

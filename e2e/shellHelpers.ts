@@ -1,0 +1,45 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO } from '../sandbox/state';
+import { expect } from './fixtures';
+
+export type Role = 'client' | 'freelancer';
+
+/** The route shown now, as the app's navigation reports it. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => window.__brenvola?.current() ?? null);
+}
+
+/**
+ * The shown placeholder of `route` (every screen a later issue builds is one for now): screens
+ * of other tabs and below the top of a stack stay in the page, hidden from assistive
+ * technology.
+ */
+export function placeholder(page: Page, route: string) {
+  return page
+    .locator(`[data-testid="placeholder.${route}"]:not([aria-hidden="true"] *)`)
+    .filter({ visible: true });
+}
+
+/** The sign-in stack's first screen. */
+export async function expectSignIn(page: Page) {
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+export async function setAppSettings(request: APIRequestContext, settings: Record<string, string>) {
+  const res = await request.post('/__sandbox/settings', { data: settings });
+  expect(res.ok()).toBe(true);
+}
+
+/** Opens the app, finishes onboarding and signs in as the role's demo account. */
+export async function signInAs(page: Page, role: Role) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brenvola);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__brenvola!.completeOnboarding();
+    await window.__brenvola!.signIn(email, password);
+  }, DEMO[role]);
+  await expect(
+    placeholder(page, role === 'client' ? 'ClientHome' : 'FreelancerHome'),
+  ).toBeVisible();
+}

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareLayer, ShareOutcome } from './types';
+
+/** The system share sheet. Android shares the message only, so it carries the link itself. */
+export const share = {
+  async shareLink({ message, url }): Promise<ShareOutcome> {
+    const result = await Share.share({ message, url });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+} satisfies ShareLayer;

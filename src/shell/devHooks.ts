@@ -1,0 +1,52 @@
+/**
+ * Controls for the browser tests, present only in builds made with EXPO_PUBLIC_DEV_SCREENS=1:
+ * sign in through the session store as the login screen would, finish onboarding, and open any
+ * route of the shown tree by tab and name.
+ */
+import { useAppStore } from '../core/store/useAppStore';
+import { navigate, navigationRef, shownRoleTree } from './navigation/navigationRef';
+
+export interface DevHooks {
+  signIn(email: string, password: string): Promise<void>;
+  completeOnboarding(): Promise<void>;
+  /** Opens `screen` in the stack of `tab` of the shown role tree. */
+  open(tab: string, screen: string, params?: Record<string, unknown>): boolean;
+  /** `navigate` of the navigation reference, as push taps use it. */
+  navigate(name: string, params?: Record<string, unknown>): void;
+  /** The focused route's name and parameters. */
+  current(): { name: string; params?: object } | null;
+  /** The whole navigation state. */
+  rootState(): unknown;
+}
+
+declare global {
+  interface Window {
+    __brenvola?: DevHooks;
+  }
+}
+
+export const devScreensEnabled = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
+
+export function installDevHooks(): void {
+  if (!devScreensEnabled || typeof window === 'undefined') return;
+  window.__brenvola = {
+    signIn: (email, password) => useAppStore.getState().login(email, password),
+    completeOnboarding: () => useAppStore.getState().completeOnboarding(),
+    open(tab, screen, params) {
+      const tree = shownRoleTree();
+      const ref = navigationRef.current;
+      if (!tree || !ref) return false;
+      (ref.navigate as (name: string, params?: object) => void)(tree, {
+        screen: tab,
+        params: { screen, params, initial: false },
+      });
+      return true;
+    },
+    navigate,
+    current() {
+      const route = navigationRef.current?.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : null;
+    },
+    rootState: () => navigationRef.current?.getRootState() ?? null,
+  };
+}

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { useNotificationCounts } from '../../core/store/useNotificationCounts';
+import { useTheme } from '../../ui/theme';
+import { ROLE_TREES, type RoleTreeName, type TabSpec } from './routes';
+import { navigateReturnsToEntry } from './routers';
+import { screenFor } from './screens';
+import { tabBadge } from './tabBadge';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A tab's stack: its routes in registration order, the first one initial, no header. */
+function createTabStack(tree: RoleTreeName, tab: TabSpec): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const screens = tab.routes.map(([name, component]) => ({
+    name,
+    component: screenFor(tree, component as Parameters<typeof screenFor>[1]),
+  }));
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={navigateReturnsToEntry}
+      >
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = tab.stack;
+  return TabStack;
+}
+
+export interface RoleTree {
+  /** The tab navigator of the tree. */
+  Navigator: ComponentType;
+  /** Each tab's stack component by its stack name ("HomeStack", "JobsStack", ...). */
+  stacks: Record<string, ComponentType>;
+}
+
+/**
+ * A role's screen tree: a bottom-tab navigator whose tabs each hold a stack of their own, built
+ * from the route table. Badges show the unread notification count on the tab that has
+ * `badge: 'notifications'` and the unseen chat count on the one with `badge: 'chat'`, each only
+ * above 0 and without a cap.
+ */
+export function createRoleTree(tree: RoleTreeName): RoleTree {
+  const tabs: readonly TabSpec[] = ROLE_TREES[tree].tabs;
+  const Tab = createBottomTabNavigator<ParamListBase>();
+  const stacks: Record<string, ComponentType> = {};
+  const entries = tabs.map((tab) => {
+    const component = createTabStack(tree, tab);
+    stacks[tab.stack] = component;
+    return { tab, component };
+  });
+
+  function RoleNavigator() {
+    const { theme } = useTheme();
+    const counts = useNotificationCounts();
+    const { colors } = theme.custom;
+    return (
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary.main,
+          tabBarInactiveTintColor: colors.text.tertiary,
+          tabBarStyle: { backgroundColor: colors.background.primary },
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        }}
+      >
+        {entries.map(({ tab, component }) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={component}
+            options={{
+              tabBarButtonTestID: `tab.${tab.name}`,
+              tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
+              tabBarIcon: ({ color, size }) => (
+                <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  RoleNavigator.displayName = `${tree}Navigator`;
+  return { Navigator: RoleNavigator, stacks };
+}

@@ -1,0 +1,144 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { commonApi } from '../../core/api';
+import { motion } from '../../platform/motion';
+import { AppStatusBar, PlatformAwareGradient, PlatformAwareImage } from '../../ui/kit';
+import { theme as light } from '../../ui/theme';
+import { brandingFrom, DEFAULT_BRANDING, type SplashBranding } from './branding';
+import { useSplashTimer } from './useSplashTimer';
+
+const LOGO_SIZE = 120;
+
+const MARKS = [
+  { icon: 'check-decagram', label: 'Verified' },
+  { icon: 'shield-check', label: 'Secure' },
+  { icon: 'handshake', label: 'Trusted' },
+] as const;
+
+/**
+ * The first view after start: the product's logo, name and tagline on the brand gradient,
+ * always in the light palette. It ends 1800 ms after it is shown, whatever the settings
+ * request, the animations or the session restore are doing.
+ */
+export function SplashScreen({ onFinish }: { onFinish: () => void }) {
+  const [branding, setBranding] = useState<SplashBranding>(DEFAULT_BRANDING);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.3));
+  const { colors, typography, shadows } = light.custom;
+
+  useSplashTimer(onFinish);
+
+  useEffect(() => {
+    let alive = true;
+    commonApi
+      .getHomeData()
+      .then((home) => {
+        if (alive) setBranding((current) => brandingFrom(home, current));
+      })
+      .catch(() => {});
+    Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 500,
+        useNativeDriver: motion.useNativeDriver,
+      }),
+      Animated.spring(scale, {
+        toValue: 1,
+        tension: 20,
+        friction: 4,
+        useNativeDriver: motion.useNativeDriver,
+      }),
+    ]).start();
+    return () => {
+      alive = false;
+    };
+  }, [fade, scale]);
+
+  const showPicture = branding.logoUri !== null && !logoFailed;
+
+  return (
+    <PlatformAwareGradient
+      colors={colors.primary.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.root}
+      testID="splash.screen"
+    >
+      <AppStatusBar barStyle="light-content" backgroundColor={colors.primary.main} />
+      <Animated.View style={[styles.center, { opacity: fade, transform: [{ scale }] }]}>
+        <View style={[styles.logoFrame, shadows.xl]}>
+          {showPicture ? (
+            <PlatformAwareImage
+              source={{ uri: branding.logoUri as string }}
+              style={styles.logo}
+              resizeMode="contain"
+              onError={() => setLogoFailed(true)}
+              accessibilityLabel="Logo"
+            />
+          ) : (
+            <MaterialCommunityIcons
+              name="lightning-bolt"
+              size={64}
+              color={colors.primary.main}
+              accessibilityLabel="Logo"
+            />
+          )}
+        </View>
+        <Text
+          testID="splash.appName"
+          style={[styles.name, { fontSize: typography.h2.fontSize, color: colors.text.inverse }]}
+        >
+          {branding.appName}
+        </Text>
+        <Text
+          testID="splash.tagline"
+          style={[styles.tagline, { fontSize: typography.body1.fontSize }]}
+        >
+          {branding.tagline}
+        </Text>
+      </Animated.View>
+      <View style={styles.marks}>
+        {MARKS.map((mark) => (
+          <View key={mark.label} style={styles.mark}>
+            <MaterialCommunityIcons name={mark.icon} size={16} color="#FFFFFF" />
+            <Text style={styles.markLabel}>{mark.label}</Text>
+          </View>
+        ))}
+      </View>
+    </PlatformAwareGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', paddingHorizontal: 24 },
+  logoFrame: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 24,
+  },
+  logo: { width: LOGO_SIZE * 0.7, height: LOGO_SIZE * 0.7 },
+  name: { fontWeight: '700', textAlign: 'center' },
+  tagline: {
+    marginTop: 8,
+    color: 'rgba(255, 255, 255, 0.9)',
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  marks: {
+    position: 'absolute',
+    bottom: 50,
+    flexDirection: 'row',
+    gap: 24,
+  },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  markLabel: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
+});
