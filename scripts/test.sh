@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: lint, formatting, type check, unit/component/network tests, the web export
-# pointed at the sandbox, and the browser tests. Ends with one "N passed, N failed" line.
+# pointed at the sandbox, the Android bundle, and the browser tests. Ends with one
+# "N passed, N failed" line.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -33,6 +34,7 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "web export" env EXPO_PUBLIC_DEV_SCREENS=1 EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" npx expo export --platform web --output-dir dist --clear
+step "android bundle" npx expo export --platform android --output-dir reports/android-bundle
 step e2e npx playwright test
 
 node -e '
