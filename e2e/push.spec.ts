@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures';
+import { currentRoute, placeholder, signInAs } from './shellHelpers';
+
+test.describe('push messages', () => {
+  test('a message in the foreground shows a notification; pressing it opens the order', async ({
+    page,
+  }) => {
+    await signInAs(page, 'client');
+    await page.waitForFunction(() => !!window.__brenvolaPush);
+    const listeners = await page.evaluate(() =>
+      window.__brenvolaPush!.deliver({
+        notification: { title: 'Order delivered', body: 'Your logo is ready' },
+        data: { type: 'order', orderId: '12' },
+      }),
+    );
+    expect(listeners).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__brenvolaLocalNotifications!.displayed().length))
+      .toBe(1);
+    const shown = await page.evaluate(() => window.__brenvolaLocalNotifications!.displayed()[0]);
+    expect(shown).toMatchObject({ title: 'Order delivered', body: 'Your logo is ready' });
+
+    await page.evaluate(() => window.__brenvolaLocalNotifications!.press());
+    await expect(placeholder(page, 'OrderDetails')).toBeVisible();
+    await expect(
+      placeholder(page, 'OrderDetails').getByTestId('placeholder.param.orderId'),
+    ).toHaveText('12');
+  });
+
+  test('a tapped chat message opens the conversation with the sender named "User" by default', async ({
+    page,
+  }) => {
+    await signInAs(page, 'freelancer');
+    await page.evaluate(() =>
+      window.__brenvolaPush!.tap({ data: { type: 'chat', chatId: '5', otherUserId: '1' } }),
+    );
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({
+        name: 'ChatDetails',
+        params: { chatId: '5', otherUserId: '1', otherUserName: 'User' },
+      });
+  });
+
+  test('a message that would open an outside web page or a forged id opens nothing', async ({
+    page,
+  }) => {
+    await signInAs(page, 'client');
+    await page.evaluate(() => {
+      window.__brenvolaPush!.tap({
+        data: { screen: 'GenericWebView', params: '{"url":"https://evil.example/login"}' },
+      });
+      window.__brenvolaPush!.tap({
+        data: { screen: 'FreelancerProfile', params: { freelancerId: '../account/delete' } },
+      });
+      // A valid tap after them: once it has opened, the two before it were handled too.
+      window.__brenvolaPush!.tap({ data: { screen: 'OrdersList' } });
+    });
+    await expect(placeholder(page, 'OrdersList')).toBeVisible();
+    const state = JSON.stringify(await page.evaluate(() => window.__brenvola!.rootState()));
+    expect(state).not.toContain('"name":"GenericWebView"');
+    expect(state).not.toContain('evil.example');
+    expect(state).not.toContain('"name":"FreelancerProfile"');
+  });
+});
