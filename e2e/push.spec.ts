@@ -46,16 +46,18 @@ test.describe('push messages', () => {
     page,
   }) => {
     await signInAs(page, 'client');
-    await page.evaluate(() => {
-      window.__brenvolaPush!.tap({
-        data: { screen: 'GenericWebView', params: '{"url":"https://evil.example/login"}' },
-      });
-      window.__brenvolaPush!.tap({
-        data: { screen: 'FreelancerProfile', params: { freelancerId: '../account/delete' } },
-      });
-      // A valid tap after them: once it has opened, the two before it were handled too.
-      window.__brenvolaPush!.tap({ data: { screen: 'OrdersList' } });
-    });
+    const refused = [
+      { screen: 'GenericWebView', params: '{"url":"https://evil.example/login"}' },
+      { screen: 'FreelancerProfile', params: { freelancerId: '../account/delete' } },
+    ];
+    for (const data of refused) {
+      await page.evaluate((d) => window.__brenvolaPush!.tap({ data: d }), data);
+      // Let a navigation it might have started settle before the next tap.
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+    }
+    await page.evaluate(() => window.__brenvolaPush!.tap({ data: { screen: 'OrdersList' } }));
     await expect(placeholder(page, 'OrdersList')).toBeVisible();
     const state = JSON.stringify(await page.evaluate(() => window.__brenvola!.rootState()));
     expect(state).not.toContain('"name":"GenericWebView"');
