@@ -1,6 +1,8 @@
 // Each jest worker gets its own loopback port for the local test servers; the client's base
-// URL build setting points at it before any app module is loaded.
-const port = 41000 + Number(process.env.JEST_WORKER_ID || 1);
+// URL build setting points at it before any app module is loaded. TEST_PORT_BASE moves the
+// whole range, so two runs on one machine do not collide.
+const base = Number(process.env.TEST_PORT_BASE || 41000);
+const port = base + Number(process.env.JEST_WORKER_ID || 1);
 process.env.TEST_SERVER_PORT = String(port);
 process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
 

@@ -6,7 +6,9 @@
  */
 import axios from 'axios';
 
-const port = 42000 + Number(process.env.JEST_WORKER_ID || 1);
+// One above the node project's range (TEST_PORT_BASE moves both).
+const port =
+  Number(process.env.TEST_PORT_BASE || 41000) + 1000 + Number(process.env.JEST_WORKER_ID || 1);
 process.env.TEST_SERVER_PORT = String(port);
 process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
 
