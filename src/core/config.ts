@@ -34,6 +34,11 @@ export const AppConfig = {
   PUSHER_FORCE_TLS: true,
   TOKEN_REFRESH_THRESHOLD_MS: 300000,
   ENABLE_API_LOGGING: false,
+  /** Host of the placeholder pictures shown for records without one. */
+  PLACEHOLDER_IMAGE_HOST: urlSetting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
+    'https://placehold.co',
+  ),
 } as const;
 
 /** Base of shared links: its own build setting, not derived from BASE_URL. */
