@@ -172,3 +172,24 @@ test('the background handler is registered and does nothing', async () => {
   expect(handler).not.toBeNull();
   await expect(handler!({ data: { type: 'order', id: '1' } })).resolves.toBeUndefined();
 });
+
+describe('taps reach the opener the app hands over', () => {
+  test('a tap before the opener is set waits for it; only the latest one waits', () => {
+    const opened: unknown[] = [];
+    service.handleNotificationNavigation({ data: { type: 'order', id: '1' } });
+    service.handleNotificationNavigation({ data: { type: 'order', id: '2' } });
+    service.setTapOpener((n) => opened.push(n));
+    expect(opened).toEqual([{ data: { type: 'order', id: '2' } }]);
+    service.handleNotificationNavigation({ data: { type: 'chat' } });
+    expect(opened).toHaveLength(2);
+  });
+
+  test('a notification reported by several sources is opened once', () => {
+    const opened: unknown[] = [];
+    service.setTapOpener((n) => opened.push(n));
+    service.handleNotificationNavigation({ id: 'n-1', data: { type: 'order', id: '1' } });
+    service.handleNotificationNavigation({ messageId: 'n-1', data: { type: 'order', id: '1' } });
+    service.handleNotificationNavigation({ id: 'n-2', data: { type: 'order', id: '1' } });
+    expect(opened).toHaveLength(2);
+  });
+});

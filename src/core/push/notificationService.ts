@@ -7,6 +7,9 @@
  * that launched the app, while the settings load, the splash runs and the session is restored)
  * is kept and opened once the role tree appears, instead of being lost. Each notification is
  * routed once, however many of the platform's sources report its tap.
+ *
+ * Which route a tap opens is the app shell's business: it hands the service its opener at
+ * start-up (`setTapOpener`), and a tap reported before that is kept for it.
  */
 import { notificationApi } from '../api';
 import { AppConfig } from '../config';
@@ -19,9 +22,7 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import type { PushMessage } from '../../platform/pushMessaging/types';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
-import { navigateWhenShown } from '../../shell/navigation/navigationRef';
 import { extractCleanText } from './cleanText';
-import { routeForNotification } from './pushPayload';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 const DEFAULT_TITLE = 'New Notification';
@@ -29,7 +30,11 @@ const LAUNCHER_ICON = 'ic_launcher';
 /** How many routed notification ids are remembered to route each tap once. */
 const ROUTED_MEMORY = 50;
 
-type Notice = PushMessage | LocalNotification | Record<string, unknown>;
+/** A tapped push message or local notification, as the platform reports it. */
+export type Notice = PushMessage | LocalNotification | Record<string, unknown>;
+
+/** Opens whatever a tapped notification leads to. */
+export type TapOpener = (notification: Notice) => void;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -47,6 +52,17 @@ function noticeId(notice: Notice): string | undefined {
 
 export class NotificationService {
   private routed: string[] = [];
+  private opener: TapOpener | null = null;
+  /** The latest tap reported before an opener was set. */
+  private waiting: Notice | null = null;
+
+  /** Sets what opens tapped notifications, and hands it the tap that waited for one. */
+  setTapOpener(opener: TapOpener): void {
+    this.opener = opener;
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) opener(waiting);
+  }
 
   /** True when notifications may be shown. A failed request counts as a refusal. */
   async requestUserPermission(): Promise<boolean> {
@@ -171,7 +187,7 @@ export class NotificationService {
     }
   }
 
-  /** Opens the route of a tapped push message or local notification (see `routeForNotification`). */
+  /** Hands a tapped push message or local notification to the opener, once per notification. */
   handleNotificationNavigation(notification: Notice | null | undefined): void {
     if (!notification) return;
     const id = noticeId(notification);
@@ -179,8 +195,8 @@ export class NotificationService {
       if (this.routed.includes(id)) return;
       this.routed = [...this.routed.slice(-(ROUTED_MEMORY - 1)), id];
     }
-    const route = routeForNotification(notification);
-    if (route) navigateWhenShown(route.name, route.params);
+    if (this.opener) this.opener(notification);
+    else this.waiting = notification;
   }
 }
 

@@ -15,6 +15,7 @@ import {
   navigate,
   navigationRef,
 } from './navigationRef';
+import { routeNotificationTaps } from './notificationRoute';
 import { ROLE_TREES, type RoleTreeName, type TabSpec } from './routes';
 
 /** The app's trees built from the route table, each screen a placeholder. */
@@ -87,6 +88,8 @@ function stackNames(tab: string): string[] {
   const tabRoute = tree?.routes.find((r) => r.name === tab);
   return (tabRoute?.state?.routes ?? []).map((r) => r.name);
 }
+
+beforeAll(routeNotificationTaps);
 
 beforeEach(() => {
   clearHeldRequest();

@@ -1,24 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
 import { useTheme } from '../../ui/theme';
-import { ROLE_TREES, type RoleTreeName, type TabSpec } from './routes';
+import type { AppParamList } from './navigationTypes';
+import {
+  ROLE_TREES,
+  type RoleTreeName,
+  type RouteParams,
+  type TabName,
+  type TabSpec,
+} from './routes';
 import { navigateReturnsToEntry } from './routers';
 import { screenFor } from './screens';
 import { tabBadge } from './tabBadge';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A tab's stack: its routes in registration order, the first one initial, no header. */
+/**
+ * A tab's stack: its routes in registration order, the first one initial, no header. The stack
+ * is typed with every route name, as its screens' navigation objects are; which names a stack
+ * holds is the table's business, and screens.ts checks each component against its routes.
+ */
 function createTabStack(tree: RoleTreeName, tab: TabSpec): ComponentType {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Stack = createNativeStackNavigator<AppParamList>();
   const screens = tab.routes.map(([name, component]) => ({
     name,
-    component: screenFor(tree, component as Parameters<typeof screenFor>[1]),
+    component: screenFor(tree, component as Parameters<typeof screenFor>[1]) as ComponentType,
   }));
   function TabStack() {
     return (
@@ -51,7 +62,8 @@ export interface RoleTree {
  */
 export function createRoleTree(tree: RoleTreeName): RoleTree {
   const tabs: readonly TabSpec[] = ROLE_TREES[tree].tabs;
-  const Tab = createBottomTabNavigator<ParamListBase>();
+  const Tab =
+    createBottomTabNavigator<Record<TabName, NavigatorScreenParams<RouteParams> | undefined>>();
   const stacks: Record<string, ComponentType> = {};
   const entries = tabs.map((tab) => {
     const component = createTabStack(tree, tab);
@@ -76,7 +88,7 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
         {entries.map(({ tab, component }) => (
           <Tab.Screen
             key={tab.name}
-            name={tab.name}
+            name={tab.name as TabName}
             component={component}
             options={{
               tabBarButtonTestID: `tab.${tab.name}`,

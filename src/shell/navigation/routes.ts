@@ -4,8 +4,9 @@
  * initial route) and the parameters its screen reads. The navigators, the navigation reference,
  * push routing and deep links all read this one table.
  *
- * Navigators: build each role tree from `ROLE_TREES` (tabs in order, each tab a stack of its
- * `routes`), and type them with the param lists exported at the end of this file.
+ * Navigators build each role tree from `ROLE_TREES` (tabs in order, each tab a stack of its
+ * `routes`); every param list at the end of this file is derived from these tables, and
+ * screens take their props from navigationTypes.ts.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
@@ -35,7 +36,7 @@ export interface JobDraft {
  * (number or text); deep links and push taps give them as text. `undefined` means the route
  * takes none. Where a name stands in both trees it takes the same parameters.
  */
-export interface RouteParams {
+export type RouteParams = {
   // Home
   ClientHome: undefined;
   FreelancerHome: undefined;
@@ -138,7 +139,7 @@ export interface RouteParams {
   Terms: undefined;
   Privacy: undefined;
   FAQ: undefined;
-}
+};
 
 export type RouteName = keyof RouteParams;
 
@@ -432,6 +433,16 @@ export const ROLE_TREES = {
 export type RoleTreeName = keyof typeof ROLE_TREES;
 export const ROLE_TREE_NAMES = Object.keys(ROLE_TREES) as RoleTreeName[];
 
+/** Parameters of the sign-in stack's routes. */
+export type AuthRouteParams = {
+  Login: undefined;
+  AccountSwitcher: undefined;
+  Register: undefined;
+  /** The password travels on to the sign-in that follows a verified code; never in an address. */
+  OTPVerify: { email: string; role: 'client' | 'freelancer'; password: string };
+  ForgotPassword: undefined;
+};
+
 /** The sign-in stack, in registration order; the first is its initial route. */
 export const AUTH_ROUTES = [
   ['Login', 'LoginScreen'],
@@ -439,7 +450,7 @@ export const AUTH_ROUTES = [
   ['Register', 'RegisterScreen'],
   ['OTPVerify', 'OTPVerifyScreen'],
   ['ForgotPassword', 'ForgotPasswordScreen'],
-] as const;
+] as const satisfies readonly (readonly [keyof AuthRouteParams, string])[];
 
 /** The root stack's routes; it holds exactly one of them at a time. */
 export const ROOT_ROUTES = ['Onboarding', 'Auth', 'ClientApp', 'FreelancerApp'] as const;
@@ -519,6 +530,29 @@ export function initialRouteOf(tree: RoleTreeName, tab: string): RouteName | und
 
 // ---- Param lists for the navigators -------------------------------------------------------
 
+type TreeEntry =
+  | (typeof CLIENT_TABS)[number]['routes'][number]
+  | (typeof FREELANCER_TABS)[number]['routes'][number];
+
+/** Every component name a role tree shows ("GigDetailsScreen", ...). */
+export type TreeScreenName = TreeEntry[1];
+
+/** The routes that show the component `Screen`, in either tree. */
+export type RoutesShowing<Screen extends TreeScreenName> = Extract<
+  TreeEntry,
+  readonly [RouteName, Screen]
+>[0];
+
+/** The parameter names a route (or any of a union of routes) can receive. */
+export type ParamNameOf<Name extends RouteName> = Name extends RouteName
+  ? [Exclude<RouteParams[Name], undefined>] extends [never]
+    ? never
+    : Extract<keyof Exclude<RouteParams[Name], undefined>, string>
+  : never;
+
+/** Route names that no tree registers; the type checks require there be none. */
+export type UnregisteredRoute = Exclude<RouteName, TreeEntry[0]>;
+
 type StackParamList<R extends readonly RouteEntry[]> = { [K in R[number][0]]: RouteParams[K] };
 type TabParamList<T extends readonly TabSpec[]> = {
   [Tab in T[number] as Tab['name']]:
@@ -545,11 +579,7 @@ export type FreelancerWalletStackParamList = StackOf<typeof FREELANCER_TABS, 'Wa
 export type FreelancerProfileStackParamList = StackOf<typeof FREELANCER_TABS, 'Profile'>;
 
 export type AuthStackParamList = {
-  Login: undefined;
-  AccountSwitcher: undefined;
-  Register: undefined;
-  OTPVerify: { email: string; role: 'client' | 'freelancer'; password: string };
-  ForgotPassword: undefined;
+  [K in (typeof AUTH_ROUTES)[number][0]]: AuthRouteParams[K];
 };
 
 export type RootStackParamList = {

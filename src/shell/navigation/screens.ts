@@ -73,16 +73,16 @@ import { TransactionHistoryScreen } from '../../features/wallet/TransactionHisto
 import { WalletScreen } from '../../features/wallet/WalletScreen';
 import { WithdrawScreen } from '../../features/wallet/WithdrawScreen';
 import { GenericWebViewScreen } from '../webPage/GenericWebViewScreen';
-import { AUTH_ROUTES, CLIENT_TABS, FREELANCER_TABS, type RoleTreeName } from './routes';
-
-type TreeScreenName =
-  | (typeof CLIENT_TABS)[number]['routes'][number][1]
-  | (typeof FREELANCER_TABS)[number]['routes'][number][1];
+import type { ScreenProps } from './navigationTypes';
+import { AUTH_ROUTES, type RoleTreeName, type RoutesShowing, type TreeScreenName } from './routes';
 
 export type AuthScreenName = (typeof AUTH_ROUTES)[number][1];
 
-// Screens receive their route and navigation from the navigator; their own prop types differ.
-type Screen = ComponentType<any>;
+/**
+ * Each component name with a component that takes the props of every route showing it, so a
+ * screen typed for other parameters than its routes receive fails the type check here.
+ */
+type ScreenTable = { [Name in TreeScreenName]: ComponentType<ScreenProps<RoutesShowing<Name>>> };
 
 const SHARED = {
   AIJobGenerationScreen,
@@ -151,14 +151,17 @@ const SHARED = {
   WalletScreen,
   WithdrawScreen,
   GenericWebViewScreen,
-} satisfies Record<Exclude<TreeScreenName, 'JobDetailsScreen'>, Screen>;
+} satisfies Omit<ScreenTable, 'JobDetailsScreen'>;
 
-const SCREENS: Record<RoleTreeName, Record<TreeScreenName, Screen>> = {
+const SCREENS: Record<RoleTreeName, ScreenTable> = {
   ClientApp: { ...SHARED, JobDetailsScreen: ClientJobDetailsScreen },
   FreelancerApp: { ...SHARED, JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
 /** The component that `tree` shows for a component name of its route table. */
-export function screenFor(tree: RoleTreeName, name: TreeScreenName): Screen {
+export function screenFor<Name extends TreeScreenName>(
+  tree: RoleTreeName,
+  name: Name,
+): ScreenTable[Name] {
   return SCREENS[tree][name];
 }

@@ -4,24 +4,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../ui/theme';
+import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ParamNameOf, RoutesShowing, TreeScreenName } from '../navigation/routes';
 import { readParams } from './paramText';
-
-/** What a navigator hands a screen, as far as a placeholder uses it. */
-export interface PlaceholderProps {
-  route: { key: string; name: string; params?: object };
-  navigation: { goBack(): void };
-}
 
 /**
  * A screen whose real content is still to come: it shows its route name, the component that
  * will take its place, and the route parameters that screen reads, so every route can be
- * opened and checked.
+ * opened and checked. `reads` names parameters of the routes that show `componentName`.
  */
-export function placeholderScreen(
-  componentName: string,
-  reads: readonly string[] = [],
-): ComponentType<PlaceholderProps> {
-  function Placeholder({ route, navigation }: PlaceholderProps) {
+export function placeholderScreen<Name extends TreeScreenName>(
+  componentName: Name,
+  reads: readonly ParamNameOf<RoutesShowing<Name>>[] = [],
+): ComponentType<ScreenProps<RoutesShowing<Name>>> {
+  function Placeholder({ route, navigation }: ScreenProps<RoutesShowing<Name>>) {
     const { theme } = useTheme();
     const { colors, spacing } = theme.custom;
     const params = readParams(route.params, reads);

@@ -1,5 +1,5 @@
-import { routeForNotification } from './pushPayload';
-import { ROLE_TREE_NAMES, isRegisteredIn } from '../../shell/navigation/routes';
+import { routeForNotification } from './notificationRoute';
+import { ROLE_TREE_NAMES, isRegisteredIn } from './routes';
 
 describe('routing a tapped notification', () => {
   test.each([

@@ -1,6 +1,12 @@
-import { segment } from '../api/path';
-import { outsideParamsAllowed } from '../../shell/navigation/outsideParams';
-import { isRoleTreeRoute } from '../../shell/navigation/routes';
+/**
+ * Which route a tapped notification opens. The push service hands every tap to
+ * `openNotificationRoute`, which `routeNotificationTaps` installs at start-up.
+ */
+import { segment } from '../../core/api/path';
+import { notificationService, type Notice } from '../../core/push/notificationService';
+import { navigateWhenShown } from './navigationRef';
+import { outsideParamsAllowed } from './outsideParams';
+import { isRoleTreeRoute } from './routes';
 
 /** The data part of a push message as the push service reads it; values arrive as texts. */
 export interface PushData {
@@ -136,4 +142,15 @@ export function routeForNotification(payload: unknown): RouteRequest | null {
     return params ? { name: screen, params } : { name: screen };
   }
   return null;
+}
+
+/** Opens the route of a tapped notification once a role tree is shown; nothing for no route. */
+export function openNotificationRoute(notification: Notice): void {
+  const route = routeForNotification(notification);
+  if (route) navigateWhenShown(route.name, route.params);
+}
+
+/** Hands the push service the opener of tapped notifications; call once, before any tap. */
+export function routeNotificationTaps(): void {
+  notificationService.setTapOpener(openNotificationRoute);
 }
