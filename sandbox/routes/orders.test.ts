@@ -35,9 +35,9 @@ describe('order lists and details', () => {
       'the client',
       CLIENT,
       () => ordersApi.getClientOrders(),
-      [108, 101, 107, 102, 103, 106, 105, 104],
+      [108, 101, 107, 102, 103, 106, 109, 105, 104],
     ],
-    ['Felix', FELIX, () => ordersApi.getFreelancerOrders(), [101, 102, 103, 106, 105, 104]],
+    ['Felix', FELIX, () => ordersApi.getFreelancerOrders(), [101, 102, 103, 106, 109, 105, 104]],
     ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [108, 107]],
   ])('%s sees their own orders under orders.data, newest first', async (_who, id, list, ids) => {
     await signInAs(id);
@@ -48,7 +48,7 @@ describe('order lists and details', () => {
   test('the client list holds one order in each status, with both parties', async () => {
     await signInAs(CLIENT);
     const orders = (await ordersApi.getClientOrders()).orders!.data!;
-    expect(new Set(orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 7]));
     const active = orders.find((o) => o.id === 102)!;
     expect(active).toMatchObject({
       price: '150.00',
@@ -91,7 +91,9 @@ describe('checkout', () => {
 
   test('paying a package from the wallet places an order for the seller', async () => {
     await signInAs(CLIENT);
-    const { order_id } = await checkout(1, 'premium');
+    const reply = await checkout(1, 'premium');
+    expect(reply).toMatchObject({ status: 'success', msg: 'Order placed successfully' });
+    const { order_id } = reply;
     const debit = (await walletApi.getTransactions('client', { type: 'orders' })).histories!
       .data![0];
     expect(debit).toMatchObject({
@@ -102,6 +104,13 @@ describe('checkout', () => {
     await signInAs(FELIX);
     const order = ((await ordersApi.getOrderDetails(order_id!, 'freelancer')).data as any).order;
     expect(order).toMatchObject({ status: 0, price: 120, user: { id: CLIENT } });
+  });
+
+  test('a package may be named by its own name, and its price leaves the wallet', async () => {
+    await signInAs(CLIENT);
+    const before = (await walletApi.getBalance('client')).available;
+    await checkout(1, 'Starter');
+    expect((await walletApi.getBalance('client')).available).toBe(before - 40);
   });
 
   test.each([
@@ -146,6 +155,9 @@ describe("an order's life", () => {
     await signInAs(CLIENT);
     await orderApi.approveMilestone({ order_id: 101 });
     expect((await ordersApi.getOrderDetails(101, 'client')).order_details!.status).toBe(3);
+
+    const download = await client.get('/assets/uploads/attachment/order/logo.png');
+    expect(download.status).toBe(200);
 
     await signInAs(FELIX);
     const history = await walletApi.getTransactions('freelancer', { type: 'earning' });
@@ -263,5 +275,30 @@ describe('delegation', () => {
       share_percentage: 50,
       order: { title: 'Menu card illustrations', user: { name: 'Clara Mendes' } },
     });
+  });
+});
+
+describe('test endpoints', () => {
+  test('a queued reply answers the next request of its path once', async () => {
+    await client.post('/__sandbox/orders/script', {
+      path: '/api/v1/freelancer/order/accept',
+      status: 500,
+      body: { msg: 'Queue down' },
+    });
+    await signInAs(FELIX);
+    const error = await failure(ordersApi.orderAccept({ order_id: 101 }));
+    expect(error.response).toMatchObject({ status: 500, data: { msg: 'Queue down' } });
+    await ordersApi.orderAccept({ order_id: 101 });
+    const state = (await client.get('/__sandbox/orders/101')).data;
+    expect(state.status).toBe(1);
+  });
+
+  test('a wallet is read and set by e-mail', async () => {
+    await client.post('/__sandbox/wallet', { email: 'client@brenvola.test', balance: 10 });
+    expect((await client.get('/__sandbox/wallet?email=client@brenvola.test')).data).toEqual({
+      balance: 10,
+    });
+    await signInAs(CLIENT);
+    expect((await walletApi.getBalance('client')).available).toBe(10);
   });
 });

@@ -3,7 +3,7 @@
  * details come under `order_details`, the freelancer's under `data.order`: the app reads both.
  */
 import { fieldsRecord } from '../body';
-import { json, type Router } from '../router';
+import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
 import { invalid, notFound, nowIso, num, page, party, signedIn } from './people';
@@ -58,7 +58,16 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
       .filter((t) => t.order_id === o.id && t.status === 1)
       .map(({ id, extra_days, description }) => ({ id, extra_days, description })),
     milestones: o.milestones,
-    rating: o.rating,
+    rating: [
+      ...o.rating,
+      ...db.jobs.ratings
+        .filter((r) => String(r.order_id) === String(o.id))
+        .map((r) => ({
+          sender_id: r.user_id,
+          rating: r.rating,
+          review_feedback: r.review_feedback,
+        })),
+    ],
     has_active_delegation: !!active,
     active_delegation: active && {
       id: active.id,
@@ -80,26 +89,102 @@ const ok = (message: string, extra: Record<string, unknown> = {}) =>
   json(200, { status: true, message, ...extra });
 const refused = (message: string) => json(422, { status: false, message });
 
-/** The price of a gig package: its discounted charge when it has one, else the regular one. */
+/**
+ * The price of a gig package: its discounted charge when it has one, else the regular one. The
+ * package is named by its tier ("basic") or by its own name ("Starter"), as the app sends the
+ * package record's name.
+ */
 function packagePrice(projectId: unknown, type: unknown) {
   const gig = db.catalogue?.gigs.find((g) => g.id === num(projectId));
-  const tier = String(type ?? '').toLowerCase();
-  const pkg =
-    tier === 'basic'
-      ? gig?.basic
-      : tier === 'standard'
-        ? gig?.standard
-        : tier === 'premium'
-          ? gig?.premium
-          : undefined;
+  const asked = String(type ?? '').toLowerCase();
+  const tiers = gig ? [gig.basic, gig.standard, gig.premium] : [];
+  const byTier: Record<string, (typeof tiers)[number]> = {
+    basic: tiers[0],
+    standard: tiers[1],
+    premium: tiers[2],
+  };
+  const pkg = byTier[asked] ?? tiers.find((t) => t && t.title.toLowerCase() === asked);
   if (!gig || !pkg) return null;
   const discount = num(pkg.discount);
   return { gig, pkg, price: discount > 0 ? discount : num(pkg.regular) };
 }
 
+/**
+ * Answers a request with the reply a test queued for its path, else runs the handler. A queued
+ * status 0 drops the connection without an answer.
+ */
+function scriptable(handler: Handler): Handler {
+  return (ctx) => {
+    const queued = db.orders.scripted[ctx.path]?.shift();
+    if (!queued) return handler(ctx);
+    if (queued.status === 0) {
+      ctx.req.socket.destroy();
+      return undefined;
+    }
+    return json(queued.status, queued.body);
+  };
+}
+
+const userByEmail = (email: unknown) => db.users.find((u) => u.email === email) ?? null;
+
+/** Test endpoints: queue odd replies, read an order's state and a wallet, set a balance. */
+function registerOrderTools(router: Router): void {
+  router.post('/__sandbox/orders/script', ({ body }) => {
+    const f = fieldsRecord(body);
+    const path = String(f.path ?? '');
+    if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
+    (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+    return json(200, { ok: true });
+  });
+  router.get('/__sandbox/orders/:id', ({ params }) => {
+    const o = db.orders.orders.find((x) => x.id === num(params.id));
+    if (!o) return notFound('Order');
+    const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
+    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
+    return json(200, { ...o, time_extensions: extensions, ratings });
+  });
+  router.get('/__sandbox/orders', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    if (!user) return notFound('User');
+    const mine = db.orders.orders.filter(
+      (o) => o.client_id === user.id || o.freelancer_id === user.id,
+    );
+    return json(200, { orders: mine.map(({ id, status }) => ({ id, status })) });
+  });
+  router.get('/__sandbox/wallet', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User');
+  });
+  router.post('/__sandbox/wallet', ({ body }) => {
+    const f = fieldsRecord(body);
+    const user = userByEmail(f.email);
+    if (!user) return notFound('User');
+    walletOf(user.id).balance = num(f.balance);
+    return json(200, { balance: walletOf(user.id).balance });
+  });
+
+  // Delivered files, by their stored name, and a whole delivery by its id.
+  router.get('/assets/uploads/attachment/order/:name', ({ params }) => {
+    const file = db.orders.files.get(params.name);
+    return file
+      ? text(200, file.content, file.mimeType || 'application/octet-stream')
+      : notFound('File');
+  });
+  router.get('/order/download/:id', ({ params }) => {
+    const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
+    return d ? text(200, d.description, 'application/octet-stream') : notFound('Delivery');
+  });
+}
+
 export function registerOrders(router: Router): void {
+  const route = {
+    get: (p: string, h: Handler) => router.get(p, scriptable(h)),
+    post: (p: string, h: Handler) => router.post(p, scriptable(h)),
+  };
+  registerOrderTools(router);
+
   // Checkout: the client pays a gig package from the wallet; the order waits for the seller.
-  router.post(
+  route.post(
     '/api/v1/client/order/confirm-order',
     signedIn(({ body }, user) => {
       const f = fieldsRecord(body);
@@ -141,11 +226,11 @@ export function registerOrders(router: Router): void {
         rating: [],
       });
       book(user.id, 'orders', -price, `Payment for order #${id}`);
-      return json(200, { status: true, message: 'Order placed successfully.', order_id: id });
+      return json(200, { status: 'success', msg: 'Order placed successfully', order_id: id });
     }),
   );
 
-  router.get(
+  route.get(
     '/api/v1/client/order/all',
     signedIn((ctx, user) => {
       const mine = db.orders.orders.filter((o) => o.client_id === user.id).sort(newestFirst);
@@ -160,7 +245,7 @@ export function registerOrders(router: Router): void {
       });
     }),
   );
-  router.get(
+  route.get(
     '/api/v1/freelancer/order/all',
     signedIn((ctx, user) => {
       const mine = db.orders.orders.filter((o) => o.freelancer_id === user.id).sort(newestFirst);
@@ -176,7 +261,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.get(
+  route.get(
     '/api/v1/client/order/details/:id',
     signedIn(({ params }, user) => {
       const o = findOrder(params.id, user, 'client');
@@ -185,7 +270,7 @@ export function registerOrders(router: Router): void {
         : notFound('Order');
     }),
   );
-  router.get(
+  route.get(
     '/api/v1/freelancer/order/details/:id',
     signedIn(({ params }, user) => {
       // The receiver of a pending or accepted forwarding may look at the order too.
@@ -205,7 +290,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/freelancer/order/accept',
     signedIn(({ body }, user) => {
       const o = findOrder(fieldsRecord(body).order_id, user, 'freelancer');
@@ -220,7 +305,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/freelancer/order/decline',
     signedIn(({ body }, user) => {
       const f = fieldsRecord(body);
@@ -239,7 +324,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/freelancer/order/submit',
     signedIn(({ body }, user) => {
       const f = fieldsRecord(body);
@@ -249,7 +334,15 @@ export function registerOrders(router: Router): void {
       if (!String(f.description ?? '').trim()) {
         return invalid({ description: 'The description field is required.' });
       }
-      const files = body.files.filter((x) => x.field === 'attachments[]').map((x) => x.filename);
+      const files = body.files
+        .filter((x) => x.field === 'attachments[]')
+        .map((x) => {
+          db.orders.files.set(x.filename, { content: x.filename, mimeType: x.mimeType });
+          return x.filename;
+        });
+      if (files.length === 0) {
+        return invalid({ attachments: 'Please attach at least one file.' });
+      }
       const now = nowIso();
       o.deliveries.push({
         id: db.orders.nextDeliveryId++,
@@ -265,7 +358,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/client/order/approve/milestone',
     signedIn(({ body }, user) => {
       const o = findOrder(fieldsRecord(body).order_id, user, 'client');
@@ -280,7 +373,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/client/order/request-revision/for/order/or/milestone',
     signedIn(({ body }, user) => {
       const f = fieldsRecord(body);
@@ -304,7 +397,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.post(
+  route.post(
     '/api/v1/freelancer/order/time-extension/request',
     signedIn(({ body }, user) => {
       const f = fieldsRecord(body);
@@ -333,7 +426,7 @@ export function registerOrders(router: Router): void {
     }),
   );
 
-  router.get(
+  route.get(
     '/api/v1/client/order/time-extension/:id',
     signedIn(({ params }, user) => {
       const o = findOrder(params.id, user, 'client');
@@ -349,7 +442,7 @@ export function registerOrders(router: Router): void {
   );
 
   for (const answer of ['approve', 'decline'] as const) {
-    router.post(
+    route.post(
       `/api/v1/client/order/time-extension/${answer}`,
       signedIn(({ body }, user) => {
         const ext = db.orders.timeExtensions.find(

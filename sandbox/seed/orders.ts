@@ -52,8 +52,18 @@ export interface SandboxOrder {
   rating: { sender_id: number; rating: number; review_feedback: string }[];
 }
 
+/** A reply a test asks the next request of one path to get, in place of the normal one. */
+export interface ScriptedReply {
+  status: number;
+  body: unknown;
+}
+
 export interface OrdersSlice {
   orders: SandboxOrder[];
+  /** Path -> replies queued by the tests through "/__sandbox/orders/script". */
+  scripted: Record<string, ScriptedReply[]>;
+  /** Delivered files by stored name: kept so that the download links work. */
+  files: Map<string, { content: string; mimeType: string }>;
   timeExtensions: SandboxTimeExtension[];
   nextOrderId: number;
   nextDeliveryId: number;
@@ -205,6 +215,21 @@ export function seedOrders(): OrdersSlice {
     },
     {
       ...base,
+      id: 109,
+      status: 7,
+      title: 'Podcast cover art',
+      project: { id: 16, title: 'I will design your podcast cover' },
+      description: 'On hold: the client asked to pause the work.',
+      created_at: ago(11 * DAY),
+      order_accepted_at: ago(10 * DAY),
+      price: 0,
+      package_fee: '35.00',
+      delivery_time: '3 Days',
+      expected_delivery_date: ago(7 * DAY),
+      revision_left: 1,
+    },
+    {
+      ...base,
       id: 107,
       freelancer_id: 3,
       status: 1,
@@ -267,5 +292,13 @@ export function seedOrders(): OrdersSlice {
       created_at: ago(3 * HOUR),
     },
   ];
-  return { orders, timeExtensions, nextOrderId: 200, nextDeliveryId: 10, nextExtensionId: 10 };
+  return {
+    orders,
+    scripted: {},
+    files: new Map(),
+    timeExtensions,
+    nextOrderId: 200,
+    nextDeliveryId: 10,
+    nextExtensionId: 10,
+  };
 }
