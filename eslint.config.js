@@ -1,7 +1,100 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const root = __dirname;
+
+/** Files only tests run: test files, type checks, test helpers and the platform doubles. */
+const TEST_ONLY = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.typetest.ts',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/platform/*/testing.ts',
+];
+
+const FEATURES = fs
+  .readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The import arrows between the layers: features → shell, ui, core → platform. A feature opens
+ * another by route name; what two features share goes to src/core (data rules) or src/ui
+ * (components). Test files may also reach the local test servers in src/testing.
+ */
+function layerZones({ tests }) {
+  return [
+    ...FEATURES.map((feature) => ({
+      target: `./src/features/${feature}`,
+      from: './src/features',
+      except: [`./${feature}`],
+      message:
+        'Features never import each other: open the other by route name, move shared data rules to src/core and shared components to src/ui.',
+    })),
+    {
+      target: './src/core',
+      from: ['./src/shell', './src/ui', './src/features'],
+      message: 'src/core sits below the screens: hand it what it needs from above instead.',
+    },
+    {
+      target: './src/ui',
+      from: ['./src/shell', './src/features'],
+      message: 'src/ui holds shared components: they take what they show as props.',
+    },
+    {
+      target: './src/platform',
+      from: ['./src/core', './src/ui', './src/shell', './src/features'],
+      message: 'Device layers import no app code.',
+    },
+    {
+      // The API facade (index.ts) also gathers the base address and diagnostics for screens.
+      target: './src/core/api/**/!(index).ts',
+      from: './src',
+      except: ['./core/api', './core/http', ...(tests ? ['./testing'] : [])],
+      message: 'Service objects call only the HTTP client and their own helpers and types.',
+    },
+  ];
+}
+
+/** What the app bundle must never include. */
+const BUNDLE_ZONES = [
+  {
+    target: './src',
+    from: './sandbox',
+    message: 'The sandbox is reached only from tests and test helpers.',
+  },
+  {
+    target: './src',
+    from: ['./src/testing/**', './src/**/testing/**', './src/platform/*/testing.ts'],
+    message: 'Test helpers and doubles are for tests only.',
+  },
+];
+
+/** Device SDKs: only their layers under src/platform import them. */
+const DEVICE_SDKS = {
+  paths: [
+    'react-native-webview',
+    'react-native-biometrics',
+    '@react-native-async-storage/async-storage',
+    'pusher-js',
+    'lottie-react-native',
+  ].map((name) => ({
+    name,
+    message: 'Device SDKs are reached through their layer in src/platform/<capability>.',
+  })),
+  patterns: [
+    {
+      group: ['expo-*', '@react-native-community/*', 'pusher-js/*', 'react-native-webview/*'],
+      message: 'Device SDKs are reached through their layer in src/platform/<capability>.',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,5 +114,29 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_ONLY,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...layerZones({ tests: false }), ...BUNDLE_ZONES] },
+      ],
+    },
+  },
+  {
+    files: TEST_ONLY.map((pattern) => (pattern.startsWith('src/') ? pattern : `src/${pattern}`)),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: layerZones({ tests: true }) },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', DEVICE_SDKS] },
   },
 ]);

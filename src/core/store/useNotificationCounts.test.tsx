@@ -1,13 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../shell/navigation/navigationRef';
 import { COUNT_POLL_MS, useNotificationCounts } from './useNotificationCounts';
 import { useAppStore, type SessionUser } from './useAppStore';
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 function Tree() {
   const counts = useNotificationCounts();
