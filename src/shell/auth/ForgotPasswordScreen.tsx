@@ -23,7 +23,7 @@ import {
   validateResetEmail,
   type ResetErrors,
 } from './passwordResetRules';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../../ui/kit/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

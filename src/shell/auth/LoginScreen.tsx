@@ -44,7 +44,7 @@ import {
   type SocialProvider,
   type SocialSettings,
 } from './loginRules';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../../ui/kit/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 

@@ -30,7 +30,7 @@ import {
   type RegisterForm,
   type RegisterRole,
 } from './registerForm';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../../ui/kit/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Register'>;
 
