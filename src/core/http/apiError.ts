@@ -4,12 +4,18 @@ export interface ApiErrorResponse {
   data: unknown;
 }
 
+/** The request was not sent: the account it was made for signed out or was switched away from. */
+export const SESSION_ENDED = 'ERR_SESSION_ENDED';
+
 export class ApiError extends Error {
   /** Present when the server replied with a status outside 200 to 299. */
   response?: ApiErrorResponse;
   /** Present when the request went out. */
   request?: { method: string; url: string };
-  /** "ECONNABORTED" on time-out, "ERR_NETWORK" when no reply arrived. */
+  /**
+   * "ECONNABORTED" on time-out, "ERR_NETWORK" when no reply arrived, `SESSION_ENDED` when the
+   * session the request was made in ended before it could leave.
+   */
   code?: string;
   readonly isApiError = true;
 

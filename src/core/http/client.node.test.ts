@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 
 import { createClient, type HttpClient } from './client';
 import { REDACTED } from './apiLog';
-import { ApiError } from './apiError';
+import { ApiError, SESSION_ENDED } from './apiError';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
 import {
   close,
@@ -340,5 +340,207 @@ describe('API log (switched on)', () => {
     } finally {
       await close(server);
     }
+  });
+});
+
+/**
+ * A server with sessions: protected paths accept only live tokens, the refresh endpoint trades a
+ * refreshable token for a new one after `refreshDelayMs`. With `invalidateOnRefresh` the old
+ * token stops working once traded, as a real server may do.
+ */
+async function startSessionServer(
+  options: {
+    live?: string[];
+    refreshable?: string[];
+    refreshDelayMs?: number;
+    invalidateOnRefresh?: boolean;
+    /** Milliseconds to hold the reply of a request carrying this token. */
+    holdFor?: Record<string, number>;
+  } = {},
+) {
+  const live = new Set(options.live ?? []);
+  const refreshable = new Set(options.refreshable ?? []);
+  let issued = 0;
+  const { server, requests } = await startRecordingServer((req) => {
+    const auth = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+    if (req.path === '/api/v1/auth/refresh-token') {
+      if (!refreshable.has(auth)) {
+        return {
+          status: 401,
+          body: { message: 'Unauthenticated.' },
+          delayMs: options.refreshDelayMs,
+        };
+      }
+      const token = `renewed-${++issued}`;
+      live.add(token);
+      refreshable.add(token);
+      if (options.invalidateOnRefresh) {
+        live.delete(auth);
+        refreshable.delete(auth);
+      }
+      return { body: { token }, delayMs: options.refreshDelayMs };
+    }
+    const delayMs = options.holdFor?.[auth];
+    if (!live.has(auth)) return { status: 401, body: { message: 'Unauthenticated.' }, delayMs };
+    return { body: { auth, sent: req.body ? JSON.parse(req.body) : null }, delayMs };
+  });
+  const refreshCalls = () => requests.filter((r) => r.path === '/api/v1/auth/refresh-token');
+  const served = () => requests.filter((r) => r.path !== '/api/v1/auth/refresh-token');
+  return { server, requests, refreshCalls, served };
+}
+
+/** Counts sign-outs; the client's sign-out delay is shortened so a test need not wait 100 ms. */
+function countSignOuts(client: HttpClient) {
+  const state = { count: 0 };
+  client.setSignOutCallback(() => {
+    state.count += 1;
+  });
+  return state;
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a request belongs to the session that made it', () => {
+  let server: Server | undefined;
+  afterEach(async () => {
+    if (server) await close(server);
+    server = undefined;
+  });
+
+  test('a switch of account mid-burst: nothing goes out as the new account', async () => {
+    const s = await startSessionServer({ live: ['token-a', 'token-b'] });
+    server = s.server;
+    await secureStorage.setItem('authToken', 'token-a');
+    const client = makeClient({ spacingMs: 20 });
+    const sends = Array.from({ length: 10 }, (_, i) => client.post('/api/v1/chat/send', { n: i }));
+    await settle(12);
+    await secureStorage.setItem('authToken', 'token-b');
+    const results = await Promise.allSettled(sends);
+
+    expect(s.served().map((r) => r.headers.authorization)).toEqual(
+      s.served().map(() => 'Bearer token-a'),
+    );
+    const ended = results.filter((r) => r.status === 'rejected' && r.reason.code === SESSION_ENDED);
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.length + s.served().length).toBe(10);
+  });
+
+  test('a late 401 for the previous account refreshes nothing and signs nobody out', async () => {
+    const s = await startSessionServer({
+      live: ['token-b'],
+      refreshable: ['token-a', 'token-b'],
+      holdFor: { 'token-a': 60 },
+    });
+    server = s.server;
+    await secureStorage.setItem('authToken', 'token-a');
+    await secureStorage.setItem('user', JSON.stringify({ id: 'a', token: 'token-a' }));
+    const client = makeClient({ signOutDelayMs: 1 });
+    const signOuts = countSignOuts(client);
+    const late = client.post('/api/v1/orders/1/deliver', { message: 'from A' });
+    await settle(20);
+    await secureStorage.setItem('authToken', 'token-b');
+    await secureStorage.setItem('user', JSON.stringify({ id: 'b', token: 'token-b' }));
+
+    const err = await failure(late);
+    await settle(20);
+    expect(err.response?.status).toBe(401);
+    expect(s.refreshCalls()).toHaveLength(0);
+    expect(signOuts.count).toBe(0);
+    expect(s.served().filter((r) => r.headers.authorization === 'Bearer token-b')).toEqual([]);
+    expect(secureStorageDouble.snapshot()).toMatchObject({ authToken: 'token-b' });
+  });
+
+  test('a refresh that ends after a switch replays nothing as the new account and keeps its token', async () => {
+    const s = await startSessionServer({
+      live: ['token-b'],
+      refreshable: ['token-a'],
+      refreshDelayMs: 60,
+    });
+    server = s.server;
+    await secureStorage.setItem('authToken', 'token-a');
+    const client = makeClient();
+    const refreshed: [string, string][] = [];
+    client.setTokenRefreshedCallback((from, to) => refreshed.push([from, to]));
+    const pending = client.post('/api/v1/chat/send', { text: 'from A' });
+    await settle(30);
+    await secureStorage.setItem('authToken', 'token-b');
+
+    const err = await failure(pending);
+    expect(err.code).toBe(SESSION_ENDED);
+    expect(s.refreshCalls()).toHaveLength(1);
+    expect(s.served().map((r) => r.headers.authorization)).toEqual(['Bearer token-a']);
+    expect(await secureStorage.getItem('authToken')).toBe('token-b');
+    // the old account's saved entry can still take the new token
+    expect(refreshed).toEqual([['token-a', 'renewed-1']]);
+  });
+
+  test('the replay and later requests carry the new token when storing it fails', async () => {
+    const s = await startSessionServer({ refreshable: ['stale'], invalidateOnRefresh: true });
+    server = s.server;
+    await secureStorage.setItem('authToken', 'stale');
+    const failingWrites = {
+      ...secureStorage,
+      setItem: async () => {
+        throw new Error('keystore unavailable');
+      },
+    };
+    const client = makeClient({ tokenStore: failingWrites });
+    expect((await client.get('/api/v1/a')).data.auth).toBe('renewed-1');
+    expect((await client.get('/api/v1/b')).data.auth).toBe('renewed-1');
+    expect(s.refreshCalls()).toHaveLength(1);
+  });
+});
+
+describe('one refresh per burst, one sign-out per failure', () => {
+  let server: Server | undefined;
+  afterEach(async () => {
+    if (server) await close(server);
+    server = undefined;
+  });
+  const burst = (client: HttpClient, n: number) =>
+    Promise.allSettled(Array.from({ length: n }, (_, i) => client.get(`/api/v1/item/${i}`)));
+
+  test.each([
+    ['the old token keeps being refreshable', 50, false],
+    ['the server invalidates a token once refreshed', 25, true],
+  ])(
+    '%s: %i concurrent 401s make one refresh and every replay succeeds',
+    async (_n, n, invalidate) => {
+      // Slow 401s: some arrive after the refresh has ended.
+      const s = await startSessionServer({
+        refreshable: ['stale'],
+        refreshDelayMs: 20,
+        holdFor: { stale: 30 },
+        invalidateOnRefresh: invalidate,
+      });
+      server = s.server;
+      await secureStorage.setItem('authToken', 'stale');
+      const client = makeClient();
+      const results = await burst(client, n);
+      expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(n);
+      expect(s.refreshCalls()).toHaveLength(1);
+      expect(await secureStorage.getItem('authToken')).toBe('renewed-1');
+    },
+  );
+
+  test('a failed refresh: one refresh call, one sign-out, every request fails, no loop', async () => {
+    const s = await startSessionServer({ refreshDelayMs: 20, holdFor: { stale: 30 } });
+    server = s.server;
+    await secureStorage.setItem('authToken', 'stale');
+    await secureStorage.setItem('user', JSON.stringify({ id: '9', token: 'stale' }));
+    const client = makeClient({ signOutDelayMs: 1 });
+    const signOuts = countSignOuts(client);
+    const results = await burst(client, 50);
+    await settle(30);
+
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    for (const r of results) {
+      const reason = (r as PromiseRejectedResult).reason as ApiError;
+      expect(reason.response?.status === 401 || reason.code === SESSION_ENDED).toBe(true);
+    }
+    expect(s.refreshCalls()).toHaveLength(1);
+    expect(s.served().length).toBeLessThanOrEqual(50);
+    expect(signOuts.count).toBe(1);
+    expect(secureStorageDouble.snapshot()).toEqual({});
   });
 });

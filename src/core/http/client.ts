@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { ApiError, isApiError } from './apiError';
+import { ApiError, isApiError, SESSION_ENDED } from './apiError';
 import { ApiLog, type ApiLogListener } from './apiLog';
 import { salvageJson } from './jsonSalvage';
 import { createRequestGate } from './requestGate';
@@ -36,6 +36,13 @@ export interface HttpClient {
   getDefaultAuthorization(): string | null;
   /** What to run 100 ms after a failed token refresh (the session store's sign-out). */
   setSignOutCallback(callback: (() => unknown) | null): void;
+  /**
+   * Told of every token the refresh traded for a new one, also for a session that is no longer
+   * the current one, so that the saved accounts can keep the token that still works.
+   */
+  setTokenRefreshedCallback(
+    callback: ((oldToken: string, newToken: string) => unknown) | null,
+  ): void;
 }
 
 export interface ClientSettings {
@@ -44,6 +51,8 @@ export interface ClientSettings {
   spacingMs: number;
   logging: boolean;
   tokenStore: SecureStorage;
+  /** Delay between a failed refresh and the sign-out; 100 ms unless a test shortens it. */
+  signOutDelayMs?: number;
 }
 
 type Method = 'get' | 'post' | 'delete';
@@ -55,12 +64,13 @@ interface Outgoing {
   options: RequestOptions;
   /** Set on a request issued again after a token refresh. */
   replay: boolean;
-  authorization?: string;
-}
-
-interface Waiter {
-  onRefreshed: (token: string) => void;
-  onFailed: () => void;
+  /**
+   * The stored token when the request was issued: the session it belongs to and goes out in.
+   * Null for a request made while nobody was signed in.
+   */
+  session: string | null;
+  /** The default header when the request was issued (sent only without a session token). */
+  defaultAuthorization: string | null;
 }
 
 const TOKEN_KEY = 'authToken';
@@ -68,6 +78,8 @@ const USER_KEY = 'user';
 const REFRESH_PATH = '/api/v1/auth/refresh-token';
 const SIGN_OUT_DELAY_MS = 100;
 const FIXED_HEADERS = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+/** How many refreshed and ended tokens are remembered; older ones are forgotten first. */
+const TOKEN_MEMORY = 64;
 
 /** Paths whose 401 means "wrong credentials", not "expired session". */
 function isRefreshable(path: string): boolean {
@@ -102,6 +114,13 @@ function serverMessage(data: unknown): string | undefined {
   return undefined;
 }
 
+/** Adds to a bounded memory: past `TOKEN_MEMORY` entries the oldest one goes. */
+function remember<K, V>(memory: Map<K, V>, key: K, value: V): void {
+  memory.delete(key);
+  memory.set(key, value);
+  if (memory.size > TOKEN_MEMORY) memory.delete(memory.keys().next().value as K);
+}
+
 export function createClient(settings: ClientSettings): HttpClient & {
   subscribeToLogs(listener: ApiLogListener): () => void;
   getLogs(): ReturnType<ApiLog['get']>;
@@ -113,15 +132,43 @@ export function createClient(settings: ClientSettings): HttpClient & {
   const log = new ApiLog(() => settings.logging);
   let defaultAuthorization: string | null = null;
   let signOut: (() => unknown) | null = null;
-  let refreshing = false;
-  let waiters: Waiter[] = [];
+  let tokenRefreshed: ((oldToken: string, newToken: string) => unknown) | null = null;
+  let signOutPending = false;
 
-  async function readToken(): Promise<string | null> {
+  // A session is a chain of tokens linked by refreshes. `renewed` maps a refreshed token to the
+  // one it was traded for; `ended` holds the last token of sessions whose refresh failed.
+  const renewed = new Map<string, string>();
+  const ended = new Map<string, true>();
+  /** Refreshes running, by the token being traded; their waiters get the outcome in order. */
+  const refreshes = new Map<string, ((token: string | null) => void)[]>();
+
+  /** The newest token of the session `token` belongs to. */
+  function newest(token: string): string {
+    let t = token;
+    for (let hops = 0; hops < TOKEN_MEMORY && renewed.has(t); hops++) t = renewed.get(t) as string;
+    return t;
+  }
+
+  /** The stored token; null when none is stored, undefined when the storage could not be read. */
+  async function readToken(): Promise<string | null | undefined> {
     try {
       return await tokenStore.getItem(TOKEN_KEY);
     } catch {
-      return null;
+      return undefined;
     }
+  }
+
+  /** Whether the stored token belongs to the session whose newest token is `mine`. */
+  function isCurrent(mine: string, stored: string | null | undefined): boolean {
+    // An unreadable storage says nothing about a change of account.
+    if (stored === undefined) return true;
+    return stored !== null && newest(stored) === mine;
+  }
+
+  function sessionEnded(): ApiError {
+    return new ApiError('The session this request was made in has ended', {
+      code: SESSION_ENDED,
+    });
   }
 
   function toApiError(e: unknown, method: string, url: string, timeout: number): ApiError {
@@ -141,14 +188,22 @@ export function createClient(settings: ClientSettings): HttpClient & {
     return new ApiError('Network Error', { request, code: 'ERR_NETWORK' });
   }
 
-  async function send(req: Outgoing): Promise<ApiResponse> {
-    await passGate();
+  /**
+   * Sends a request once it has passed `gate`, in the session it was made in: with that
+   * session's newest token, or not at all when the session is no longer the stored one.
+   */
+  async function send(req: Outgoing, gate: Promise<void>): Promise<ApiResponse> {
+    await gate;
+
+    let token: string | null = null;
+    if (req.session !== null) {
+      token = newest(req.session);
+      if (ended.has(token) || !isCurrent(token, await readToken())) throw sessionEnded();
+    }
 
     const headers: Record<string, string> = { ...FIXED_HEADERS };
-    if (defaultAuthorization) headers.Authorization = defaultAuthorization;
+    if (req.defaultAuthorization) headers.Authorization = req.defaultAuthorization;
     Object.assign(headers, req.options.headers);
-    if (req.authorization) headers.Authorization = req.authorization;
-    const token = await readToken();
     if (token) headers.Authorization = `Bearer ${token}`;
 
     const url = baseURL + req.path;
@@ -186,14 +241,39 @@ export function createClient(settings: ClientSettings): HttpClient & {
         data,
       });
       if (error.response?.status === 401 && !req.replay && isRefreshable(req.path)) {
-        return refreshAndReplay(req, error);
+        return afterUnauthorized(req, token, error);
       }
       throw error;
     }
   }
 
   function replay(req: Outgoing, token: string): Promise<ApiResponse> {
-    return send({ ...req, replay: true, authorization: `Bearer ${token}` });
+    return send({ ...req, replay: true, session: token }, passGate());
+  }
+
+  /**
+   * A 401 for a request sent with `sent` (null: without a session token). Only the current
+   * session is refreshed, once however many of its requests meet 401; a request that carried a
+   * token already refreshed is replayed with the newer one.
+   */
+  async function afterUnauthorized(
+    req: Outgoing,
+    sent: string | null,
+    original: ApiError,
+  ): Promise<ApiResponse> {
+    const stored = await readToken();
+    if (sent === null) {
+      // Nobody's token went out. With none stored either, whatever header the request carried
+      // is not a session that can be refreshed: the app signs out.
+      if (stored === null) await endSession();
+      throw original;
+    }
+    const mine = newest(sent);
+    if (ended.has(mine) || !isCurrent(mine, stored)) throw original;
+    if (mine !== sent) return replay(req, mine);
+    const next = await refreshOnce(sent);
+    if (next === null) throw original;
+    return replay(req, next);
   }
 
   async function requestNewToken(oldToken: string): Promise<string | null> {
@@ -225,54 +305,88 @@ export function createClient(settings: ClientSettings): HttpClient & {
     }
   }
 
-  async function refreshAndReplay(req: Outgoing, original: ApiError): Promise<ApiResponse> {
-    if (refreshing) {
-      return new Promise<ApiResponse>((resolve, reject) => {
-        waiters.push({
-          onRefreshed: (token) => replay(req, token).then(resolve, reject),
-          onFailed: () => reject(original),
-        });
-      });
-    }
-    refreshing = true;
-    const oldToken = await readToken();
-    const newToken = oldToken ? await requestNewToken(oldToken) : null;
-
-    if (newToken) {
-      try {
-        await storeNewToken(newToken);
-      } catch {
-        // the replays still carry the new token in their header
-      }
-      refreshing = false;
-      const released = waiters;
-      waiters = [];
-      released.forEach((w) => w.onRefreshed(newToken));
-      return replay(req, newToken);
-    }
-
-    refreshing = false;
-    const failed = waiters;
-    waiters = [];
-    failed.forEach((w) => w.onFailed());
+  /** Removes the stored session and schedules one sign-out, however many requests fail. */
+  async function endSession(): Promise<void> {
     try {
       await tokenStore.removeItem(TOKEN_KEY);
       await tokenStore.removeItem(USER_KEY);
     } catch {
       // sign-out below clears the session either way
     }
+    if (signOutPending) return;
+    signOutPending = true;
     setTimeout(() => {
+      signOutPending = false;
       try {
         Promise.resolve(signOut?.()).catch(() => undefined);
       } catch {
         // a failing sign-out must not surface here
       }
-    }, SIGN_OUT_DELAY_MS);
-    throw original;
+    }, settings.signOutDelayMs ?? SIGN_OUT_DELAY_MS);
   }
 
-  const issue = (method: Method, path: string, body: unknown, options?: RequestOptions) =>
-    send({ method, path, body, options: options ?? {}, replay: false });
+  /** The token `old` is traded for, or null when the refresh failed; one refresh per token. */
+  function refreshOnce(old: string): Promise<string | null> {
+    const waiting = refreshes.get(old);
+    if (waiting) return new Promise((resolve) => waiting.push(resolve));
+    const waiters: ((token: string | null) => void)[] = [];
+    refreshes.set(old, waiters);
+    return runRefresh(old, waiters);
+  }
+
+  async function runRefresh(
+    old: string,
+    waiters: ((token: string | null) => void)[],
+  ): Promise<string | null> {
+    const next = await requestNewToken(old);
+    // From here on, requests of this session use `next` (or know the session ended) without
+    // waiting for the storage, and later 401s of the old token start no new refresh.
+    if (next !== null && newest(next) !== old) remember(renewed, old, next);
+    else remember(ended, old, true);
+    const current = isCurrent(newest(old), await readToken());
+
+    if (next !== null) {
+      try {
+        Promise.resolve(tokenRefreshed?.(old, next)).catch(() => undefined);
+      } catch {
+        // the saved accounts keep the old token; this session goes on with the new one
+      }
+      if (current) {
+        try {
+          await storeNewToken(next);
+        } catch {
+          // requests of this session still carry the new token: `renewed` links the stored one
+        }
+      }
+    } else if (current) {
+      await endSession();
+    }
+    refreshes.delete(old);
+    // Waiting requests are issued again before the one that started the refresh.
+    for (const release of waiters) release(next);
+    return next;
+  }
+
+  function issue(method: Method, path: string, body: unknown, options?: RequestOptions) {
+    // The session is read and the gate taken at issue, in issue order.
+    const session = readToken();
+    const gate = passGate();
+    const caller = defaultAuthorization;
+    return session.then((token) =>
+      send(
+        {
+          method,
+          path,
+          body,
+          options: options ?? {},
+          replay: false,
+          session: token ?? null,
+          defaultAuthorization: caller,
+        },
+        gate,
+      ),
+    );
+  }
 
   return {
     baseURL,
@@ -281,10 +395,17 @@ export function createClient(settings: ClientSettings): HttpClient & {
     delete: (path, options) => issue('delete', path, undefined, options),
     setDefaultAuthorization(value) {
       defaultAuthorization = value;
+      // The store sets this on every sign-in and switch: a server that hands out a token again
+      // after its refresh failed starts a new session with it.
+      const token = value?.replace(/^Bearer /, '');
+      if (token) ended.delete(token);
     },
     getDefaultAuthorization: () => defaultAuthorization,
     setSignOutCallback(callback) {
       signOut = callback;
+    },
+    setTokenRefreshedCallback(callback) {
+      tokenRefreshed = callback;
     },
     subscribeToLogs: (listener) => log.subscribe(listener),
     getLogs: () => log.get(),

@@ -271,6 +271,51 @@ describe('against the sandbox', () => {
     expect(store().profileData).toBeNull();
   });
 
+  describe('a refreshed token', () => {
+    /** The sandbox stops accepting the token (the refresh still trades it). */
+    const expire = (token: string) => {
+      const id = db.tokens.get(token) as number;
+      db.tokens.delete(token);
+      db.expired.set(token, id);
+    };
+    const unreadOf = (userId: number) =>
+      db.account.notifications.filter((n) => n.user_id === userId && n.is_read !== 'read').length;
+
+    test('reaches the saved account: switching away and back keeps the session', async () => {
+      await store().login(DEMO.freelancer.email, DEMO.freelancer.password);
+      await store().login(DEMO.client.email, DEMO.client.password);
+      const first = store().user?.token as string;
+      expire(first);
+
+      await store().fetchCounts();
+      const renewed = secure('authToken');
+      expect(renewed).not.toBe(first);
+      expect(store().accounts.find((a) => a.id === '1')?.token).toBe(renewed);
+      await waitFor(() => savedAccounts().find((a) => a.id === '1')?.token === renewed);
+
+      await store().switchAccount('2');
+      await store().switchAccount('1');
+      await store().fetchCounts();
+      expect(secure('authToken')).toBe(renewed);
+      expect(store().notificationCount).toBe(unreadOf(1));
+    });
+
+    test('switching to an account whose token expired: one refresh, the badge is right', async () => {
+      await store().login(DEMO.client.email, DEMO.client.password);
+      const expired = store().user?.token as string;
+      await store().login(DEMO.freelancer.email, DEMO.freelancer.password);
+      expire(expired);
+      const issuedBefore = db.tokenCounter;
+
+      await store().switchAccount('1');
+      await waitFor(() => store().notificationCount > 0 || store().user === null);
+
+      expect(store().user?.id).toBe('1');
+      expect(store().notificationCount).toBe(unreadOf(1));
+      expect(db.tokenCounter - issuedBefore).toBe(1);
+    });
+  });
+
   test('a failed token refresh signs the store out', async () => {
     await store().login(DEMO.client.email, DEMO.client.password);
     const token = store().user?.token as string;

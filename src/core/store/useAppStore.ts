@@ -403,5 +403,20 @@ export const useAppStore = create<AppState>()((set, get) => {
   };
 });
 
-// A failed token refresh signs out through the store (the client knows nothing of it).
+/**
+ * Puts a refreshed token in place of the old one in the saved accounts, so that switching back
+ * to that account later uses the token that still works (a server may refuse the old one once
+ * it has been traded).
+ */
+async function renewSavedToken(oldToken: string, newToken: string): Promise<void> {
+  const { accounts } = useAppStore.getState();
+  if (!accounts.some((a) => a.token === oldToken)) return;
+  const renewed = accounts.map((a) => (a.token === oldToken ? { ...a, token: newToken } : a));
+  useAppStore.setState({ accounts: renewed });
+  await secureStorage.setItem(ACCOUNTS_KEY, JSON.stringify(renewed));
+}
+
+// The client knows nothing of the store: a failed token refresh signs out through it, and a
+// successful one reaches the saved accounts through it.
 client.setSignOutCallback(() => useAppStore.getState().logout());
+client.setTokenRefreshedCallback(renewSavedToken);
