@@ -2,7 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { recordRequest } from './requestLog';
 import { Router } from './router';
+import { db } from './state';
 import { registerRoutes } from './routes';
 
 const TYPES: Record<string, string> = {
@@ -56,6 +58,7 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      recordRequest(db.requests, (req.method ?? 'GET').toUpperCase(), url);
       if (await router.handle(req, res, url)) return;
 
       const path = url.pathname;

@@ -7,6 +7,8 @@ import { seedAccount, type AccountSlice } from './accountState';
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue';
 import { seedJobs, type JobsSlice } from './seed/jobs';
 import { seedStories, type StoriesSlice } from './seed/stories';
+import { seedHome, type HomeSlice } from './seed/home';
+import type { LoggedRequest } from './requestLog';
 import { seedChat, type ChatSlice } from './seed/chat';
 import { seedDelegation, type DelegationSlice } from './seed/delegation';
 import { seedDisputes, type DisputeSlice } from './seed/disputes';
@@ -64,6 +66,10 @@ export interface SandboxState {
   jobs: JobsSlice;
   /** Freelancers' stories (sandbox/seed/stories.ts). */
   stories: StoriesSlice;
+  /** Banners and the dashboard's test switches (sandbox/seed/home.ts). */
+  home: HomeSlice;
+  /** API requests received since the last reset (sandbox/requestLog.ts). */
+  requests: LoggedRequest[];
 }
 
 export const DEMO = {
@@ -174,6 +180,8 @@ function seed(): SandboxState {
     catalogue: seedCatalogue(),
     jobs: seedJobs(),
     stories: seedStories(),
+    home: seedHome(),
+    requests: [],
   };
 }
 

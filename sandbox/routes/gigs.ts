@@ -316,9 +316,13 @@ export function registerGigs(router: Router): void {
       ),
     });
 
-  router.get('/api/v1/client/projects/all', (ctx) =>
-    listReply(ctx, filterGigs({}), ctx.query.get('page'), ctx.query.get('per_page')),
-  );
+  router.get('/api/v1/client/projects/all', (ctx) => {
+    const page = ctx.query.get('page');
+    const reply = listReply(ctx, filterGigs({}), page, ctx.query.get('per_page'));
+    // tests hold a page back to make replies arrive out of order
+    const delayMs = db.home.pageDelayMs[page ?? '1'] ?? 0;
+    return reply && delayMs > 0 ? { ...reply, delayMs } : reply;
+  });
 
   router.post('/api/v1/client/projects/all/filter', (ctx) => {
     const f = fields(ctx.body);

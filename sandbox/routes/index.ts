@@ -7,6 +7,7 @@ import { registerStories } from './stories';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerGuest } from './guest';
+import { registerHomeTools } from './homeTools';
 import { registerSandboxTools } from './sandboxTools';
 import { registerShell } from './shell';
 import { registerChat } from './chat';
@@ -21,6 +22,7 @@ import { registerUserArea } from './userArea';
 /** Every area's endpoints. Each area keeps its routes in a module of its own. */
 export function registerRoutes(router: Router): void {
   registerSandboxTools(router);
+  registerHomeTools(router);
   registerShell(router);
   registerGuest(router);
   registerAuth(router);

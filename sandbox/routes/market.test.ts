@@ -66,10 +66,17 @@ describe('catalogue', () => {
   test('the gig list pages by ten and lists only published gigs', async () => {
     const first = (await projectsApi.getProjects({ page: 1, per_page: 10 })) as any;
     const second = (await projectsApi.getProjects({ page: 2, per_page: 10 })) as any;
+    const third = (await projectsApi.getProjects({ page: 3, per_page: 10 })) as any;
     expect(first.projects.data).toHaveLength(10);
     expect(first.projects.next_page_url).toContain('page=2');
-    expect(second.projects.next_page_url).toBeNull();
-    const all = [...ids(first.projects.data), ...ids(second.projects.data)];
+    expect(second.projects.next_page_url).toContain('page=3');
+    expect(third.projects.next_page_url).toBeNull();
+    expect(third.projects.data.length).toBeLessThan(10);
+    const all = [
+      ...ids(first.projects.data),
+      ...ids(second.projects.data),
+      ...ids(third.projects.data),
+    ];
     expect(new Set(all).size).toBe(all.length);
     // paused, draft and unapproved gigs stay out
     expect(all).not.toEqual(expect.arrayContaining([6]));

@@ -12,7 +12,7 @@
  * jobs market (`db.jobs`), as their own list endpoints send them.
  */
 import { DEFAULT_PREFERENCES, type SandboxIdentity } from '../accountState';
-import { json, type Ctx, type Router } from '../router';
+import { json, text as textReply, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxGig } from '../seed/catalogue';
 import type { SandboxJob } from '../seed/jobs';
@@ -105,6 +105,7 @@ const FAQS = [
 // --- dashboards --------------------------------------------------------------------------------
 
 function unreadCount(user: SandboxUser): number {
+  if (db.home.unreadOverride !== null) return db.home.unreadOverride;
   return db.account.notifications.filter((n) => n.user_id === user.id && n.is_read !== 'read')
     .length;
 }
@@ -153,6 +154,8 @@ export function clientStats(user: SandboxUser) {
       id: o.id,
       job_id: o.job_id,
       price: o.amount,
+      amount: o.amount,
+      project_title: db.jobs.jobs.find((j) => j.id === o.job_id)?.title,
       status: o.status,
       description: o.message,
       created_at: o.created_at,
@@ -254,7 +257,7 @@ function dashboardHome(ctx: Ctx) {
       recent_jobs: { title: 'Recent Jobs', enabled: '1' },
     },
     section_order: [
-      'banners',
+      'banner',
       'categories',
       'featured_gigs',
       'popular_gigs',
@@ -262,7 +265,13 @@ function dashboardHome(ctx: Ctx) {
       'popular_jobs',
       'recent_jobs',
     ],
-    banners: [],
+    banners: db.home.banners.map((b) => ({
+      id: b.id,
+      image: b.image,
+      ...(b.title ? { title: b.title } : {}),
+      ...(b.subtitle ? { subtitle: b.subtitle } : {}),
+      ...(b.link ? { link: b.link } : {}),
+    })),
     categories: db.catalogue.categories.map((c) => ({
       id: c.id,
       name: c.name,
@@ -302,6 +311,38 @@ function identityReply(user: SandboxUser) {
   };
 }
 
+// --- combined dashboard replies ------------------------------------------------------------
+
+const withDelay = (reply: Reply, delayMs: number): Reply =>
+  reply && delayMs > 0 ? { ...reply, delayMs } : reply;
+
+/** The combined dashboard as the test switch `db.home.dashboardMode` asks for it. */
+function dashboardReply(payload: Record<string, unknown>): Reply {
+  const home = payload.home as Record<string, unknown>;
+  if (db.home.sectionOrder) {
+    if (db.home.sectionOrder.length) home.section_order = db.home.sectionOrder;
+    else delete home.section_order;
+  }
+  switch (db.home.dashboardMode) {
+    case 'empty-object':
+      return json(200, {});
+    case 'null':
+      return textReply(200, 'null', 'application/json');
+    case 'html':
+      return textReply(200, '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>');
+    case 'error':
+      return json(500, { message: 'Server Error' });
+    case 'no-section-order':
+      delete home.section_order;
+      // the payload bare, without the `data` wrapper, as some servers send it
+      return json(200, payload);
+    case 'counts-only':
+      return json(200, { status: true, data: { counts: payload.counts } });
+    default:
+      return json(200, { status: true, data: payload });
+  }
+}
+
 // --- routes ------------------------------------------------------------------------------------
 
 export function registerUserArea(router: Router): void {
@@ -330,7 +371,7 @@ export function registerUserArea(router: Router): void {
         payload.freelancer_stats = freelancerStats(user);
         payload.proposals = { my_proposals: { data: [], current_page: 1 } };
       }
-      return json(200, { status: true, data: payload });
+      return withDelay(dashboardReply(payload), db.home.dashboardDelayMs);
     }),
   );
 

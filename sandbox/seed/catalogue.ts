@@ -161,6 +161,17 @@ const FILLERS: [string, number, number, number][] = [
   ['I will build a landing page with a contact form', 2, 3, 90],
   ['I will create a brand style guide', 1, 3, 110],
   ['I will write a keyword plan for your blog', 4, 2, 55],
+  // older listings that carry the home's recommended grid to a third page
+  ['I will retouch your product photos', 1, 3, 30],
+  ['I will draw a custom portrait illustration', 1, 3, 60],
+  ['I will design a restaurant menu', 1, 3, 35],
+  ['I will create an infographic from your data', 1, 3, 45],
+  ['I will design a book cover', 1, 3, 80],
+  ['I will make a poster for your event', 1, 3, 30],
+  ['I will design packaging for your product', 1, 3, 120],
+  ['I will create a set of custom icons', 1, 3, 50],
+  ['I will design a trade show banner', 1, 3, 65],
+  ['I will design a certificate template', 1, 3, 30],
 ];
 
 export function seedCatalogue(): CatalogueSlice {
@@ -413,11 +424,15 @@ export function seedCatalogue(): CatalogueSlice {
         category_id,
         title,
         description: `<p>${title.replace(/^I will /, 'I ')}.</p>`,
-        image: `gig-${9 + i}.png`,
+        // the older listings share the pictures of the first ones
+        image: `gig-${9 + (i % 8)}.png`,
         basic: pkg('Basic', price, 3, 2),
-        complete_orders_count: i,
+        complete_orders_count: i < 8 ? i : 0,
         views: 20 + i * 7,
-        created_at: `2025-04-${String(10 + i).padStart(2, '0')} 12:00:00`,
+        created_at:
+          i < 8
+            ? `2025-04-${String(10 + i).padStart(2, '0')} 12:00:00`
+            : `2025-03-${String(i).padStart(2, '0')} 12:00:00`,
       }),
     ),
   );

@@ -1,0 +1,50 @@
+import { fieldsRecord } from '../body';
+import { json, type Router } from '../router';
+import { DASHBOARD_MODES, type DashboardMode } from '../seed/home';
+import { db } from '../state';
+
+const count = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+};
+
+/**
+ * Sandbox-only endpoints of the home screens' tests: the request log, and the switches that
+ * make the combined dashboard, the gig list and the unread count answer in odd ways. Every
+ * switch goes back to normal at reset.
+ */
+export function registerHomeTools(router: Router): void {
+  // The API requests received since the last reset; `path` keeps only that path.
+  router.get('/__sandbox/requests', ({ query }) => {
+    const path = query.get('path');
+    const requests = path ? db.requests.filter((r) => r.path === path) : db.requests;
+    return json(200, { requests });
+  });
+
+  router.post('/__sandbox/requests/clear', () => {
+    db.requests.length = 0;
+    return json(200, { ok: true });
+  });
+
+  // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?}
+  router.post('/__sandbox/home', ({ body }) => {
+    const f = fieldsRecord(body);
+    if (f.dashboard !== undefined) {
+      if (!DASHBOARD_MODES.includes(f.dashboard as DashboardMode)) {
+        return json(422, { message: `dashboard must be one of ${DASHBOARD_MODES.join(', ')}` });
+      }
+      db.home.dashboardMode = f.dashboard as DashboardMode;
+    }
+    if (f.dashboardDelayMs !== undefined) db.home.dashboardDelayMs = count(f.dashboardDelayMs);
+    if (f.pageDelayMs && typeof f.pageDelayMs === 'object') {
+      db.home.pageDelayMs = Object.fromEntries(
+        Object.entries(f.pageDelayMs as Record<string, unknown>).map(([k, v]) => [k, count(v)]),
+      );
+    }
+    if (f.unread !== undefined) db.home.unreadOverride = f.unread === null ? null : count(f.unread);
+    if (f.sectionOrder !== undefined) {
+      db.home.sectionOrder = Array.isArray(f.sectionOrder) ? f.sectionOrder.map(String) : null;
+    }
+    return json(200, { ok: true, home: { ...db.home, banners: undefined } });
+  });
+}
