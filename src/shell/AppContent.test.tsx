@@ -89,6 +89,7 @@ describe('"Update Now"', () => {
     ['no link', null],
     ['an empty link', ''],
     ['a link that is not a web address', 'javascript:alert(1)'],
+    ['a plain http link off the server', 'http://mirror.example/app.apk'],
   ])('with %s reports the link missing and opens nothing', async (_case, apkDownloadLink) => {
     settings({ forceUpdate: true, appVersion: '6.0.0', apkDownloadLink });
     await showGates();

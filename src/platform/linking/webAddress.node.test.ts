@@ -1,5 +1,5 @@
 import { linking, linkingDouble } from './testing';
-import { toWebAddress } from './webAddress';
+import { toTrustedWebAddress, toWebAddress } from './webAddress';
 
 describe('web addresses', () => {
   test.each([
@@ -37,5 +37,32 @@ describe('web addresses', () => {
     await expect(linking.openExternal('javascript:alert(1)')).resolves.toBe(false);
     await expect(linking.openExternal(' https://brenvola.com/app.apk ')).resolves.toBe(true);
     expect(linkingDouble.opened()).toEqual(['https://brenvola.com/app.apk']);
+  });
+});
+
+describe('addresses opened for the app: https, plain http only on the server', () => {
+  const SANDBOX = 'http://127.0.0.1:8787';
+  const PRODUCTION = 'https://brenvola.com';
+  test.each([
+    ['https anywhere', 'https://cdn.example.org/app.apk', PRODUCTION, true],
+    ['https with a sandbox server', 'https://brenvola.com/app.apk', SANDBOX, true],
+    [
+      "http on the sandbox server's origin",
+      'http://127.0.0.1:8787/download/app.apk',
+      SANDBOX,
+      true,
+    ],
+    ['http on another port of that host', 'http://127.0.0.1:9999/app.apk', SANDBOX, false],
+    ['http on another host', 'http://evil.example/app.apk', SANDBOX, false],
+    [
+      'http on the server host when the server is https',
+      'http://brenvola.com/app.apk',
+      PRODUCTION,
+      false,
+    ],
+    ['a script address', 'javascript:alert(1)', SANDBOX, false],
+    ['http with a user part on the server host', 'http://x@127.0.0.1:8787/', SANDBOX, false],
+  ])('%s', (_, address, server, opens) => {
+    expect(toTrustedWebAddress(address, server)).toBe(opens ? address : null);
   });
 });

@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BASE_URL } from '../../core/urls';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
-import { toWebAddress } from '../../platform/linking/webAddress';
+import { toTrustedWebAddress } from '../../platform/linking/webAddress';
 import { AppStatusBar } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 
 /**
  * Shown instead of the whole app when the server requires a newer version. "Update Now" opens
- * the download link outside the app and the screen stays; a link that is missing, or is not a
- * web address, is reported as missing.
+ * the download link outside the app and the screen stays; a link that is missing, or is not an
+ * https address (plain http only on the server's own origin), is reported as missing.
  */
 export function ForceUpdateScreen({
   downloadUrl,
@@ -23,7 +24,7 @@ export function ForceUpdateScreen({
   const { colors, typography } = theme.custom;
 
   const handleUpdate = () => {
-    const address = toWebAddress(downloadUrl);
+    const address = toTrustedWebAddress(downloadUrl, BASE_URL);
     if (!address) {
       showAlert(
         'Link Missing',

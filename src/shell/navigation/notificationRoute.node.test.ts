@@ -119,6 +119,17 @@ describe('routing a tapped notification', () => {
       'an id that is not a plain id',
       { screen: 'FreelancerProfile', params: { freelancerId: '../account/delete' } },
     ],
+    [
+      'a foreign page nested under a tab',
+      {
+        screen: 'Home',
+        params: '{"screen":"GenericWebView","params":{"url":"https://evil.example/login"}}',
+      },
+    ],
+    [
+      'given HTML nested under the Wallet tab',
+      { screen: 'Wallet', params: { screen: 'PaymentWebView', params: { html: '<form>' } } },
+    ],
   ])('refused: %s', (_, data) => {
     expect(routeForNotification({ data })).toBeNull();
   });
