@@ -46,3 +46,25 @@ export const SHARE_URL_SETTING = urlSetting(
   process.env.EXPO_PUBLIC_SHARE_URL,
   DEFAULT_WEB_HOST_URL,
 );
+
+/**
+ * The payment gateway's pages as the payment page meets them. The checkout address is where
+ * the gateway's checkout pages live (the pay-button helper runs only there); the return address
+ * is where the gateway sends the user back when that is not the app's own server (empty: only
+ * the server's own addresses count as results). The fallback session id is a build setting with
+ * no built-in value: a checkout button without its own session is left to the page.
+ */
+export const PaymentGatewayConfig = {
+  CHECKOUT_URL: urlSetting(
+    process.env.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL,
+    'https://payments.cashfree.com',
+  ),
+  /** The gateway's hosted payment-method page on the checkout host; takes "session_id". */
+  PAYMENT_PAGE_PATH: '/pg/view/sessions/checkout',
+  RETURN_URL: urlSetting(process.env.EXPO_PUBLIC_GATEWAY_RETURN_URL, ''),
+  /** Base address of a payment page given as HTML without an address of its own. */
+  WEB_URL: 'https://www.cashfree.com',
+  /** The app store's web page of an app, by package name in the query key "id". */
+  APP_STORE_PAGE_URL: 'https://play.google.com/store/apps/details',
+  PAYMENT_FALLBACK_SESSION_ID: (process.env.EXPO_PUBLIC_PAYMENT_FALLBACK_SESSION_ID ?? '').trim(),
+} as const;

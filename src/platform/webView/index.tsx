@@ -1,23 +1,79 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { ALL_ORIGINS, loadsInPage } from './loadRule';
 import type { WebPageProps, WebViewLayer } from './types';
 
-/** The system web view, the page scaled to the screen width, with its own first-load state. */
-export function WebPage({ uri, onLoadStart, onLoadEnd, testID, style, ref }: WebPageProps) {
+/**
+ * The system web view, the page scaled to the screen width, with its own first-load state.
+ * Every address the page moves to passes `loadsInPage`; the others go to `onAppLink` or
+ * nowhere. Pages get no access to device files and no insecure content inside secure pages.
+ */
+export function WebPage({
+  uri,
+  html,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  onNavigationChange,
+  onAppLink,
+  pageScript,
+  privateSession = false,
+  userAgent,
+  testID,
+  style,
+  ref,
+}: WebPageProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+    }),
+    [],
+  );
+
+  const shouldStart = (request: WebViewNavigation) => {
+    if (loadsInPage(request.url)) return true;
+    onAppLink?.(request.url);
+    return false;
+  };
+
+  const report = (event: { nativeEvent: WebViewNavigation }) => {
+    const { url, title, canGoBack } = event.nativeEvent;
+    onNavigationChange?.({ url: url ?? '', title: title ?? '', canGoBack: !!canGoBack });
+  };
+
   return (
     <WebView
       ref={view}
-      source={{ uri }}
+      source={html !== undefined ? { html, baseUrl: uri } : { uri }}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled
       domStorageEnabled
       scalesPageToFit
       startInLoadingState
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      incognito={privateSession}
+      sharedCookiesEnabled={!privateSession}
+      userAgent={userAgent}
+      onLoadStart={(event) => {
+        onLoadStart?.();
+        report(event);
+      }}
+      onLoadEnd={(event) => {
+        onLoadEnd?.();
+        const script = pageScript?.(event.nativeEvent.url);
+        if (script) view.current?.injectJavaScript(script);
+      }}
+      onError={() => onLoadError?.()}
+      onNavigationStateChange={(state) => report({ nativeEvent: state })}
       testID={testID}
       style={[styles.fill, style]}
     />

@@ -5,15 +5,47 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebPageHandle {
   /** Loads the page again. */
   reload(): void;
+  /** One page back in the view's own history (nothing when there is none). */
+  goBack(): void;
+}
+
+/** Where the page is, as the view reports it after each load starts and ends. */
+export interface WebPageNavigation {
+  url: string;
+  /** The page's own title, or empty. */
+  title: string;
+  /** Whether the view's own history has a page to go back to. */
+  canGoBack: boolean;
 }
 
 export interface WebPageProps {
-  /** The http(s) address to load; the caller checks it (see `toWebAddress`). */
+  /**
+   * The http(s) address to load; the caller checks it (see `toWebAddress`). With `html`, the
+   * base address of that page.
+   */
   uri: string;
+  /** A whole page to show instead of loading `uri`. */
+  html?: string;
   /** Each time a load begins: the first load, a reload, a followed link, a redirect. */
   onLoadStart?: () => void;
   /** Each time a load ends, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /** A page that could not be loaded at all (no connection, no such host). */
+  onLoadError?: () => void;
+  /** Each change of address, title or history the view learns of. */
+  onNavigationChange?: (navigation: WebPageNavigation) => void;
+  /**
+   * An address of another scheme than http(s) and "about:blank" that the page tried to open
+   * (a payment app, "tel:", "intent:"). The view never loads it; without this handler it is
+   * dropped, never handed to the platform.
+   */
+  onAppLink?: (url: string) => void;
+  /** A script to run in the page once each load has ended, chosen by the page's address. */
+  pageScript?: (url: string) => string | null;
+  /** Keeps the page's cookies and storage apart from the app's shared web store. */
+  privateSession?: boolean;
+  /** The user agent the view sends, where the platform lets the app set it. */
+  userAgent?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<WebPageHandle>;

@@ -1,0 +1,81 @@
+import { AppConfig, PaymentGatewayConfig } from '../../core/config';
+import { toWebAddress } from '../../platform/linking/webAddress';
+import { autoCheckoutScript } from './autoCheckoutScript';
+import { webHost, type ResultRules } from './paymentAddress';
+
+/** The route parameters of the payment page, as an opener may pass them. */
+export interface PaymentPageParams {
+  url?: unknown;
+  html?: unknown;
+  title?: unknown;
+  successUrl?: unknown;
+  cancelUrl?: unknown;
+  orderId?: unknown;
+}
+
+/** The header title until a page reports its own. */
+export function initialTitle(title: unknown): string {
+  return typeof title === 'string' && title.trim() !== '' ? title : 'Complete Payment';
+}
+
+/**
+ * What the page shows: `html` (a whole page from an in-app opener) on `url` as its base, else
+ * the gateway's web address; or the page at `url`. Null when there is nothing to show or the
+ * address is not a web address.
+ */
+export function pageSource(params: PaymentPageParams): { uri: string; html?: string } | null {
+  const address = toWebAddress(params.url);
+  if (typeof params.html === 'string' && params.html !== '') {
+    return { uri: address ?? PaymentGatewayConfig.WEB_URL, html: params.html };
+  }
+  return address ? { uri: address } : null;
+}
+
+/** The hosts whose addresses carry payment results: the server's and the gateway's return host. */
+export function resultRules(params: PaymentPageParams): ResultRules {
+  const hosts = [webHost(AppConfig.BASE_URL), webHost(PaymentGatewayConfig.RETURN_URL)];
+  return {
+    successUrl: params.successUrl,
+    cancelUrl: params.cancelUrl,
+    resultHosts: hosts.filter((h): h is string => h !== null),
+  };
+}
+
+/** Where a success leads: the paid order's page, else the wallet. */
+export function successDestination(orderId: unknown) {
+  const hasOrder =
+    (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+    (typeof orderId === 'string' && orderId.trim() !== '');
+  return hasOrder
+    ? ({ name: 'OrderDetails', params: { id: orderId as string | number } } as const)
+    : ({ name: 'WalletDashboard', params: { refresh: true } } as const);
+}
+
+const CHECKOUT_ORIGIN = (() => {
+  try {
+    return new URL(PaymentGatewayConfig.CHECKOUT_URL).origin;
+  } catch {
+    return null;
+  }
+})();
+
+/** The checkout helper for pages of the gateway's checkout origin; nothing for other pages. */
+export function checkoutPageScript(address: string): string | null {
+  if (!CHECKOUT_ORIGIN) return null;
+  let origin: string;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    return null;
+  }
+  if (origin !== CHECKOUT_ORIGIN) return null;
+  return autoCheckoutScript({
+    checkoutOrigin: CHECKOUT_ORIGIN,
+    paymentPageUrl: `${CHECKOUT_ORIGIN}${PaymentGatewayConfig.PAYMENT_PAGE_PATH}`,
+    fallbackSessionId: PaymentGatewayConfig.PAYMENT_FALLBACK_SESSION_ID,
+  });
+}
+
+/** The user agent the gateway's pages are shown with on the phone (a current Android browser). */
+export const PAYMENT_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 10; SM-G960U) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';

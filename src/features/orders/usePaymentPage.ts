@@ -1,0 +1,205 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { appLinks } from '../../platform/appLinks';
+import type { WebPageHandle, WebPageNavigation } from '../../platform/webView/types';
+import { PaymentGatewayConfig } from '../../core/config';
+import { linkAction, paymentOutcome, storePages } from './paymentAddress';
+import {
+  initialTitle,
+  resultRules,
+  successDestination,
+  type PaymentPageParams,
+} from './paymentPageRules';
+
+/** What the payment page needs of its navigator. */
+export interface PaymentPageNavigation {
+  goBack(): void;
+  replace(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+  pop(): void;
+  getState(): { routeNames: readonly string[] };
+}
+
+interface FailureAlert {
+  title: string;
+  message: string;
+}
+
+const PAYMENT_APP_MISSING: FailureAlert = {
+  title: 'Payment App Not Found',
+  message: 'Payment app not found. Please install a supported UPI app and try again.',
+};
+const APP_MISSING: FailureAlert = {
+  title: 'App Not Found',
+  message: 'App not found to handle this request.',
+};
+
+/**
+ * The payment page's state: loading, the header title, and the one result it acts on. The
+ * web page reports the same address several times (load start, load end, history changes):
+ * the first success or cancellation finishes the page and later reports change nothing, until
+ * the user reloads.
+ */
+export function usePaymentPage(
+  params: PaymentPageParams,
+  navigation: PaymentPageNavigation,
+  page: RefObject<WebPageHandle | null>,
+) {
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState(() => initialTitle(params.title));
+  const finished = useRef(false);
+  const canGoBack = useRef(false);
+  const rules = useMemo(
+    () => resultRules(params),
+    // The rules follow the parameters the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [params.successUrl, params.cancelUrl],
+  );
+
+  const leaveFor = useCallback(
+    (name: string, routeParams: object) => {
+      if (navigation.getState().routeNames.includes(name)) {
+        navigation.replace(name, routeParams);
+      } else {
+        // This stack does not show that screen: open it where the app shows it, and take this
+        // page off its stack so that it is not found again there.
+        navigation.navigate(name, routeParams);
+        navigation.pop();
+      }
+    },
+    [navigation],
+  );
+
+  const handlePaymentSuccess = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    // The screen reached loads the order or the wallet from the server: nothing is shown as
+    // paid from the address alone.
+    const destination = successDestination(params.orderId);
+    leaveFor(destination.name, destination.params);
+  }, [leaveFor, params.orderId]);
+
+  const handlePaymentCancel = useCallback(
+    (outcome: 'cancelled' | 'failed') => {
+      if (finished.current) return;
+      finished.current = true;
+      const close = [{ text: 'OK', onPress: () => navigation.goBack() }];
+      if (outcome === 'failed') {
+        showAlert(
+          'Payment Failed',
+          'Your payment did not go through. Please try again or use another payment method.',
+          close,
+        );
+      } else {
+        showAlert('Payment Cancelled', 'Your payment was cancelled.', close);
+      }
+    },
+    [navigation],
+  );
+
+  const handleNavigationStateChange = useCallback(
+    (report: WebPageNavigation) => {
+      canGoBack.current = report.canGoBack;
+      const outcome = paymentOutcome(report.url, rules);
+      if (outcome === 'success') handlePaymentSuccess();
+      else if (outcome) handlePaymentCancel(outcome);
+      else if (report.title) setTitle(report.title);
+    },
+    [rules, handlePaymentSuccess, handlePaymentCancel],
+  );
+
+  const openExternalLink = useCallback(async (url: string, failure?: FailureAlert) => {
+    setLoading(false);
+    const opened = await appLinks.open(url);
+    if (!opened && failure) showAlert(failure.title, failure.message);
+    return opened;
+  }, []);
+
+  const openIntent = useCallback(
+    async (target: string, packageName: string | null) => {
+      if (await openExternalLink(target)) return;
+      if (!packageName) return;
+      for (const store of storePages(packageName, PaymentGatewayConfig.APP_STORE_PAGE_URL)) {
+        if (await appLinks.open(store)) return;
+      }
+      showAlert('App Not Found', 'Could not find a suitable app to complete the payment.');
+    },
+    [openExternalLink],
+  );
+
+  const handleAppLink = useCallback(
+    (url: string) => {
+      const action = linkAction(url);
+      switch (action.kind) {
+        case 'paymentApp':
+          void openExternalLink(action.url, PAYMENT_APP_MISSING);
+          break;
+        case 'walletApp':
+          void openExternalLink(action.url, APP_MISSING);
+          break;
+        case 'intent':
+          void openIntent(action.target, action.packageName);
+          break;
+        case 'badIntent':
+          showAlert('Payment Error', 'Unable to open the payment app from this link.');
+          break;
+        case 'confirm':
+          showAlert('Open Another App?', `This page wants to open ${action.url}.`, [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Open', onPress: () => void openExternalLink(action.url) },
+          ]);
+          break;
+        default:
+          break;
+      }
+    },
+    [openExternalLink, openIntent],
+  );
+
+  const confirmCancel = useCallback(() => {
+    showAlert('Cancel Payment?', 'Are you sure you want to cancel this payment?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => navigation.goBack() },
+    ]);
+  }, [navigation]);
+
+  const handleError = useCallback(() => {
+    setLoading(false);
+    showAlert(
+      'Load Error',
+      'Failed to load the payment page. Please check your connection and try again.',
+      [{ text: 'OK', onPress: () => navigation.goBack() }],
+    );
+  }, [navigation]);
+
+  const handleRefresh = useCallback(() => {
+    finished.current = false;
+    page.current?.reload();
+  }, [page]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (canGoBack.current) page.current?.goBack();
+        else confirmCancel();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [confirmCancel, page]),
+  );
+
+  return {
+    title,
+    loading,
+    onLoadStart: useCallback(() => setLoading(true), []),
+    onLoadEnd: useCallback(() => setLoading(false), []),
+    handleNavigationStateChange,
+    handleAppLink,
+    handleError,
+    handleRefresh,
+    confirmCancel,
+  };
+}

@@ -1,0 +1,16 @@
+/**
+ * What a web page inside the app may load: web addresses (http, https) and the blank page. Any
+ * other scheme ("intent:", "market:", "tel:", the app's own link scheme, "javascript:",
+ * "file:") is never loaded and never handed to the platform by the view itself; the screen
+ * showing the page decides whether such a link leaves the app.
+ */
+export function loadsInPage(url: string): boolean {
+  return /^https?:\/\//i.test(url) || /^about:blank(?:[?#]|$)/i.test(url);
+}
+
+/**
+ * The origin list the platform view gets: every address, so that each one reaches
+ * `loadsInPage` through the view's own load check. A narrower list makes the view hand the
+ * addresses outside it straight to the platform's link opener, unchecked.
+ */
+export const ALL_ORIGINS: string[] = ['*'];
