@@ -17,6 +17,7 @@ import { registerOrders } from './orders';
 import { registerSubscriptions } from './subscriptions';
 import { registerSupport } from './support';
 import { registerWallet } from './wallet';
+import { registerGateway } from './gateway';
 import { registerUserArea } from './userArea';
 
 /** Every area's endpoints. Each area keeps its routes in a module of its own. */
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router): void {
   registerAuth(router);
   registerOrders(router);
   registerWallet(router);
+  registerGateway(router);
   registerSubscriptions(router);
   registerDelegation(router);
   registerChat(router);

@@ -8,20 +8,15 @@ import { statusBar } from '../../platform/statusBar';
 import { AppStatusBar, ErrorView } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { checkoutPageScript, pageSource, PAYMENT_USER_AGENT } from './paymentPageRules';
-import type { PaymentPageParams } from './paymentPageRules';
-import { usePaymentPage, type PaymentPageNavigation } from './usePaymentPage';
-
-interface Props {
-  route: { params?: PaymentPageParams };
-  navigation: PaymentPageNavigation;
-}
+import type { ScreenProps } from '../../shell/navigation/navigationTypes';
+import { usePaymentPage } from './usePaymentPage';
 
 /**
  * A payment page of the gateway inside the app: the page's addresses tell whether the payment
  * succeeded (the paid order's page, or the wallet, takes this page's place) or was cancelled;
  * payment-app links go to the phone's apps.
  */
-export function PaymentWebViewScreen({ route, navigation }: Props) {
+export function PaymentWebViewScreen({ route, navigation }: ScreenProps<'PaymentWebView'>) {
   const params = route.params ?? {};
   const { theme } = useTheme();
   const { colors } = theme.custom;

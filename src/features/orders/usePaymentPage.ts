@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { appLinks } from '../../platform/appLinks';
 import type { WebPageHandle, WebPageNavigation } from '../../platform/webView/types';
+import type { AppNavigation } from '../../shell/navigation/navigationTypes';
 import { PaymentGatewayConfig } from '../../core/config';
 import { linkAction, paymentOutcome, storePages } from './paymentAddress';
 import {
@@ -13,15 +14,6 @@ import {
   successDestination,
   type PaymentPageParams,
 } from './paymentPageRules';
-
-/** What the payment page needs of its navigator. */
-export interface PaymentPageNavigation {
-  goBack(): void;
-  replace(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  pop(): void;
-  getState(): { routeNames: readonly string[] };
-}
 
 interface FailureAlert {
   title: string;
@@ -45,7 +37,7 @@ const APP_MISSING: FailureAlert = {
  */
 export function usePaymentPage(
   params: PaymentPageParams,
-  navigation: PaymentPageNavigation,
+  navigation: AppNavigation<'PaymentWebView'>,
   page: RefObject<WebPageHandle | null>,
 ) {
   const [loading, setLoading] = useState(true);
@@ -60,15 +52,21 @@ export function usePaymentPage(
   );
 
   const leaveFor = useCallback(
-    (name: string, routeParams: object) => {
-      if (navigation.getState().routeNames.includes(name)) {
-        navigation.replace(name, routeParams);
-      } else {
-        // This stack does not show that screen: open it where the app shows it, and take this
-        // page off its stack so that it is not found again there.
-        navigation.navigate(name, routeParams);
-        navigation.pop();
-      }
+    (destination: ReturnType<typeof successDestination>) => {
+      const stack = navigation.getState();
+      // Below this page already (the wallet the user came from): back to it, this page and
+      // the ones above it dropped. Shown by this stack: in this page's place. Else in the tab
+      // that shows it, this page taken off its own stack so that it is not found again there.
+      const below = stack.routes.some((r) => r.name === destination.name);
+      const here = below || stack.routeNames.includes(destination.name);
+      if (destination.name === 'OrderDetails') {
+        if (below) navigation.popTo('OrderDetails', destination.params);
+        else if (here) navigation.replace('OrderDetails', destination.params);
+        else navigation.navigate('OrderDetails', destination.params);
+      } else if (below) navigation.popTo('WalletDashboard', destination.params);
+      else if (here) navigation.replace('WalletDashboard', destination.params);
+      else navigation.navigate('WalletDashboard', destination.params);
+      if (!here) navigation.pop();
     },
     [navigation],
   );
@@ -78,8 +76,7 @@ export function usePaymentPage(
     finished.current = true;
     // The screen reached loads the order or the wallet from the server: nothing is shown as
     // paid from the address alone.
-    const destination = successDestination(params.orderId);
-    leaveFor(destination.name, destination.params);
+    leaveFor(successDestination(params.orderId));
   }, [leaveFor, params.orderId]);
 
   const handlePaymentCancel = useCallback(

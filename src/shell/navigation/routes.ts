@@ -79,7 +79,8 @@ export type RouteParams = {
   };
   // Wallet
   Wallet: undefined;
-  WalletDashboard: undefined;
+  /** `refresh` is passed by the payment page after a success; the wallet reloads anyway. */
+  WalletDashboard: { refresh?: boolean } | undefined;
   Deposit: { amount?: number } | undefined;
   TransactionHistory: undefined;
   Withdraw: undefined;
