@@ -2,6 +2,9 @@ import { CLIENT_TABS, FREELANCER_TABS } from '../src/shell/navigation/routes';
 import { expect, test } from './fixtures';
 import { currentRoute, placeholder, signInAs, type Role } from './shellHelpers';
 
+/** Routes that show a real screen by now, each with browser tests of its own. */
+const BUILT_SCREENS = new Set<string>(['GenericWebView', 'PaymentWebView', 'OrderCheckout']);
+
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
   { role: 'client', tabs: CLIENT_TABS },
   { role: 'freelancer', tabs: FREELANCER_TABS },
@@ -32,7 +35,7 @@ for (const { role, tabs } of TREES) {
       await signInAs(page, role);
       for (const tab of tabs) {
         for (const [route] of tab.routes) {
-          if (route === 'GenericWebView') continue; // a real screen, opened below
+          if (BUILT_SCREENS.has(route)) continue;
           const opened = await page.evaluate(
             ([t, r]) => window.__brenvola!.open(t, r, { id: 'probe-1' }),
             [tab.name, route],
