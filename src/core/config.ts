@@ -60,7 +60,9 @@ export const PaymentGatewayConfig = {
     'https://payments.cashfree.com',
   ),
   /** The gateway's hosted payment-method page on the checkout host; takes "session_id". */
-  PAYMENT_PAGE_PATH: '/pg/view/sessions/checkout',
+  PAYMENT_PAGE_PATH:
+    (process.env.EXPO_PUBLIC_GATEWAY_PAYMENT_PAGE_PATH ?? '').trim() ||
+    '/pg/view/sessions/checkout',
   RETURN_URL: urlSetting(process.env.EXPO_PUBLIC_GATEWAY_RETURN_URL, ''),
   /** Base address of a payment page given as HTML without an address of its own. */
   WEB_URL: 'https://www.cashfree.com',
