@@ -11,9 +11,8 @@ export function currentRoute(page: Page) {
 }
 
 /**
- * The shown placeholder of `route` (every screen a later issue builds is one for now): screens
- * of other tabs and below the top of a stack stay in the page, hidden from assistive
- * technology.
+ * The shown placeholder of `route`, for the routes whose screen is not built yet: screens of
+ * other tabs and below the top of a stack stay in the page, hidden from assistive technology.
  */
 export function placeholder(page: Page, route: string) {
   return page

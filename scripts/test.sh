@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: lint, formatting, type check, unit/component/network tests, the web export
-# pointed at the sandbox, the Android bundle, and the browser tests. Ends with one
-# "N passed, N failed" line.
+# pointed at the sandbox, the Android bundle, and the browser tests. Ends with each stage's
+# time and outcome, then one "N passed, N failed" line.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -20,13 +20,18 @@ fi
 
 rm -rf reports && mkdir -p reports
 status=0
+timings=()
 step() {
-  echo "== $1"
+  local name="$1" started outcome=ok
   shift
+  echo "== $name"
+  started=$(date +%s)
   if ! "$@"; then
     echo "!! failed: $*"
     status=1
+    outcome=FAILED
   fi
+  timings+=("$(printf '%-15s %5ss  %s' "$name" "$(($(date +%s) - started))" "$outcome")")
 }
 
 step lint npx eslint . --max-warnings 0
@@ -36,6 +41,9 @@ step jest npx jest --ci --json --outputFile=reports/jest.json
 step "web export" env EXPO_PUBLIC_DEV_SCREENS=1 EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" npx expo export --platform web --output-dir dist --clear
 step "android bundle" npx expo export --platform android --output-dir reports/android-bundle
 step e2e npx playwright test
+
+echo "== stage times"
+printf '%s\n' "${timings[@]}"
 
 node -e '
 const fs = require("fs");

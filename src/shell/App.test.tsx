@@ -4,9 +4,16 @@
 test('the entry registers the background handlers, then the root component "brenvola"', () => {
   jest.isolateModules(() => {
     const { pushMessagingDouble } = require('../platform/pushMessaging/testing');
-    const { registered } = require('../platform/appRoot/testing');
+    const appRoot = require('../platform/appRoot/testing');
+    const start = appRoot.startApp;
+    // What the background handler was when the root was registered: it must exist by then.
+    let handlerAtStart: unknown = 'root never registered';
+    jest.spyOn(appRoot, 'startApp').mockImplementation((root: unknown) => {
+      handlerAtStart = pushMessagingDouble.backgroundHandler();
+      start(root);
+    });
     require('../../index');
-    expect(pushMessagingDouble.backgroundHandler()).not.toBeNull();
-    expect(registered.root).toBe(require('./App').default);
+    expect(handlerAtStart).toEqual(expect.any(Function));
+    expect(appRoot.registered.root).toBe(require('./App').default);
   });
 });

@@ -6,10 +6,12 @@ import { AlertHost } from '../platform/alert';
 import { ErrorBoundary } from '../ui/kit';
 import { ThemeProvider } from '../ui/theme';
 import { AppContent } from './AppContent';
-import { installDevHooks } from './devHooks';
 import { devScreenFor } from './devScreens';
 import { NetworkProvider } from './network/NetworkProvider';
 import { runStartup } from './startup';
+
+/** In builds with development screens, the one for the page's path ("/dev/kit"), if any. */
+const DevScreen = devScreenFor();
 
 /**
  * The app root: the provider tree (safe area, error boundary, theme with the toolkit's theme,
@@ -20,11 +22,6 @@ import { runStartup } from './startup';
  * theme-less one inside it would put the toolkit's stock components back on its default
  * palette and the device's colour scheme, whatever mode the user chose.
  */
-installDevHooks();
-
-/** In builds with development screens, the one for the page's path ("/dev/kit"), if any. */
-const DevScreen = devScreenFor();
-
 export default function App() {
   const started = useRef(false);
   useEffect(() => {

@@ -29,19 +29,9 @@ export function AppContent() {
   const { theme } = useTheme();
   const settings = useAppSettingsStore((s) => s.settings);
   const loading = useAppSettingsStore((s) => s.loading);
-  const colors = theme.custom?.colors;
-  const navigationTheme = useMemo(
-    () => (colors ? getNavigationTheme(theme) : null),
-    [colors, theme],
-  );
+  const { colors } = theme.custom;
+  const navigationTheme = useMemo(() => getNavigationTheme(theme), [theme]);
 
-  if (!colors || !navigationTheme) {
-    return (
-      <View style={styles.center} testID="app.loading">
-        <ActivityIndicator size="large" color="#000000" />
-      </View>
-    );
-  }
   if (loading) {
     return (
       <View

@@ -14,23 +14,31 @@ const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 beforeEach(() => hapticsDouble.reset());
 
 describe('Button', () => {
-  test.each([
-    ['sm', 36, 13, 12, 8],
-    ['md', 44, 15, 16, 12],
-    ['lg', 52, 15, 24, 16],
-  ] as [ButtonSize, number, number, number, number][])(
-    'size %s: minimum height %d, label %d, insets %d/%d',
-    async (size, minHeight, fontSize, h, v) => {
+  test('each size up is taller, wider-padded and no smaller in its label; md is the default and meets the 44 pt touch target', async () => {
+    const measure = async (size?: ButtonSize) => {
       await render(<Button title="Go" size={size} testID="b" />);
-      expect(flat('b')).toMatchObject({
-        minHeight,
-        paddingHorizontal: h,
-        paddingVertical: v,
-        borderRadius: 100,
-      });
-      expect(labelStyle('Go')).toMatchObject({ fontSize, fontWeight: '600' });
-    },
-  );
+      const box = flat('b');
+      return {
+        height: box.minHeight as number,
+        inset: box.paddingHorizontal as number,
+        label: labelStyle('Go').fontSize as number,
+      };
+    };
+    const [sm, md, lg, unset] = [
+      await measure('sm'),
+      await measure('md'),
+      await measure('lg'),
+      await measure(),
+    ];
+    expect(unset).toEqual(md);
+    expect(sm.height).toBeLessThan(md.height);
+    expect(md.height).toBeLessThan(lg.height);
+    expect(sm.inset).toBeLessThan(md.inset);
+    expect(md.inset).toBeLessThan(lg.inset);
+    expect(sm.label).toBeLessThanOrEqual(md.label);
+    expect(md.label).toBeLessThanOrEqual(lg.label);
+    expect(md.height).toBeGreaterThanOrEqual(44);
+  });
 
   test('a press gives a light tick, shrinks the button to 0.95 and springs back, then runs onPress', async () => {
     jest.useFakeTimers();

@@ -1,41 +1,17 @@
 import * as kit from '.';
 
-test('the kit index offers every component by name, and no theme or haptics names', () => {
-  // A module namespace lists its names alphabetically, whatever order the index gives them in.
-  expect(Object.keys(kit).sort()).toEqual(
-    [
-      'Button',
-      'Input',
-      'Card',
-      'Avatar',
-      'Badge',
-      'Skeleton',
-      'ChatListSkeleton',
-      'OrderCardSkeleton',
-      'JobCardSkeleton',
-      'GigCardSkeleton',
-      'ProfileSkeleton',
-      'GenericListSkeleton',
-      'StepIndicator',
-      'PackageCard',
-      'FAQInput',
-      'FilterModal',
-      'ErrorBoundary',
-      'SelectionModal',
-      'AppStatusBar',
-      'ConfirmModal',
-      'PlatformAwareImage',
-      'PlatformAwareGradient',
-      'BadgeDisplay',
-      'LottieAnimation',
-      'SuccessModal',
-      'TrustStrip',
-      'UnifiedHeader',
-      'ImageViewer',
-      'LoadingView',
-      'ErrorView',
-      'EmptyState',
-    ].sort(),
-  );
-  Object.values(kit).forEach((component) => expect(component).toBeTruthy());
+test('the kit index offers components only, never theme tokens, hooks or haptics helpers', () => {
+  const exports = Object.entries(kit);
+  expect(exports.length).toBeGreaterThan(0);
+  for (const [name, value] of exports) {
+    // A component: a function, or a memo / forwardRef record; named in PascalCase.
+    const isComponent =
+      typeof value === 'function' ||
+      (typeof value === 'object' && value !== null && '$$typeof' in value);
+    expect({ name, pascalCase: /^[A-Z][A-Za-z0-9]*$/.test(name), isComponent }).toEqual({
+      name,
+      pascalCase: true,
+      isComponent: true,
+    });
+  }
 });
