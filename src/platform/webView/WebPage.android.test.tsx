@@ -65,6 +65,16 @@ describe('the web page on the phone', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('a window the page opens follows the same check instead of going to the phone', async () => {
+    const onAppLink = jest.fn();
+    await render(<WebPage uri="https://brenvola.com/pay" onAppLink={onAppLink} />);
+    const openWindow = shown.props!.onOpenWindow as (e: object) => void;
+    expect(openWindow).toBeInstanceOf(Function);
+    openWindow({ nativeEvent: { targetUrl: 'intent://pay#Intent;scheme=upi;end' } });
+    expect(onAppLink.mock.calls).toEqual([['intent://pay#Intent;scheme=upi;end']]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   test('pages get no files, no mixed content, and a private cookie store when asked', async () => {
     await render(<WebPage uri="https://brenvola.com/pay" privateSession />);
     expect(shown.props).toMatchObject({

@@ -41,6 +41,17 @@ export function WebPage({
     return false;
   };
 
+  // A window the page opens (a script, a link to a new window) is followed in this view, so
+  // that its address passes the same check; without this the platform would hand it to the
+  // system unchecked.
+  const openWindow = (url: string) => {
+    if (loadsInPage(url)) {
+      view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    } else {
+      onAppLink?.(url);
+    }
+  };
+
   const report = (event: { nativeEvent: WebViewNavigation }) => {
     const { url, title, canGoBack } = event.nativeEvent;
     onNavigationChange?.({ url: url ?? '', title: title ?? '', canGoBack: !!canGoBack });
@@ -74,6 +85,8 @@ export function WebPage({
       }}
       onError={() => onLoadError?.()}
       onNavigationStateChange={(state) => report({ nativeEvent: state })}
+      javaScriptCanOpenWindowsAutomatically
+      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
       testID={testID}
       style={[styles.fill, style]}
     />
