@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/state';
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, signInAs, type Role } from './shellHelpers';
+import { currentRoute, placeholder, shown, signInAs, type Role } from './shellHelpers';
 
 /** A payment session of the sandbox's gateway; its checkout page moves to `outcome`'s return. */
 async function gatewaySession(
@@ -97,7 +97,7 @@ test.describe('the payment page', () => {
     const forOrder = await gatewaySession(request, 'client', { amount: 200, orderId: 106 });
     await openPaymentPage(page, 'Home', { url: forOrder.payment_url, orderId: 106 });
     await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(placeholder(page, 'OrderDetails')).toBeVisible();
+    await expect(shown(page, 'orderDetails.header')).toContainText('Order #106');
     expect(await currentRoute(page)).toEqual({ name: 'OrderDetails', params: { id: 106 } });
     const order = await (await request.get('/__sandbox/orders/106')).json();
     expect(order.payment_status).toBe('complete');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, signInAs } from './shellHelpers';
+import { currentRoute, placeholder, shown, signInAs } from './shellHelpers';
 
 test.describe('push messages', () => {
   test('a message in the foreground shows a notification; pressing it opens the order', async ({
@@ -17,14 +17,15 @@ test.describe('push messages', () => {
     await expect
       .poll(() => page.evaluate(() => window.__brenvolaLocalNotifications!.displayed().length))
       .toBe(1);
-    const shown = await page.evaluate(() => window.__brenvolaLocalNotifications!.displayed()[0]);
-    expect(shown).toMatchObject({ title: 'Order delivered', body: 'Your logo is ready' });
+    const notice = await page.evaluate(() => window.__brenvolaLocalNotifications!.displayed()[0]);
+    expect(notice).toMatchObject({ title: 'Order delivered', body: 'Your logo is ready' });
 
     await page.evaluate(() => window.__brenvolaLocalNotifications!.press());
-    await expect(placeholder(page, 'OrderDetails')).toBeVisible();
-    await expect(
-      placeholder(page, 'OrderDetails').getByTestId('placeholder.param.orderId'),
-    ).toHaveText('12');
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: 'OrderDetails', params: { orderId: '12' } });
+    // The sandbox has no order 12: the order page says so.
+    await expect(shown(page, 'orderDetails.error')).toContainText('Order not found');
   });
 
   test('a tapped chat message opens the conversation with the sender named "User" by default', async ({

@@ -1,9 +1,14 @@
 import { CLIENT_TABS, FREELANCER_TABS } from '../src/shell/navigation/routes';
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, signInAs, type Role } from './shellHelpers';
+import { currentRoute, placeholder, shown, signInAs, type Role } from './shellHelpers';
 
 /** Routes that show a real screen by now, each with browser tests of its own. */
-const BUILT_SCREENS = new Set<string>(['GenericWebView', 'PaymentWebView', 'OrderCheckout']);
+const BUILT_SCREENS = new Set<string>([
+  'GenericWebView',
+  'PaymentWebView',
+  'OrderCheckout',
+  'OrderDetails',
+]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
   { role: 'client', tabs: CLIENT_TABS },
@@ -57,14 +62,12 @@ test.describe('deep links', () => {
     page,
   }) => {
     await signInAs(page, 'client');
-    await page.goto('/order/42');
-    await expect(placeholder(page, 'OrderDetails')).toBeVisible();
-    await expect(
-      placeholder(page, 'OrderDetails').getByTestId('placeholder.param.orderId'),
-    ).toHaveText('42');
+    await page.goto('/order/103');
+    await expect(shown(page, 'orderDetails.header')).toContainText('Order #103');
+    expect(await currentRoute(page)).toEqual({ name: 'OrderDetails', params: { orderId: '103' } });
     await expect(page.getByTestId('tab.Orders')).toHaveAttribute('aria-selected', 'true');
     // Back leads to the tab's first screen.
-    await placeholder(page, 'OrderDetails').getByTestId('placeholder.back').click();
+    await shown(page, 'orderDetails.header.back').click();
     await expect(placeholder(page, 'OrdersList')).toBeVisible();
   });
 

@@ -20,6 +20,16 @@ export function placeholder(page: Page, route: string) {
     .filter({ visible: true });
 }
 
+/**
+ * The element with this test id on the screen shown now: screens of other tabs and below the
+ * top of a stack stay in the page, hidden from assistive technology.
+ */
+export function shown(page: Page, testId: string) {
+  return page
+    .locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`)
+    .filter({ visible: true });
+}
+
 /** The sign-in stack's first screen. */
 export async function expectSignIn(page: Page) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
