@@ -1,15 +1,21 @@
-import { client } from '../http/client';
+import { client as defaultClient, type HttpClient } from '../http/client';
 import { path } from './path';
-import type { Id, ServerRecord } from './types/catalogue';
 import type { AiGenerateReply, AiGenerateRequest } from './types/ai';
+import type { Id, ServerRecord } from './types/json';
 
 /** Text generation by the server's AI assistant. */
-export const aiApi = {
-  async generateContent(request: AiGenerateRequest): Promise<AiGenerateReply> {
-    return (await client.post('/api/v1/ailivechat/generate', request)).data;
-  },
+export function createAiApi(http: HttpClient = defaultClient) {
+  return {
+    async generateContent(request: AiGenerateRequest): Promise<AiGenerateReply> {
+      return (await http.post('/api/v1/ailivechat/generate', request)).data;
+    },
 
-  async fetchMessages(conversationId: Id): Promise<ServerRecord> {
-    return (await client.get(path`/api/v1/ailivechat/messages/${conversationId}`)).data;
-  },
-};
+    async fetchMessages(conversationId: Id): Promise<ServerRecord> {
+      return (await http.get(path`/api/v1/ailivechat/messages/${conversationId}`)).data;
+    },
+  };
+}
+
+export type AiApi = ReturnType<typeof createAiApi>;
+
+export const aiApi: AiApi = createAiApi();

@@ -1,10 +1,11 @@
 /**
- * Sign-in, registration, e-mail codes, password reset, the biometric key and server sign-out
- *. Every operation is one request through the client, except `login` and
+ * Sign-in, registration, e-mail codes, password reset, the biometric key and server sign-out.
+ * Every operation is one request through the client, except `login` and
  * `forgotPassword`, which try the second role's endpoint after the first.
  */
 import { client as defaultClient, type ApiResponse, type HttpClient } from '../http/client';
 import { ApiError, isApiError } from '../http/apiError';
+import { isRecord } from './isRecord';
 import { rolePath, type Role } from './path';
 import type {
   BiometricSignInReply,
@@ -13,17 +14,15 @@ import type {
   RegisterBody,
   SignInReply,
 } from './types/auth';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 
-function hasToken(body: unknown): body is JsonRecord {
-  if (!body || typeof body !== 'object') return false;
-  const token = (body as JsonRecord).token;
-  return token !== undefined && token !== null && token !== '';
+function hasToken(body: unknown): body is ServerRecord {
+  if (!isRecord(body)) return false;
+  return body.token !== undefined && body.token !== null && body.token !== '';
 }
 
-function withRole<R extends string>(body: unknown, role: R): JsonRecord & { role: R } {
-  const record = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
-  return { ...(record as JsonRecord), role };
+function withRole<R extends string>(body: unknown, role: R): ServerRecord & { role: R } {
+  return { ...(isRecord(body) ? body : {}), role };
 }
 
 export function createAuthApi(http: HttpClient = defaultClient) {
@@ -110,7 +109,8 @@ export function createAuthApi(http: HttpClient = defaultClient) {
     ): Promise<BiometricSignInReply> {
       const res = await http.post('/api/v1/biometric/login', { email, signature, payload });
       if (!hasToken(res.data)) return res.data as BiometricSignInReply;
-      const role: Role = (res.data as JsonRecord).user?.user_type === 1 ? 'client' : 'freelancer';
+      const user = res.data.user;
+      const role: Role = isRecord(user) && user.user_type === 1 ? 'client' : 'freelancer';
       return withRole(res.data, role) as BiometricSignInReply;
     },
 

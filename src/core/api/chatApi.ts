@@ -2,9 +2,8 @@
  * The REST side of chat: conversation lists, history, sending, the unseen count, the typing
  * signal, and reporting and blocking users. Live messages arrive over the realtime channel.
  */
-import { client, type RequestOptions } from '../http/client';
+import { client as defaultClient, type HttpClient, type RequestOptions } from '../http/client';
 import { path, rolePath } from './path';
-import type { Id, ServerReply } from './types/order';
 import type {
   BlockedUsersReply,
   ChatBlockRequest,
@@ -16,6 +15,7 @@ import type {
   ChatTextMessage,
   UnseenCountReply,
 } from './types/chat';
+import type { Id, ServerReply } from './types/json';
 
 /** A picture can take a while to go up. */
 export const CHAT_UPLOAD_TIMEOUT_MS = 60000;
@@ -28,75 +28,82 @@ const pictureUpload: RequestOptions = {
   transformRequest: (data: unknown) => data,
 };
 
-export const chatApi = {
-  async getClientChatList(): Promise<ChatListReply> {
-    return (await client.get('/api/v1/client/chat/freelancer-list')).data;
-  },
+export function createChatApi(http: HttpClient = defaultClient) {
+  return {
+    async getClientChatList(): Promise<ChatListReply> {
+      return (await http.get('/api/v1/client/chat/freelancer-list')).data;
+    },
 
-  async getFreelancerChatList(): Promise<ChatListReply> {
-    return (await client.get('/api/v1/freelancer/chat/client-list')).data;
-  },
+    async getFreelancerChatList(): Promise<ChatListReply> {
+      return (await http.get('/api/v1/freelancer/chat/client-list')).data;
+    },
 
-  async getMessages(chatId: Id, role: RoleArg): Promise<ChatHistoryReply> {
-    return (await client.get(rolePath(role, path`/chat/fetch-record/${chatId}`))).data;
-  },
+    async getMessages(chatId: Id, role: RoleArg): Promise<ChatHistoryReply> {
+      return (await http.get(rolePath(role, path`/chat/fetch-record/${chatId}`))).data;
+    },
 
-  /**
-   * A message with a picture, as the thread built the form: message, freelancer_id or
-   * client_id, reply_to_message_id when replying, and the file part file.
-   */
-  async sendMessage(form: FormData, role: RoleArg): Promise<ChatSendReply> {
-    return (await client.post(rolePath(role, '/chat/message-send'), form, pictureUpload)).data;
-  },
+    /**
+     * A message with a picture, as the thread built the form: message, freelancer_id or
+     * client_id, reply_to_message_id when replying, and the file part file.
+     */
+    async sendMessage(form: FormData, role: RoleArg): Promise<ChatSendReply> {
+      return (await http.post(rolePath(role, '/chat/message-send'), form, pictureUpload)).data;
+    },
 
-  /** A message without a picture, as JSON to the same path. */
-  async sendTextMessage(body: ChatTextMessage, role: RoleArg): Promise<ChatSendReply> {
-    return (
-      await client.post(rolePath(role, '/chat/message-send'), body, {
-        headers: { 'Content-Type': 'application/json' },
-      })
-    ).data;
-  },
+    /** A message without a picture, as JSON to the same path. */
+    async sendTextMessage(body: ChatTextMessage, role: RoleArg): Promise<ChatSendReply> {
+      return (
+        await http.post(rolePath(role, '/chat/message-send'), body, {
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).data;
+    },
 
-  async getUnseenCount(role: RoleArg): Promise<UnseenCountReply> {
-    return (await client.get(rolePath(role, '/chat/unseen-message/count'))).data;
-  },
+    async getUnseenCount(role: RoleArg): Promise<UnseenCountReply> {
+      return (await http.get(rolePath(role, '/chat/unseen-message/count'))).data;
+    },
 
-  /** The record's own role field picks the path; the record goes as it is, role included. */
-  async reportUser(data: ChatReportRequest): Promise<ServerReply> {
-    return (await client.post(rolePath(data?.role, '/chat/report-user'), data)).data;
-  },
+    /** The record's own role field picks the path; the record goes as it is, role included. */
+    async reportUser(data: ChatReportRequest): Promise<ServerReply> {
+      return (await http.post(rolePath(data?.role, '/chat/report-user'), data)).data;
+    },
 
-  async blockUser(data: ChatBlockRequest): Promise<ServerReply> {
-    return (await client.post(rolePath(data?.role, '/chat/block-user'), data)).data;
-  },
+    async blockUser(data: ChatBlockRequest): Promise<ServerReply> {
+      return (await http.post(rolePath(data?.role, '/chat/block-user'), data)).data;
+    },
 
-  async unblockUser(data: ChatBlockRequest): Promise<ServerReply> {
-    return (await client.post(rolePath(data?.role, '/chat/unblock-user'), data)).data;
-  },
+    async unblockUser(data: ChatBlockRequest): Promise<ServerReply> {
+      return (await http.post(rolePath(data?.role, '/chat/unblock-user'), data)).data;
+    },
 
-  async getBlockedUsers(role: RoleArg): Promise<BlockedUsersReply> {
-    return (await client.get(rolePath(role, '/chat/blocked-users'))).data;
-  },
+    async getBlockedUsers(role: RoleArg): Promise<BlockedUsersReply> {
+      return (await http.get(rolePath(role, '/chat/blocked-users'))).data;
+    },
 
-  /**
-   * Tells the counterpart that the user is typing. Fire and forget: it returns at once, the
-   * reply is dropped and a failure is ignored, so typing never shows an error.
-   */
-  sendTypingEvent(otherUserId: Id, role: RoleArg): void {
-    try {
-      const body = role === 'client' ? { freelancer_id: otherUserId } : { client_id: otherUserId };
-      client.post(rolePath(role, '/chat/typing'), body).catch(() => undefined);
-    } catch {
-      // a typing signal that cannot even start is as good as one that failed
-    }
-  },
+    /**
+     * Tells the counterpart that the user is typing. Fire and forget: it returns at once, the
+     * reply is dropped and a failure is ignored, so typing never shows an error.
+     */
+    sendTypingEvent(otherUserId: Id, role: RoleArg): void {
+      try {
+        const body =
+          role === 'client' ? { freelancer_id: otherUserId } : { client_id: otherUserId };
+        http.post(rolePath(role, '/chat/typing'), body).catch(() => undefined);
+      } catch {
+        // a typing signal that cannot even start is as good as one that failed
+      }
+    },
 
-  async getCredentials(role: RoleArg): Promise<ChatCredentialsReply> {
-    return (await client.get(rolePath(role, '/chat/credentials'))).data;
-  },
+    async getCredentials(role: RoleArg): Promise<ChatCredentialsReply> {
+      return (await http.get(rolePath(role, '/chat/credentials'))).data;
+    },
 
-  async deleteChat(chatId: Id, role: RoleArg): Promise<ServerReply> {
-    return (await client.delete(rolePath(role, path`/chat/delete/${chatId}`))).data;
-  },
-};
+    async deleteChat(chatId: Id, role: RoleArg): Promise<ServerReply> {
+      return (await http.delete(rolePath(role, path`/chat/delete/${chatId}`))).data;
+    },
+  };
+}
+
+export type ChatApi = ReturnType<typeof createChatApi>;
+
+export const chatApi: ChatApi = createChatApi();

@@ -1,5 +1,5 @@
-import type { Id } from './types/catalogue';
 import type { GigFormData, GigPackage, ImageFile } from './types/gigs';
+import type { Id } from './types/json';
 
 /** One multipart part: a text value or a picked file. */
 export type GigFormEntry = [string, string | ImageFile];

@@ -1,6 +1,6 @@
 /** Identity verification, on the freelancer path for both roles. */
 import { client as defaultClient, type HttpClient } from '../http/client';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 import type { IdentityVerification } from './types/identity';
 
 export function createIdentityApi(http: HttpClient = defaultClient) {
@@ -13,7 +13,7 @@ export function createIdentityApi(http: HttpClient = defaultClient) {
      * The caller's multipart form (build it with `buildForm`), unchanged and with no header of
      * its own: the transport sets the multipart content type with its boundary.
      */
-    async submitIdentityVerification(form: FormData): Promise<JsonRecord> {
+    async submitIdentityVerification(form: FormData): Promise<ServerRecord> {
       return (await http.post('/api/v1/freelancer/identity-verification', form)).data;
     },
   };

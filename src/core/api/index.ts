@@ -20,6 +20,9 @@ export {
 } from '../urls';
 export { testConnection, getApiConfig } from '../diagnostics';
 
+export { isRecord } from './isRecord';
+export type { Id, ServerRecord, ServerReply } from './types/json';
+
 // Service objects (one module each under src/core/api/).
 export { authApi } from './authApi';
 export { qrLoginApi } from './qrLoginApi';

@@ -1,7 +1,7 @@
 import { ApiError } from '../http/apiError';
-import { client } from '../http/client';
+import { client as defaultClient, type HttpClient } from '../http/client';
 import { path } from './path';
-import type { CategoriesReply, Id, ServerRecord } from './types/catalogue';
+import type { CategoriesReply } from './types/catalogue';
 import type {
   JobDetailsReply,
   JobListReply,
@@ -14,6 +14,8 @@ import type {
   RatingRecord,
   SavedJobsResult,
 } from './types/jobs';
+import type { Id, ServerRecord } from './types/json';
+import { isRecord } from './isRecord';
 
 const frozen = (options: JobOption[]) => Object.freeze(options.map((o) => Object.freeze(o)));
 
@@ -45,10 +47,6 @@ const JOB_METADATA = '/api/v1/guest/job-metadata';
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
 const OPEN_CLOSE = '/api/v1/client/job/open/close';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /**
@@ -56,12 +54,13 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * request falls back to the built-in choices (fresh copies, so callers may change them).
  */
 async function jobMetadataList(
+  http: HttpClient,
   key: 'levels' | 'durations',
   fallback: readonly Readonly<JobOption>[],
 ): Promise<JobOptionsResult> {
   let reply: unknown;
   try {
-    reply = (await client.get(JOB_METADATA)).data;
+    reply = (await http.get(JOB_METADATA)).data;
   } catch {
     return { data: fallback.map((o) => ({ ...o })) };
   }
@@ -77,144 +76,150 @@ const isForm = (body: unknown): body is FormData =>
  * Client job postings and their proposals, freelancer job browsing, saving and proposals, and
  * the job metadata with built-in fallbacks.
  */
-export const jobsApi = {
-  async createJob(job: ServerRecord | FormData): Promise<ServerRecord> {
-    return (await client.post('/api/v1/client/job/create', job)).data;
-  },
+export function createJobsApi(http: HttpClient = defaultClient) {
+  return {
+    async createJob(job: ServerRecord | FormData): Promise<ServerRecord> {
+      return (await http.post('/api/v1/client/job/create', job)).data;
+    },
 
-  /** The job's id travels inside the record or form (job_id), not beside it. */
-  async updateJob(_jobId: Id, job: ServerRecord | FormData): Promise<ServerRecord> {
-    return (await client.post('/api/v1/client/job/edit', job)).data;
-  },
+    /** The job's id travels inside the record or form (job_id), not beside it. */
+    async updateJob(_jobId: Id, job: ServerRecord | FormData): Promise<ServerRecord> {
+      return (await http.post('/api/v1/client/job/edit', job)).data;
+    },
 
-  /** Closes (or reopens) the job: the server has one switch for both. */
-  async deleteJob(jobId: Id): Promise<ServerRecord> {
-    return (await client.post(OPEN_CLOSE, { job_id: jobId })).data;
-  },
+    /** Closes (or reopens) the job: the server has one switch for both. */
+    async deleteJob(jobId: Id): Promise<ServerRecord> {
+      return (await http.post(OPEN_CLOSE, { job_id: jobId })).data;
+    },
 
-  async deleteJobPermanently(jobId: Id): Promise<ServerRecord> {
-    return (await client.post('/api/v1/client/job/delete', { job_id: jobId })).data;
-  },
+    async deleteJobPermanently(jobId: Id): Promise<ServerRecord> {
+      return (await http.post('/api/v1/client/job/delete', { job_id: jobId })).data;
+    },
 
-  /** The server flips the job's open/closed switch; the wanted state is not sent. */
-  async toggleJobStatus(jobId: Id, _wanted?: unknown): Promise<ServerRecord> {
-    return (await client.post(OPEN_CLOSE, { job_id: jobId })).data;
-  },
+    /** The server flips the job's open/closed switch; the wanted state is not sent. */
+    async toggleJobStatus(jobId: Id, _wanted?: unknown): Promise<ServerRecord> {
+      return (await http.post(OPEN_CLOSE, { job_id: jobId })).data;
+    },
 
-  async getMyJobs(): Promise<MyJobsReply> {
-    return (await client.get('/api/v1/client/job/all')).data;
-  },
+    async getMyJobs(): Promise<MyJobsReply> {
+      return (await http.get('/api/v1/client/job/all')).data;
+    },
 
-  async getJobs(filters: ServerRecord): Promise<JobListReply> {
-    return (await client.post(JOB_FILTER, filters)).data;
-  },
+    async getJobs(filters: ServerRecord): Promise<JobListReply> {
+      return (await http.post(JOB_FILTER, filters)).data;
+    },
 
-  async getJobDetails(jobId: Id): Promise<JobDetailsReply> {
-    return (await client.get(path`/api/v1/client/job/details/${jobId}`)).data;
-  },
+    async getJobDetails(jobId: Id): Promise<JobDetailsReply> {
+      return (await http.get(path`/api/v1/client/job/details/${jobId}`)).data;
+    },
 
-  async getJobProposals(jobId: Id, filter: string = 'all'): Promise<JobProposalsReply> {
-    const body = { job_id: jobId, filter_val: filter };
-    return (await client.post('/api/v1/client/job/proposals/filter', body)).data;
-  },
+    async getJobProposals(jobId: Id, filter: string = 'all'): Promise<JobProposalsReply> {
+      const body = { job_id: jobId, filter_val: filter };
+      return (await http.post('/api/v1/client/job/proposals/filter', body)).data;
+    },
 
-  /** Hiring goes through the order confirmation with payment; nothing is sent from here. */
-  async acceptProposal(_proposal?: unknown): Promise<never> {
-    throw new ApiError(ACCEPT_PROPOSAL_MESSAGE);
-  },
+    /** Hiring goes through the order confirmation with payment; nothing is sent from here. */
+    async acceptProposal(_proposal?: unknown): Promise<never> {
+      throw new ApiError(ACCEPT_PROPOSAL_MESSAGE);
+    },
 
-  async rejectProposal(proposalId: Id): Promise<ServerRecord> {
-    const body = { proposal_id: proposalId };
-    return (await client.post('/api/v1/client/job/proposal/reject', body)).data;
-  },
+    async rejectProposal(proposalId: Id): Promise<ServerRecord> {
+      const body = { proposal_id: proposalId };
+      return (await http.post('/api/v1/client/job/proposal/reject', body)).data;
+    },
 
-  async getMyOffers(): Promise<OffersReply> {
-    return (await client.get('/api/v1/client/offer/all')).data;
-  },
+    async getMyOffers(): Promise<OffersReply> {
+      return (await http.get('/api/v1/client/offer/all')).data;
+    },
 
-  async browseJobs(filters?: ServerRecord): Promise<JobListReply> {
-    return (await client.post(JOB_FILTER, filters)).data;
-  },
+    async browseJobs(filters?: ServerRecord): Promise<JobListReply> {
+      return (await http.post(JOB_FILTER, filters)).data;
+    },
 
-  async getJobDetailsFreelancer(jobId: Id): Promise<JobDetailsReply> {
-    return (await client.get(path`/api/v1/freelancer/job/details/${jobId}`)).data;
-  },
+    async getJobDetailsFreelancer(jobId: Id): Promise<JobDetailsReply> {
+      return (await http.get(path`/api/v1/freelancer/job/details/${jobId}`)).data;
+    },
 
-  async getMyProposals(): Promise<MyProposalsReply> {
-    return (await client.get('/api/v1/freelancer/job/my-proposals')).data;
-  },
+    async getMyProposals(): Promise<MyProposalsReply> {
+      return (await http.get('/api/v1/freelancer/job/my-proposals')).data;
+    },
 
-  async getFreelancerStats(): Promise<ServerRecord> {
-    return (await client.get('/api/v1/freelancer/dashboard/info')).data;
-  },
+    async getFreelancerStats(): Promise<ServerRecord> {
+      return (await http.get('/api/v1/freelancer/dashboard/info')).data;
+    },
 
-  async saveJob(jobId: Id): Promise<ServerRecord> {
-    return (await client.post('/api/v1/freelancer/job/save', { job_id: jobId })).data;
-  },
+    async saveJob(jobId: Id): Promise<ServerRecord> {
+      return (await http.post('/api/v1/freelancer/job/save', { job_id: jobId })).data;
+    },
 
-  async unsaveJob(jobId: Id): Promise<ServerRecord> {
-    return (await client.post('/api/v1/freelancer/job/unsave', { job_id: jobId })).data;
-  },
+    async unsaveJob(jobId: Id): Promise<ServerRecord> {
+      return (await http.post('/api/v1/freelancer/job/unsave', { job_id: jobId })).data;
+    },
 
-  /**
-   * The saved jobs, always with the list under `data` (the server nests it under
-   * `saved_jobs`.`data` or sends it as `data`); never fails.
-   */
-  async getSavedJobs(): Promise<SavedJobsResult> {
-    let reply: unknown;
-    try {
-      reply = (await client.get('/api/v1/freelancer/job/saved')).data;
-    } catch {
-      return { saved_jobs: { data: [] }, data: [] };
-    }
-    if (!isRecord(reply)) return { data: [] };
-    const nested = isRecord(reply.saved_jobs) ? reply.saved_jobs.data : undefined;
-    const list = present(nested) ? nested : present(reply.data) ? reply.data : [];
-    return { ...reply, data: list as SavedJobsResult['data'] };
-  },
+    /**
+     * The saved jobs, always with the list under `data` (the server nests it under
+     * `saved_jobs`.`data` or sends it as `data`); never fails.
+     */
+    async getSavedJobs(): Promise<SavedJobsResult> {
+      let reply: unknown;
+      try {
+        reply = (await http.get('/api/v1/freelancer/job/saved')).data;
+      } catch {
+        return { saved_jobs: { data: [] }, data: [] };
+      }
+      if (!isRecord(reply)) return { data: [] };
+      const nested = isRecord(reply.saved_jobs) ? reply.saved_jobs.data : undefined;
+      const list = present(nested) ? nested : present(reply.data) ? reply.data : [];
+      return { ...reply, data: list as SavedJobsResult['data'] };
+    },
 
-  async getCategories(): Promise<CategoriesReply> {
-    return (await client.get('/api/v1/client/category/all')).data;
-  },
+    async getCategories(): Promise<CategoriesReply> {
+      return (await http.get('/api/v1/client/category/all')).data;
+    },
 
-  async getAllSkills(): Promise<ServerRecord> {
-    return (await client.get('/api/v1/client/skill/all')).data;
-  },
+    async getAllSkills(): Promise<ServerRecord> {
+      return (await http.get('/api/v1/client/skill/all')).data;
+    },
 
-  async submitRating(rating: RatingRecord): Promise<ServerRecord> {
-    return (await client.post('/api/v1/freelancer/rating/submit', rating)).data;
-  },
+    async submitRating(rating: RatingRecord): Promise<ServerRecord> {
+      return (await http.post('/api/v1/freelancer/rating/submit', rating)).data;
+    },
 
-  async signNda(jobId: Id): Promise<ServerRecord> {
-    return (await client.post('/api/v1/freelancer/job/sign-nda', { job_id: jobId })).data;
-  },
+    async signNda(jobId: Id): Promise<ServerRecord> {
+      return (await http.post('/api/v1/freelancer/job/sign-nda', { job_id: jobId })).data;
+    },
 
-  async getCountries(): Promise<ServerRecord> {
-    return (await client.get('/api/v1/freelancer/country/all')).data;
-  },
+    async getCountries(): Promise<ServerRecord> {
+      return (await http.get('/api/v1/freelancer/country/all')).data;
+    },
 
-  /** Experience levels; never fails. */
-  getJobLevels(): Promise<JobOptionsResult> {
-    return jobMetadataList('levels', DEFAULT_JOB_LEVELS);
-  },
+    /** Experience levels; never fails. */
+    getJobLevels(): Promise<JobOptionsResult> {
+      return jobMetadataList(http, 'levels', DEFAULT_JOB_LEVELS);
+    },
 
-  /** Job durations; never fails. */
-  getJobDurations(): Promise<JobOptionsResult> {
-    return jobMetadataList('durations', DEFAULT_JOB_DURATIONS);
-  },
+    /** Job durations; never fails. */
+    getJobDurations(): Promise<JobOptionsResult> {
+      return jobMetadataList(http, 'durations', DEFAULT_JOB_DURATIONS);
+    },
 
-  async getClientStats(): Promise<ServerRecord> {
-    return (await client.get('/api/v1/client/dashboard/info')).data;
-  },
+    async getClientStats(): Promise<ServerRecord> {
+      return (await http.get('/api/v1/client/dashboard/info')).data;
+    },
 
-  /** A form goes as built (it carries job_id itself); a record gets job_id added. */
-  async sendProposal(jobId: Id, proposal: ServerRecord | FormData): Promise<ServerRecord> {
-    const body = isForm(proposal) ? proposal : { ...proposal, job_id: jobId };
-    return (await client.post('/api/v1/freelancer/job/proposal-send', body)).data;
-  },
+    /** A form goes as built (it carries job_id itself); a record gets job_id added. */
+    async sendProposal(jobId: Id, proposal: ServerRecord | FormData): Promise<ServerRecord> {
+      const body = isForm(proposal) ? proposal : { ...proposal, job_id: jobId };
+      return (await http.post('/api/v1/freelancer/job/proposal-send', body)).data;
+    },
 
-  async withdrawProposal(proposalId: Id): Promise<ServerRecord> {
-    const body = { proposal_id: proposalId };
-    return (await client.post('/api/v1/freelancer/job/proposal/withdraw', body)).data;
-  },
-};
+    async withdrawProposal(proposalId: Id): Promise<ServerRecord> {
+      const body = { proposal_id: proposalId };
+      return (await http.post('/api/v1/freelancer/job/proposal/withdraw', body)).data;
+    },
+  };
+}
+
+export type JobsApi = ReturnType<typeof createJobsApi>;
+
+export const jobsApi: JobsApi = createJobsApi();

@@ -7,7 +7,7 @@ import { client as defaultClient, type HttpClient } from '../http/client';
 import { rolePath, segment } from './path';
 import { InFlightByKey } from './shared';
 import { userScope as defaultScope, type UserScope } from './userScope';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 import type { NotificationListReply, PreferencesReply, UnreadCount } from './types/notification';
 
 /** A count the server sent as a number or as numeric text; anything else counts as 0. */
@@ -25,7 +25,7 @@ function asCount(value: unknown): number {
  * `unread_count`, `count` that is present (a present 0 counts), else 0.
  */
 export function buildUnreadCount(body: unknown): UnreadCount {
-  const record = body && typeof body === 'object' ? (body as JsonRecord) : {};
+  const record = body && typeof body === 'object' ? (body as ServerRecord) : {};
   const first = ['unread_notifications', 'unread_count', 'count']
     .map((k) => record[k])
     .find((v) => v !== undefined && v !== null);
@@ -58,12 +58,12 @@ export function createNotificationApi({
     },
 
     /** Role first, then the notification id; no body. */
-    async markAsRead(role: unknown, id: number | string): Promise<JsonRecord> {
+    async markAsRead(role: unknown, id: number | string): Promise<ServerRecord> {
       const p = rolePath(role, `/notification/${segment(id, 'notification id')}/mark-read`);
       return (await http.post(p)).data;
     },
 
-    async markAllAsRead(role: unknown): Promise<JsonRecord> {
+    async markAllAsRead(role: unknown): Promise<ServerRecord> {
       return (await http.post(rolePath(role, '/notification/mark-all-read'))).data;
     },
 
@@ -72,12 +72,12 @@ export function createNotificationApi({
     },
 
     /** The caller's record unchanged (the preferences screen sends one key per toggle). */
-    async updatePreferences(role: unknown, changes: JsonRecord): Promise<PreferencesReply> {
+    async updatePreferences(role: unknown, changes: ServerRecord): Promise<PreferencesReply> {
       return (await http.post(rolePath(role, '/notification/preferences/update'), changes)).data;
     },
 
     /** The device push token. */
-    async updateDeviceToken(role: unknown, token: string): Promise<JsonRecord> {
+    async updateDeviceToken(role: unknown, token: string): Promise<ServerRecord> {
       return (await http.post(rolePath(role, '/personal/info/update-token'), { token })).data;
     },
   };

@@ -1,37 +1,42 @@
 /** The order lists of both roles, an order's details by role, and the freelancer's answer. */
-import { client } from '../http/client';
+import { client as defaultClient, type HttpClient } from '../http/client';
 import { path, rolePath } from './path';
 import type {
-  Id,
   OrderDeclineRequest,
   OrderDetailsReply,
   OrderIdRequest,
   OrdersListReply,
-  ServerReply,
 } from './types/order';
+import type { Id, ServerReply } from './types/json';
 
-export const ordersApi = {
-  /** The client's purchases; the list is `orders.data`. */
-  async getClientOrders(): Promise<OrdersListReply> {
-    return (await client.get('/api/v1/client/order/all')).data;
-  },
+export function createOrdersApi(http: HttpClient = defaultClient) {
+  return {
+    /** The client's purchases; the list is `orders.data`. */
+    async getClientOrders(): Promise<OrdersListReply> {
+      return (await http.get('/api/v1/client/order/all')).data;
+    },
 
-  /** The freelancer's sales; the list is `orders.data`. */
-  async getFreelancerOrders(): Promise<OrdersListReply> {
-    return (await client.get('/api/v1/freelancer/order/all')).data;
-  },
+    /** The freelancer's sales; the list is `orders.data`. */
+    async getFreelancerOrders(): Promise<OrdersListReply> {
+      return (await http.get('/api/v1/freelancer/order/all')).data;
+    },
 
-  /** Client path for exactly "client", freelancer path for any other role. */
-  async getOrderDetails(orderId: Id, role?: string | null): Promise<OrderDetailsReply> {
-    return (await client.get(rolePath(role, path`/order/details/${orderId}`))).data;
-  },
+    /** Client path for exactly "client", freelancer path for any other role. */
+    async getOrderDetails(orderId: Id, role?: string | null): Promise<OrderDetailsReply> {
+      return (await http.get(rolePath(role, path`/order/details/${orderId}`))).data;
+    },
 
-  async orderAccept(body: OrderIdRequest): Promise<ServerReply> {
-    return (await client.post('/api/v1/freelancer/order/accept', body)).data;
-  },
+    async orderAccept(body: OrderIdRequest): Promise<ServerReply> {
+      return (await http.post('/api/v1/freelancer/order/accept', body)).data;
+    },
 
-  /** Declines a new order: order_id with cancel_or_decline_order "decline". */
-  async orderDecline(body: OrderDeclineRequest): Promise<ServerReply> {
-    return (await client.post('/api/v1/freelancer/order/decline', body)).data;
-  },
-};
+    /** Declines a new order: order_id with cancel_or_decline_order "decline". */
+    async orderDecline(body: OrderDeclineRequest): Promise<ServerReply> {
+      return (await http.post('/api/v1/freelancer/order/decline', body)).data;
+    },
+  };
+}
+
+export type OrdersApi = ReturnType<typeof createOrdersApi>;
+
+export const ordersApi: OrdersApi = createOrdersApi();

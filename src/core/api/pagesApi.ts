@@ -1,7 +1,7 @@
 /** Server-managed information pages. */
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { segment } from './path';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 import type { FaqReply, InfoPage } from './types/pages';
 
 export function createPagesApi(http: HttpClient = defaultClient) {
@@ -16,7 +16,7 @@ export function createPagesApi(http: HttpClient = defaultClient) {
       return get<InfoPage>(`/api/v1/page/${segment(slug, 'page slug')}`);
     },
     /** Not called by any screen. */
-    getAllPages: () => get<JsonRecord>('/api/v1/pages'),
+    getAllPages: () => get<ServerRecord>('/api/v1/pages'),
   };
 }
 

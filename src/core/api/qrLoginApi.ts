@@ -9,7 +9,7 @@ import {
   type QrTokenInfo,
   type RevokeSessionReply,
 } from './types/auth';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 
 export function createQrLoginApi(http: HttpClient = defaultClient) {
   return {
@@ -18,7 +18,7 @@ export function createQrLoginApi(http: HttpClient = defaultClient) {
       return (await http.post('/api/v1/qr-login/token-info', { token })).data;
     },
 
-    async approveLogin(token: string): Promise<JsonRecord> {
+    async approveLogin(token: string): Promise<ServerRecord> {
       return (await http.post('/api/v1/qr-login/approve', { token })).data;
     },
 

@@ -9,7 +9,7 @@ import { buildForm, MULTIPART_HEADERS } from './multipart';
 import { rolePath, segment } from './path';
 import { InFlight } from './shared';
 import { userScope as defaultScope, type UserScope } from './userScope';
-import type { JsonRecord } from './types/json';
+import type { ServerRecord } from './types/json';
 import type {
   AccountInfo,
   ClientDashboardInfo,
@@ -30,8 +30,8 @@ export interface UserApiDeps {
 }
 
 export function createUserApi({ http = defaultClient, scope = defaultScope }: UserApiDeps = {}) {
-  const get = async <T = JsonRecord>(path: string): Promise<T> => (await http.get<T>(path)).data;
-  const post = async <T = JsonRecord>(path: string, body?: unknown): Promise<T> =>
+  const get = async <T = ServerRecord>(path: string): Promise<T> => (await http.get<T>(path)).data;
+  const post = async <T = ServerRecord>(path: string, body?: unknown): Promise<T> =>
     (await http.post<T>(path, body)).data;
 
   const clientDashboard = new InFlight<ClientDashboardInfo>();
@@ -70,17 +70,20 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
      * The role in this path is always "client" or "freelancer" (anything but "client" is the
      * freelancer path), never the caller's text as it came.
      */
-    async updateProfile(form: ProfileUpdate, role: unknown): Promise<JsonRecord> {
+    async updateProfile(form: ProfileUpdate, role: unknown): Promise<ServerRecord> {
       return post(rolePath(role, '/personal/info/update'), form);
     },
 
     /** `skills`: one comma-separated text, sent unchanged. */
-    updateSkills(skills: string): Promise<JsonRecord> {
+    updateSkills(skills: string): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/skills/update', { skills });
     },
 
     /** Role "freelancer" by default; the role text is normalised as in `updateProfile`. */
-    async changePassword(form: PasswordChange, role: unknown = 'freelancer'): Promise<JsonRecord> {
+    async changePassword(
+      form: PasswordChange,
+      role: unknown = 'freelancer',
+    ): Promise<ServerRecord> {
       return post(rolePath(role, '/profile/password/update'), form);
     },
 
@@ -88,16 +91,16 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
       return get('/api/v1/freelancer/account/info');
     },
 
-    updateHourlyRate(hourly_rate: string | number): Promise<JsonRecord> {
+    updateHourlyRate(hourly_rate: string | number): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/hourly-rate/update', { hourly_rate });
     },
 
-    updateIntroduction(description: string): Promise<JsonRecord> {
+    updateIntroduction(description: string): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/introduction', { description });
     },
 
     /** One file part "image"; the freelancer path for both roles. */
-    async updateProfileImage(image: PickedImage): Promise<JsonRecord> {
+    async updateProfileImage(image: PickedImage): Promise<ServerRecord> {
       const form = await buildForm([
         [
           'image',
@@ -116,41 +119,41 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
       ).data;
     },
 
-    addExperience(entry: ExperienceEntry): Promise<JsonRecord> {
+    addExperience(entry: ExperienceEntry): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/experience/add', entry);
     },
 
     /** The entry unchanged; the caller adds `id`. */
-    updateExperience(entry: ExperienceEntry): Promise<JsonRecord> {
+    updateExperience(entry: ExperienceEntry): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/experience/update', entry);
     },
 
-    deleteExperience(id: number | string): Promise<JsonRecord> {
+    deleteExperience(id: number | string): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/experience/delete', { id });
     },
 
-    addEducation(entry: EducationEntry): Promise<JsonRecord> {
+    addEducation(entry: EducationEntry): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/education/add', entry);
     },
 
-    updateEducation(entry: EducationEntry): Promise<JsonRecord> {
+    updateEducation(entry: EducationEntry): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/education/update', entry);
     },
 
-    deleteEducation(id: number | string): Promise<JsonRecord> {
+    deleteEducation(id: number | string): Promise<ServerRecord> {
       return post('/api/v1/freelancer/account/education/delete', { id });
     },
 
-    getInterests(): Promise<JsonRecord> {
+    getInterests(): Promise<ServerRecord> {
       return get('/api/v1/client/interests');
     },
 
     /** `category_ids` in selection order. */
-    updateInterests(category_ids: (number | string)[]): Promise<JsonRecord> {
+    updateInterests(category_ids: (number | string)[]): Promise<ServerRecord> {
       return post('/api/v1/client/interests/update', { category_ids });
     },
 
-    getInterestCategories(): Promise<JsonRecord> {
+    getInterestCategories(): Promise<ServerRecord> {
       return get('/api/v1/client/interests/categories');
     },
   };

@@ -4,9 +4,8 @@
  * freelancer, so a stray role value can never pick some other server path.
  */
 import { ApiError } from '../http/apiError';
-import { client } from '../http/client';
+import { client as defaultClient, type HttpClient } from '../http/client';
 import { path, rolePath } from './path';
-import type { Id, ServerReply } from './types/order';
 import type {
   DepositReply,
   DepositRequest,
@@ -20,6 +19,7 @@ import type {
   WithdrawRequest,
   WithdrawSettingsReply,
 } from './types/wallet';
+import type { Id, ServerReply } from './types/json';
 
 export const PAYMENT_METHODS_NOT_SUPPORTED = 'ERR_NOT_SUPPORTED';
 
@@ -42,77 +42,85 @@ export function walletSummaryOf(reply: unknown): WalletSummary {
   return { available, pending, total: available + pending, currency: 'USD' };
 }
 
-export const walletApi = {
-  /**
-   * The role's wallet balance. The server's `total_wallet_balance` is the available part, not
-   * the total; the total is available plus pending.
-   */
-  async getBalance(role?: string | null): Promise<WalletSummary> {
-    const res = await client.get(rolePath(role, '/dashboard/info'));
-    return walletSummaryOf(res.data);
-  },
+export function createWalletApi(http: HttpClient = defaultClient) {
+  return {
+    /**
+     * The role's wallet balance. The server's `total_wallet_balance` is the available part, not
+     * the total; the total is available plus pending.
+     */
+    async getBalance(role?: string | null): Promise<WalletSummary> {
+      const res = await http.get(rolePath(role, '/dashboard/info'));
+      return walletSummaryOf(res.data);
+    },
 
-  /** The role's wallet history; rows are `histories.data`. An absent `type` means all kinds. */
-  async getTransactions(
-    role?: string | null,
-    query: WalletHistoryQuery = {},
-  ): Promise<WalletHistoryReply> {
-    return (await client.get(rolePath(role, '/wallet/history'), { params: { ...query } })).data;
-  },
+    /** The role's wallet history; rows are `histories.data`. An absent `type` means all kinds. */
+    async getTransactions(
+      role?: string | null,
+      query: WalletHistoryQuery = {},
+    ): Promise<WalletHistoryReply> {
+      return (await http.get(rolePath(role, '/wallet/history'), { params: { ...query } })).data;
+    },
 
-  /**
-   * A deposit, for both roles on the client path: a record for a gateway payment, or for a
-   * manual transfer a form of amount, selected_payment_gateway and manual_payment_image.
-   */
-  async deposit(body: DepositRequest | FormData): Promise<DepositReply> {
-    return (await client.post('/api/v1/client/wallet/deposit', body)).data;
-  },
+    /**
+     * A deposit, for both roles on the client path: a record for a gateway payment, or for a
+     * manual transfer a form of amount, selected_payment_gateway and manual_payment_image.
+     */
+    async deposit(body: DepositRequest | FormData): Promise<DepositReply> {
+      return (await http.post('/api/v1/client/wallet/deposit', body)).data;
+    },
 
-  async withdraw(body: WithdrawRequest): Promise<ServerReply> {
-    return (await client.post('/api/v1/freelancer/withdraw/request', body)).data;
-  },
+    async withdraw(body: WithdrawRequest): Promise<ServerReply> {
+      return (await http.post('/api/v1/freelancer/withdraw/request', body)).data;
+    },
 
-  async getEarnings(): Promise<EarningsReply> {
-    return (await client.get('/api/v1/freelancer/earnings/summary')).data;
-  },
+    async getEarnings(): Promise<EarningsReply> {
+      return (await http.get('/api/v1/freelancer/earnings/summary')).data;
+    },
 
-  /** The deposit gateways; the two roles have differently shaped paths. */
-  async getPaymentMethods(role?: string | null): Promise<PaymentGatewayList> {
-    const p =
-      role === 'client' ? '/api/v1/client/payment/gateway-list' : '/api/v1/freelancer/gateway/list';
-    return (await client.get(p)).data;
-  },
+    /** The deposit gateways; the two roles have differently shaped paths. */
+    async getPaymentMethods(role?: string | null): Promise<PaymentGatewayList> {
+      const p =
+        role === 'client'
+          ? '/api/v1/client/payment/gateway-list'
+          : '/api/v1/freelancer/gateway/list';
+      return (await http.get(p)).data;
+    },
 
-  async getWithdrawalHistory(): Promise<WithdrawalHistoryReply> {
-    return (await client.get('/api/v1/freelancer/withdraw/history')).data;
-  },
+    async getWithdrawalHistory(): Promise<WithdrawalHistoryReply> {
+      return (await http.get('/api/v1/freelancer/withdraw/history')).data;
+    },
 
-  /** One deposit's state; the client path unless a role is given. */
-  async checkDepositStatus(depositId: Id, role?: string | null): Promise<DepositStatusReply> {
-    return (await client.get(rolePath(role ?? 'client', path`/wallet/deposit/${depositId}`))).data;
-  },
+    /** One deposit's state; the client path unless a role is given. */
+    async checkDepositStatus(depositId: Id, role?: string | null): Promise<DepositStatusReply> {
+      return (await http.get(rolePath(role ?? 'client', path`/wallet/deposit/${depositId}`))).data;
+    },
 
-  async getWithdrawSettings(): Promise<WithdrawSettingsReply> {
-    return (await client.get('/api/v1/freelancer/withdraw/settings')).data;
-  },
+    async getWithdrawSettings(): Promise<WithdrawSettingsReply> {
+      return (await http.get('/api/v1/freelancer/withdraw/settings')).data;
+    },
 
-  async getWithdrawalMethods(): Promise<ServerReply> {
-    return (await client.get('/api/v1/freelancer/withdrawal/gateways')).data;
-  },
+    async getWithdrawalMethods(): Promise<ServerReply> {
+      return (await http.get('/api/v1/freelancer/withdrawal/gateways')).data;
+    },
 
-  /** The server has no endpoint for this; payment methods are managed on the website. */
-  async addPaymentMethod(_method?: unknown): Promise<never> {
-    throw new ApiError(
-      'Backend does not support adding payment methods via API. Please use the website dashboard.',
-      { code: PAYMENT_METHODS_NOT_SUPPORTED },
-    );
-  },
+    /** The server has no endpoint for this; payment methods are managed on the website. */
+    async addPaymentMethod(_method?: unknown): Promise<never> {
+      throw new ApiError(
+        'Backend does not support adding payment methods via API. Please use the website dashboard.',
+        { code: PAYMENT_METHODS_NOT_SUPPORTED },
+      );
+    },
 
-  /** The server has no endpoint for this; payment methods are managed on the website. */
-  async deletePaymentMethod(_method?: unknown): Promise<never> {
-    throw new ApiError(
-      'Backend does not support deleting payment methods via API. Please use the website dashboard.',
-      { code: PAYMENT_METHODS_NOT_SUPPORTED },
-    );
-  },
-};
+    /** The server has no endpoint for this; payment methods are managed on the website. */
+    async deletePaymentMethod(_method?: unknown): Promise<never> {
+      throw new ApiError(
+        'Backend does not support deleting payment methods via API. Please use the website dashboard.',
+        { code: PAYMENT_METHODS_NOT_SUPPORTED },
+      );
+    },
+  };
+}
+
+export type WalletApi = ReturnType<typeof createWalletApi>;
+
+export const walletApi: WalletApi = createWalletApi();

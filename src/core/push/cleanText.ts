@@ -1,11 +1,9 @@
+import { isRecord } from '../api/isRecord';
+
 /** Keys under which a record carries its readable text, in order of preference. */
 const RECORD_TEXT_KEYS = ['message', 'body', 'text', 'msg', 'content', 'description'];
 /** A JSON record inside a text may also carry it under these. */
 const JSON_TEXT_KEYS = [...RECORD_TEXT_KEYS, 'notification', 'title'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The first key holding a non-empty text or a number; nested records are not texts. */
 function firstText(record: Record<string, unknown>, keys: readonly string[]): string {

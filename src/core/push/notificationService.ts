@@ -23,6 +23,7 @@ import type { PushMessage } from '../../platform/pushMessaging/types';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { extractCleanText } from './cleanText';
+import { isRecord } from '../api/isRecord';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 const DEFAULT_TITLE = 'New Notification';
@@ -35,10 +36,6 @@ export type Notice = PushMessage | LocalNotification | Record<string, unknown>;
 
 /** Opens whatever a tapped notification leads to. */
 export type TapOpener = (notification: Notice) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 const firstGiven = (...values: unknown[]) =>
   values.find((v) => v !== undefined && v !== null && v !== '');

@@ -1,8 +1,5 @@
 import type { HomeData } from '../api/types/home';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../api/isRecord';
 
 /**
  * A member of the guest home reply, which servers send flat or wrapped in `data`: the flat

@@ -47,6 +47,7 @@ import {
   type SessionUser,
   type SignInResult,
 } from './sessionUser';
+import { isRecord } from '../api/isRecord';
 
 export type { SessionUser } from './sessionUser';
 
@@ -115,10 +116,6 @@ const PER_USER_START = {
   walletCache: null,
   ordersCache: null,
 } satisfies Partial<AppState>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function listOf(...candidates: unknown[]): any[] {
   const list = candidates.find((c) => Array.isArray(c));

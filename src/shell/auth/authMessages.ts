@@ -2,6 +2,7 @@
  * Turning a failed request into the text of an alert. Replies are read defensively: a reply
  * body may be a record, a text, or missing altogether (no connection, time-out).
  */
+import { isRecord } from '../../core/api/isRecord';
 
 /** An e-mail address somewhere in the text: non-blanks, "@", non-blanks, ".", a non-blank. */
 export const EMAIL_PATTERN = /\S+@\S+\.\S+/;
@@ -20,10 +21,6 @@ export function replyStatus(error: unknown): number | undefined {
   if (!error || typeof error !== 'object') return undefined;
   const status = (error as Failure).response?.status;
   return typeof status === 'number' ? status : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The reply's `message` when it is a non-empty text, else the screen's fallback. */

@@ -2,6 +2,7 @@
  * Which route a tapped notification opens. The push service hands every tap to
  * `openNotificationRoute`, which `routeNotificationTaps` installs at start-up.
  */
+import { isRecord } from '../../core/api/isRecord';
 import { segment } from '../../core/api/path';
 import { notificationService, type Notice } from '../../core/push/notificationService';
 import { navigateWhenShown } from './navigationRef';
@@ -44,10 +45,6 @@ export interface PushPayload {
 export interface RouteRequest {
   name: string;
   params?: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';

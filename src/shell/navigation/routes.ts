@@ -10,9 +10,10 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Category, Id } from '../../core/api/types/catalogue';
+import type { Category } from '../../core/api/types/catalogue';
 import type { Gig, GigPackage } from '../../core/api/types/gigs';
 import type { Story } from '../../core/api/types/stories';
+import type { Id } from '../../core/api/types/json';
 
 export type { Id };
 

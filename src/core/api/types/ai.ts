@@ -1,4 +1,4 @@
-import type { ServerRecord } from './catalogue';
+import type { ServerRecord } from './json';
 
 /**
  * What the AI generate endpoint is asked: the job wizard and the job drafting send

@@ -1,8 +1,8 @@
 import type { Role } from '../path';
-import type { JsonRecord } from './json';
+import type { ServerRecord } from './json';
 
 /** The server's user record in sign-in replies. */
-export interface ServerUser extends JsonRecord {
+export interface ServerUser extends ServerRecord {
   id?: number | string;
   email?: string;
   username?: string;
@@ -18,7 +18,7 @@ export interface ServerUser extends JsonRecord {
 }
 
 /** A sign-in reply with the role the service worked out on top. */
-export interface SignInReply extends JsonRecord {
+export interface SignInReply extends ServerRecord {
   token?: string;
   user?: ServerUser;
   message?: string;
@@ -26,27 +26,27 @@ export interface SignInReply extends JsonRecord {
 }
 
 /** A Google sign-in reply: `role` is the caller's role argument, unchanged. */
-export interface GoogleSignInReply extends JsonRecord {
+export interface GoogleSignInReply extends ServerRecord {
   token?: string;
   user?: ServerUser;
   role: string;
 }
 
 /** A biometric sign-in reply: `role` only when the reply carried a token. */
-export interface BiometricSignInReply extends JsonRecord {
+export interface BiometricSignInReply extends ServerRecord {
   token?: string;
   user?: ServerUser;
   role?: Role;
 }
 
 /** The reply of "forget-password", with the role of the endpoint that answered. */
-export interface ForgotPasswordReply extends JsonRecord {
+export interface ForgotPasswordReply extends ServerRecord {
   message?: string;
   role: Role;
 }
 
 /** The registration body, sent unchanged. */
-export interface RegisterBody extends JsonRecord {
+export interface RegisterBody extends ServerRecord {
   first_name: string;
   last_name: string;
   username: string;
@@ -59,12 +59,12 @@ export interface RegisterBody extends JsonRecord {
 }
 
 /** `device_info` of a web sign-in token. */
-export interface QrTokenInfo extends JsonRecord {
+export interface QrTokenInfo extends ServerRecord {
   device_info?: { device_name?: string; ip_address?: string } | null;
 }
 
 /** One website session opened by QR approval. */
-export interface WebSession extends JsonRecord {
+export interface WebSession extends ServerRecord {
   id: number | string;
   device_name?: string | null;
   browser?: string | null;
@@ -74,12 +74,12 @@ export interface WebSession extends JsonRecord {
   last_active_at?: string | null;
 }
 
-export interface ActiveSessionsReply extends JsonRecord {
+export interface ActiveSessionsReply extends ServerRecord {
   sessions?: WebSession[];
 }
 
 /** What `revokeSession` yields; `status` "skipped" means the session was not revoked. */
-export interface RevokeSessionReply extends JsonRecord {
+export interface RevokeSessionReply extends ServerRecord {
   status?: string | boolean;
   message?: string;
 }

@@ -4,11 +4,7 @@
  * record keeps the members it was sent with.
  */
 
-/** Any record from the server; members beyond the named ones stay readable. */
-export type ServerRecord = Record<string, unknown>;
-
-/** An id as the server or a route gives it: 12 and "12" name the same record. */
-export type Id = number | string;
+import type { Id, ServerRecord } from './json';
 
 /** Query parameters of a list request; absent values are left out of the query string. */
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;

@@ -1,5 +1,6 @@
 /** Chat records: conversation list entries and messages. */
-import type { Id, Page, ServerReply, UserSummary } from './order';
+import type { Page, UserSummary } from './order';
+import type { Id, ServerReply } from './json';
 
 /** A chat party as the conversation list and the thread read it. */
 export interface ChatUser extends UserSummary {

@@ -1,5 +1,6 @@
 /** Order delegation records: an order forwarded by one freelancer to another. */
-import type { Amount, Id, Order, Page, ServerReply, UserSummary } from './order';
+import type { Amount, Order, Page, UserSummary } from './order';
+import type { Id, ServerReply } from './json';
 
 /** One forwarding of one order from a sending to a receiving freelancer. */
 export interface Delegation {

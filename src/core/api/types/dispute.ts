@@ -1,5 +1,6 @@
 /** Disputes on orders, their evidence and mediation messages. */
-import type { Id, Page, ServerReply, UserSummary } from './order';
+import type { Page, UserSummary } from './order';
+import type { Id, ServerReply } from './json';
 
 export interface DisputeEvidence {
   id?: number;

@@ -1,5 +1,6 @@
 import type { FilePart } from '../multipart';
-import type { Id, Page, ServerRecord } from './catalogue';
+import type { Page } from './catalogue';
+import type { Id, ServerRecord } from './json';
 
 /** A package of a gig: Basic, Standard or Premium. */
 export interface GigPackage extends ServerRecord {

@@ -1,7 +1,7 @@
-import type { JsonRecord } from './json';
+import type { ServerRecord } from './json';
 
 /** One display currency as the server lists it. */
-export interface Currency extends JsonRecord {
+export interface Currency extends ServerRecord {
   id: number;
   currency_code: string;
   currency_symbol: string;
@@ -15,15 +15,15 @@ export interface Currency extends JsonRecord {
  * The guest home payload ("/api/v1/guest/home"): app settings, currencies, AI settings and the
  * home lists, flat or wrapped in `data`. An empty record when nothing could be loaded.
  */
-export interface HomeData extends JsonRecord {
-  app_settings?: JsonRecord;
+export interface HomeData extends ServerRecord {
+  app_settings?: ServerRecord;
   currencies?: Currency[];
-  ai_settings?: JsonRecord | null;
-  data?: JsonRecord;
+  ai_settings?: ServerRecord | null;
+  data?: ServerRecord;
 }
 
 /** The home record of a dashboard: sections, widget settings and lists. */
-export interface DashboardHome extends JsonRecord {
+export interface DashboardHome extends ServerRecord {
   widget_settings?: Record<string, { title?: string; enabled?: unknown } | unknown>;
   section_order?: string[];
   banners?: unknown[];
@@ -37,18 +37,18 @@ export interface DashboardHome extends JsonRecord {
   popular_jobs?: unknown[];
   recent_jobs?: unknown[];
   new_jobs?: unknown[];
-  data?: JsonRecord;
+  data?: ServerRecord;
 }
 
 /** The payload of the combined dashboard ("/api/v1/user/dashboard-full"). */
-export interface DashboardPayload extends JsonRecord {
+export interface DashboardPayload extends ServerRecord {
   home?: DashboardHome;
-  profile?: JsonRecord;
+  profile?: ServerRecord;
   counts?: { unread_notifications?: number | string; [key: string]: unknown };
-  client_stats?: JsonRecord;
-  freelancer_stats?: JsonRecord;
-  ai_settings?: JsonRecord;
-  proposals?: JsonRecord;
+  client_stats?: ServerRecord;
+  freelancer_stats?: ServerRecord;
+  ai_settings?: ServerRecord;
+  proposals?: ServerRecord;
 }
 
 /** The combined dashboard reply of either role: the payload under `data`, or the payload itself. */
@@ -57,7 +57,7 @@ export interface DashboardData extends DashboardPayload {
 }
 
 /** The social sign-in settings read by the login screen. */
-export interface SocialLoginSettings extends JsonRecord {
+export interface SocialLoginSettings extends ServerRecord {
   google_login_enable?: unknown;
   google_client_id?: string;
   facebook_login_enable?: unknown;

@@ -1,7 +1,7 @@
-import type { JsonRecord } from './json';
+import type { ServerRecord } from './json';
 
 /** One field of the server-defined verification form. */
-export interface KycField extends JsonRecord {
+export interface KycField extends ServerRecord {
   name: string;
   label?: string;
   /** "file", "textarea", or anything else for one line of text. */
@@ -12,7 +12,7 @@ export interface KycField extends JsonRecord {
 }
 
 /** The user's latest submission. */
-export interface UserIdentity extends JsonRecord {
+export interface UserIdentity extends ServerRecord {
   /** 1 verified, 2 rejected, anything else pending; a number or the same number as text. */
   status?: number | string | null;
   /** Field name to value, or that object as JSON text. */
@@ -24,7 +24,7 @@ export interface UserIdentity extends JsonRecord {
 }
 
 /** The identity verification record. */
-export interface IdentityVerification extends JsonRecord {
+export interface IdentityVerification extends ServerRecord {
   kyc_fields?: KycField[];
   user_identity?: UserIdentity | null;
 }

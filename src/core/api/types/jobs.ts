@@ -1,4 +1,5 @@
-import type { Id, Page, ServerRecord } from './catalogue';
+import type { Page } from './catalogue';
+import type { Id, ServerRecord } from './json';
 
 /** A client's job posting. */
 export interface Job extends ServerRecord {

@@ -1,4 +1,4 @@
-import type { JsonRecord } from './json';
+import type { ServerRecord } from './json';
 
 /** The unread-count record that `getUnreadCount` builds: both fields hold the same count. */
 export interface UnreadCount {
@@ -7,7 +7,7 @@ export interface UnreadCount {
 }
 
 /** One entry of the in-app notification list. */
-export interface AppNotification extends JsonRecord {
+export interface AppNotification extends ServerRecord {
   id: number | string;
   type?: string | null;
   /** Plain text, JSON text, a list or an object. */
@@ -20,13 +20,13 @@ export interface AppNotification extends JsonRecord {
 }
 
 /** The list reply: the list under `notifications.data`, `data.data`, `notifications` or `data`. */
-export interface NotificationListReply extends JsonRecord {
+export interface NotificationListReply extends ServerRecord {
   notifications?: { data?: AppNotification[] } | AppNotification[];
   data?: { data?: AppNotification[]; unread_count?: number } | AppNotification[];
   unread_count?: number | null;
 }
 
 /** The preferences reply: the map under `preferences`. */
-export interface PreferencesReply extends JsonRecord {
+export interface PreferencesReply extends ServerRecord {
   preferences?: Record<string, unknown> | null;
 }

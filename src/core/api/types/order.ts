@@ -3,8 +3,7 @@
  * as numbers or numeric text; every field is optional because the server leaves many out.
  */
 
-/** A record id as the server sends it. */
-export type Id = number | string;
+import type { Id, ServerReply } from './json';
 
 /** A number the server may also send as numeric text. */
 export type Amount = number | string;
@@ -117,15 +116,6 @@ export interface Order {
   rating?: { sender_id?: Id; [key: string]: unknown }[];
   has_active_delegation?: boolean | number;
   active_delegation?: ActiveDelegation | null;
-  [key: string]: unknown;
-}
-
-/** A reply whose fields no caller relies on beyond the common ones. */
-export interface ServerReply {
-  status?: boolean | string | number;
-  message?: string;
-  msg?: string;
-  errors?: Record<string, string[]>;
   [key: string]: unknown;
 }
 

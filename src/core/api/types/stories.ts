@@ -1,4 +1,4 @@
-import type { Id, ServerRecord } from './catalogue';
+import type { Id, ServerRecord } from './json';
 
 /** A freelancer's short story: a line of text on a colour, or one picture. */
 export interface Story extends ServerRecord {

@@ -1,5 +1,6 @@
 /** Freelancer subscription plans, the user's subscriptions and the purchase. */
-import type { Amount, Id, Page, ServerReply } from './order';
+import type { Amount, Page } from './order';
+import type { Id, ServerReply } from './json';
 
 /** A freelancer subscription plan as the plans list sends it. */
 export interface SubscriptionPlan {

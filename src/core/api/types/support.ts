@@ -1,6 +1,7 @@
 /** Support tickets, their messages and departments. */
-import type { Id, Page, ServerReply } from './order';
+import type { Page } from './order';
 import type { FilePart } from '../multipart';
+import type { Id, ServerReply } from './json';
 
 /** A support request of one user to the support team. */
 export interface SupportTicket {

@@ -1,18 +1,18 @@
-import type { JsonRecord } from './json';
+import type { ServerRecord } from './json';
 
 /** Client figures and postings (GET "/api/v1/client/dashboard/info"). */
-export interface ClientDashboardInfo extends JsonRecord {
+export interface ClientDashboardInfo extends ServerRecord {
   total_jobs?: number | string;
   total_spent?: number | string;
   hired_freelancers?: number | string;
   active_order?: number | string;
-  my_jobs?: JsonRecord[];
-  recent_offers?: JsonRecord[];
-  recent_proposals?: JsonRecord[];
+  my_jobs?: ServerRecord[];
+  recent_offers?: ServerRecord[];
+  recent_proposals?: ServerRecord[];
 }
 
 /** Freelancer figures (GET "/api/v1/freelancer/dashboard/info"). */
-export interface FreelancerDashboardInfo extends JsonRecord {
+export interface FreelancerDashboardInfo extends ServerRecord {
   total_earnings?: number | string;
   complete_order?: number | string;
   active_order?: number | string;
@@ -29,15 +29,15 @@ export interface FreelancerDashboardInfo extends JsonRecord {
 }
 
 /** GET "/api/v1/freelancer/profile/details": the profile under `profile`, else `data`, else the reply. */
-export interface FreelancerProfileReply extends JsonRecord {
-  profile?: JsonRecord & { skills?: string[] | string };
-  data?: JsonRecord & { skills?: string[] | string };
+export interface FreelancerProfileReply extends ServerRecord {
+  profile?: ServerRecord & { skills?: string[] | string };
+  data?: ServerRecord & { skills?: string[] | string };
   skills?: string[] | string;
 }
 
 /** A freelancer's public profile. */
-export interface PublicProfileReply extends JsonRecord {
-  user?: JsonRecord & {
+export interface PublicProfileReply extends ServerRecord {
+  user?: ServerRecord & {
     first_name?: string;
     last_name?: string;
     user_introduction?: { title?: string; description?: string } | null;
@@ -56,12 +56,12 @@ export interface PublicProfileReply extends JsonRecord {
 }
 
 /** The personal-info record: under `data`, or the reply itself. */
-export interface PersonalInfoReply extends JsonRecord {
-  data?: JsonRecord;
+export interface PersonalInfoReply extends ServerRecord {
+  data?: ServerRecord;
 }
 
 /** The body of `updateProfile`. */
-export interface ProfileUpdate extends JsonRecord {
+export interface ProfileUpdate extends ServerRecord {
   first_name?: string;
   last_name?: string;
   email?: string;
@@ -75,13 +75,13 @@ export interface ProfileUpdate extends JsonRecord {
   address?: string;
 }
 
-export interface PasswordChange extends JsonRecord {
+export interface PasswordChange extends ServerRecord {
   current_password: string;
   new_password: string;
   new_password_confirmation: string;
 }
 
-export interface ExperienceEntry extends JsonRecord {
+export interface ExperienceEntry extends ServerRecord {
   id?: number | string;
   title?: string;
   organization?: string;
@@ -91,7 +91,7 @@ export interface ExperienceEntry extends JsonRecord {
   end_date?: string | null;
 }
 
-export interface EducationEntry extends JsonRecord {
+export interface EducationEntry extends ServerRecord {
   id?: number | string;
   institution?: string;
   degree?: string;
@@ -101,7 +101,7 @@ export interface EducationEntry extends JsonRecord {
 }
 
 /** GET "/api/v1/freelancer/account/info", read directly. */
-export interface AccountInfo extends JsonRecord {
+export interface AccountInfo extends ServerRecord {
   hourly_rate?: number | string | null;
   /** Skills separated by commas. */
   skills?: string | null;
@@ -120,7 +120,7 @@ export interface PickedImage {
   blob?: Blob;
 }
 
-export interface InterestCategory extends JsonRecord {
+export interface InterestCategory extends ServerRecord {
   id: number | string;
   category?: string;
 }

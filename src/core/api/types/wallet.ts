@@ -1,5 +1,6 @@
 /** Wallet, payment gateway and subscription records as the server sends them. */
-import type { Amount, Id, Page, ServerReply } from './order';
+import type { Amount, Page } from './order';
+import type { Id, ServerReply } from './json';
 
 /** The balance figures of one wallet, built by `walletApi.getBalance`. */
 export interface WalletSummary {
