@@ -6,6 +6,9 @@
 
 import type { Id, ServerRecord } from './json';
 
+// Readers of catalogue records find the shared record and id types here too.
+export type { Id, ServerRecord } from './json';
+
 /** Query parameters of a list request; absent values are left out of the query string. */
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
 

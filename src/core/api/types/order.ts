@@ -5,6 +5,9 @@
 
 import type { Id, ServerReply } from './json';
 
+// Readers of order records find the shared reply and id types here too.
+export type { Id, ServerReply } from './json';
+
 /** A number the server may also send as numeric text. */
 export type Amount = number | string;
 
