@@ -6,6 +6,7 @@
  * Neither operation ever fails towards its caller: every failure becomes a result value.
  */
 import { storage } from '../../platform/storage';
+import { isRecord } from '../api/isRecord';
 
 export interface CacheEntry<T = unknown> {
   data: T;
@@ -17,10 +18,6 @@ export interface CacheEntry<T = unknown> {
 
 export interface CacheDeps {
   now?: () => number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function createCacheUtils({ now = Date.now }: CacheDeps = {}) {

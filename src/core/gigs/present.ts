@@ -26,6 +26,5 @@ export function firstPresent(
   return undefined;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+/** Readers of these records check for a record with the shared reader. */
+export { isRecord } from '../api/isRecord';
