@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/api/isRecord';
 import { segment } from '../../core/api/path';
 import { BASE_URL } from '../../core/urls';
 import { toTrustedWebAddress } from '../../platform/linking/webAddress';
@@ -48,10 +49,6 @@ function isPlainId(value: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Whether every id-named value in `value`, at any depth, is a plain id. */
