@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrency } from '../../core/currency/CurrencyProvider';
+import { tierPrice } from '../../core/gigs/tierPrice';
 import { imageSource } from '../../core/images';
 import { showAlert } from '../../platform/alert';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
@@ -50,7 +51,8 @@ export function OrderCheckoutScreen({ route, navigation }: ScreenProps<'OrderChe
     );
   }
 
-  const price = amountOf(packageData.price);
+  // The same rule as the gig page's package price, so the figure the page showed is charged.
+  const price = amountOf(tierPrice(gig, tier, packageData));
   const enough = canAfford(price, balance);
 
   const openOrders = () => {
