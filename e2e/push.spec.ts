@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, shown, signInAs } from './shellHelpers';
+import { currentRoute, shown, signInAs } from './shellHelpers';
 
 test.describe('push messages', () => {
   test('a message in the foreground shows a notification; pressing it opens the order', async ({
@@ -59,7 +59,7 @@ test.describe('push messages', () => {
       );
     }
     await page.evaluate(() => window.__brenvolaPush!.tap({ data: { screen: 'OrdersList' } }));
-    await expect(placeholder(page, 'OrdersList')).toBeVisible();
+    await expect(shown(page, 'orders.header')).toContainText('My Orders');
     const state = JSON.stringify(await page.evaluate(() => window.__brenvola!.rootState()));
     expect(state).not.toContain('"name":"GenericWebView"');
     expect(state).not.toContain('evil.example');

@@ -8,6 +8,7 @@ const BUILT_SCREENS = new Set<string>([
   'PaymentWebView',
   'OrderCheckout',
   'OrderDetails',
+  'OrdersList',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
@@ -31,7 +32,12 @@ for (const { role, tabs } of TREES) {
       await expect(page.getByRole('tab')).toHaveCount(6);
       for (const tab of tabs) {
         await page.getByTestId(`tab.${tab.name}`).click();
-        await expect(placeholder(page, tab.routes[0][0])).toBeVisible();
+        const initial = tab.routes[0][0];
+        if (BUILT_SCREENS.has(initial)) {
+          await expect.poll(async () => (await currentRoute(page))?.name).toBe(initial);
+        } else {
+          await expect(placeholder(page, initial)).toBeVisible();
+        }
         await expect(page.getByTestId(`tab.${tab.name}`)).toHaveAttribute('aria-selected', 'true');
       }
     });
@@ -68,7 +74,7 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('tab.Orders')).toHaveAttribute('aria-selected', 'true');
     // Back leads to the tab's first screen.
     await shown(page, 'orderDetails.header.back').click();
-    await expect(placeholder(page, 'OrdersList')).toBeVisible();
+    await expect(shown(page, 'orders.header')).toContainText('My Orders');
   });
 
   test('a link of the other tree opens nothing', async ({ page }) => {

@@ -56,7 +56,7 @@ describe('cards', () => {
   });
 
   test.each([
-    [{ orders: { data: [{ id: 1 }, null] } }, [{ id: 1 }]],
+    [{ orders: { data: [{ id: 1 }, null, { id: '1' }, { title: 'no id' }] } }, [{ id: 1 }]],
     [{ orders: [] }, null],
     [{ data: [] }, null],
     [null, null],

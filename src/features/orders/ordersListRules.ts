@@ -1,6 +1,7 @@
 /**
  * The orders list's own grouping and labels: five status tabs, their counts and the card badge.
  */
+import { uniqueById } from '../../core/gigs/gigCard';
 import type { Order, UserSummary } from '../../core/api/types/order';
 import { partnerOf, statusCode, type StatusBadge, type ViewerRole } from './orderStatus';
 
@@ -90,8 +91,8 @@ export const isForwarded = (order: Order): boolean => !!order.has_active_delegat
 /** "No hold orders found". */
 export const emptyTabText = (tab: OrderTab) => `No ${tab.toLowerCase()} orders found`;
 
-/** The orders of a list reply (`orders.data`), or null for any other reply. */
+/** The orders of a list reply (`orders.data`), each id once, or null for any other reply. */
 export function ordersOfReply(reply: unknown): Order[] | null {
   const data = (reply as { orders?: { data?: unknown } } | null)?.orders?.data;
-  return Array.isArray(data) ? data.filter((o) => !!o && typeof o === 'object') : null;
+  return Array.isArray(data) ? uniqueById(data as Order[]) : null;
 }
