@@ -52,6 +52,28 @@ export interface SandboxProfile {
   educations: SandboxEducation[];
   interests: number[];
   portfolios: { image: string; title: string }[];
+  /**
+   * The public profile sends `skills` as a list of names instead of the comma-separated text;
+   * both shapes occur, and a test can switch either on for a user.
+   */
+  skills_as_list: boolean;
+  /** A freelancer's track record on the dashboard and public profile; null for a new one. */
+  track_record: SandboxTrackRecord | null;
+}
+
+/** Dashboard figures in the mixed shapes the server sends: counts as numbers or numeric text. */
+export interface SandboxTrackRecord {
+  avg_rating: string;
+  rating_count: number;
+  total_views: number;
+  total_clicks: string;
+  response_rate: string;
+  on_time_delivery: number;
+  order_completion_rate: string;
+  /** Monday to Sunday. */
+  earnings_by_day: string[];
+  views_by_day: number[];
+  clicks_by_day: string[];
 }
 
 export interface SandboxNotification {
@@ -134,6 +156,8 @@ export function emptyProfile(): SandboxProfile {
     educations: [],
     interests: [],
     portfolios: [],
+    skills_as_list: false,
+    track_record: null,
   };
 }
 
@@ -182,6 +206,19 @@ export function seedAccount(): AccountSlice {
     user_verified_status: 1,
     hourly_rate: '25',
     skills: 'Logo Design, Branding, Illustration',
+    skills_as_list: true,
+    track_record: {
+      avg_rating: '4.8',
+      rating_count: 12,
+      total_views: 1320,
+      total_clicks: '214',
+      response_rate: '96',
+      on_time_delivery: 94,
+      order_completion_rate: '95.5',
+      earnings_by_day: ['40', '80', '120', '160', '200', '240', '280'],
+      views_by_day: [100, 110, 120, 130, 140, 150, 160],
+      clicks_by_day: ['10', '11', '12', '13', '14', '15', '16'],
+    },
     intro_title: 'Brand identity designer',
     introduction: 'I design logos and brand systems for start-ups.',
     experiences: [

@@ -19,11 +19,25 @@ export interface ParsedBody {
   raw: string;
 }
 
-export function fieldsRecord(body: ParsedBody): Record<string, any> {
-  if (body.kind === 'json' && body.json && typeof body.json === 'object') return body.json;
-  const out: Record<string, string> = {};
-  for (const [k, v] of body.fields) out[k] = v;
-  return out;
+/**
+ * A record of the request's fields: the JSON body, or the url-encoded / multipart text fields.
+ * A name sent more than once keeps its last value, as the server reads a form; `allValues`
+ * gives every value.
+ */
+export function fields(body: ParsedBody): Record<string, any> {
+  if (body.kind === 'json') {
+    return body.json && typeof body.json === 'object' && !Array.isArray(body.json) ? body.json : {};
+  }
+  return Object.fromEntries(body.fields);
+}
+
+/** Every value of a field, in order: JSON lists, repeated form parts, "name[]" parts. */
+export function allValues(body: ParsedBody, name: string): unknown[] {
+  if (body.kind === 'json') {
+    const v = fields(body)[name] ?? fields(body)[`${name}[]`];
+    return v === undefined || v === null ? [] : Array.isArray(v) ? v : [v];
+  }
+  return body.fields.filter(([k]) => k === name || k === `${name}[]`).map(([, v]) => v);
 }
 
 export function readBody(req: IncomingMessage): Promise<ParsedBody> {

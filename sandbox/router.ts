@@ -45,6 +45,7 @@ export class Router {
     return this.add('DELETE', p, h);
   }
 
+  /** The route for a request; throws URIError when a parameter has a bad percent-escape. */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = path.split('/');
     for (const route of this.routes) {
@@ -66,7 +67,16 @@ export class Router {
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const found = this.match(method, url.pathname);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = this.match(method, url.pathname);
+    } catch (e) {
+      if (!(e instanceof URIError)) throw e;
+      // A path parameter such as "%E0%A4%A" cannot be decoded: the request is malformed.
+      res.writeHead(400, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Bad Request' }));
+      return true;
+    }
     if (!found) return false;
     const auth = req.headers.authorization ?? '';
     const ctx: Ctx = {

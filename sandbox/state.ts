@@ -30,6 +30,8 @@ export interface SandboxUser {
   level: string | null;
   current_plan_id: number | null;
   email_verified: boolean;
+  /** Shown as online beside the user's name in orders and chats. */
+  online: boolean;
 }
 
 export interface SandboxState {
@@ -92,6 +94,7 @@ function seed(): SandboxState {
       level: null,
       current_plan_id: null,
       email_verified: true,
+      online: false,
     },
     {
       id: 2,
@@ -105,6 +108,7 @@ function seed(): SandboxState {
       level: 'Level 2',
       current_plan_id: 1,
       email_verified: true,
+      online: true,
     },
     {
       id: 3,
@@ -118,6 +122,7 @@ function seed(): SandboxState {
       level: 'Level 1',
       current_plan_id: null,
       email_verified: true,
+      online: false,
     },
   ];
   return {

@@ -18,19 +18,9 @@
 import { SANDBOX_OTP } from '../accountState';
 import { json, type Router } from '../router';
 import { db, issueToken, publicUser } from '../state';
-import {
-  authed,
-  input,
-  invalid,
-  isEmail,
-  nextId,
-  now,
-  profileOf,
-  ROLES,
-  text,
-  userByEmail,
-  userTypeOf,
-} from './accountHelpers';
+import { fields } from '../body';
+import { nextId, profileOf } from './accountRecords';
+import { signedIn, invalid, isEmail, now, ROLES, text, userByEmail, userTypeOf } from './helpers';
 
 export const GOOGLE_TOKEN_PREFIX = 'sandbox-google-token-';
 
@@ -47,7 +37,7 @@ const isSandboxSignature = (signature: string, payload: string) =>
 
 const USERNAME = /^[A-Za-z0-9_.-]+$/;
 
-function signedIn(userId: number, message = 'Login successful') {
+function signInReply(userId: number, message = 'Login successful') {
   const user = db.users.find((u) => u.id === userId)!;
   return json(200, { status: true, message, token: issueToken(user.id), user: publicUser(user) });
 }
@@ -57,7 +47,7 @@ export function registerAccount(router: Router): void {
     const base = `/api/v1/${role}`;
 
     router.post(`${base}/register`, (ctx) => {
-      const f = input(ctx);
+      const f = fields(ctx.body);
       const errors: Record<string, string> = {};
       const required: [string, string][] = [
         ['first_name', 'first name'],
@@ -110,6 +100,7 @@ export function registerAccount(router: Router): void {
         level: null,
         current_plan_id: null,
         email_verified: false,
+        online: false,
       };
       db.users.push(user);
       profileOf(user).phone = text(f.phone);
@@ -121,7 +112,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/email-verify`, (ctx) => {
-      const { email, otp } = input(ctx);
+      const { email, otp } = fields(ctx.body);
       if (!text(email) || !text(otp)) {
         return invalid({
           ...(text(email) ? {} : { email: 'The email field is required.' }),
@@ -141,7 +132,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/resend-otp`, (ctx) => {
-      const user = userByEmail(input(ctx).email, role);
+      const user = userByEmail(fields(ctx.body).email, role);
       if (!user) return json(404, { status: false, message: 'No account found for this email.' });
       if (user.email_verified) {
         return json(422, { status: false, message: 'This email address is already verified.' });
@@ -150,7 +141,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/forget-password`, (ctx) => {
-      const { email } = input(ctx);
+      const { email } = fields(ctx.body);
       if (!text(email).trim()) return invalid({ email: 'The email field is required.' });
       if (!userByEmail(email, role)) {
         return json(404, {
@@ -162,7 +153,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/confirm-email-by-otp`, (ctx) => {
-      const { email, otp } = input(ctx);
+      const { email, otp } = fields(ctx.body);
       if (!userByEmail(email, role)) {
         return json(404, {
           status: false,
@@ -179,7 +170,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/reset-password`, (ctx) => {
-      const { email, otp, password, password_confirmation } = input(ctx);
+      const { email, otp, password, password_confirmation } = fields(ctx.body);
       const user = userByEmail(email, role);
       if (!user) {
         return json(404, {
@@ -201,7 +192,7 @@ export function registerAccount(router: Router): void {
     });
 
     router.post(`${base}/google-login`, (ctx) => {
-      const idToken = text(input(ctx).id_token);
+      const idToken = text(fields(ctx.body).id_token);
       if (!idToken.startsWith(GOOGLE_TOKEN_PREFIX)) {
         return json(422, { status: false, message: 'Invalid Google token.' });
       }
@@ -214,13 +205,13 @@ export function registerAccount(router: Router): void {
       }
       // Google vouches for the address.
       user.email_verified = true;
-      return signedIn(user.id);
+      return signInReply(user.id);
     });
 
     router.post(
       `${base}/biometric/update-key`,
-      authed((ctx, user) => {
-        const key = text(input(ctx).public_key);
+      signedIn((ctx, user) => {
+        const key = text(fields(ctx.body).public_key);
         if (!key.trim()) return invalid({ public_key: 'The public key field is required.' });
         db.account.biometricKeys.set(user.id, key);
         return json(200, { status: true, message: 'Biometric login enabled.' });
@@ -229,7 +220,7 @@ export function registerAccount(router: Router): void {
 
     router.post(
       `${base}/logout`,
-      authed((ctx) => {
+      signedIn((ctx) => {
         db.tokens.delete(ctx.bearer!);
         return json(200, { status: true, message: 'Logged out successfully.' });
       }),
@@ -237,7 +228,7 @@ export function registerAccount(router: Router): void {
   }
 
   router.post('/api/v1/biometric/login', (ctx) => {
-    const { email, signature, payload } = input(ctx);
+    const { email, signature, payload } = fields(ctx.body);
     if (!text(email) || !text(signature)) {
       return invalid({ signature: 'The email and signature fields are required.' });
     }
@@ -259,14 +250,14 @@ export function registerAccount(router: Router): void {
     if (!user.email_verified) {
       return json(422, { status: false, message: 'Please verify your email address first.' });
     }
-    return signedIn(user.id);
+    return signInReply(user.id);
   });
 
   // Web sign-in by QR code: the website shows a token, the signed-in phone approves it.
   router.post(
     '/api/v1/qr-login/token-info',
-    authed((ctx) => {
-      const token = text(input(ctx).token);
+    signedIn((ctx) => {
+      const token = text(fields(ctx.body).token);
       if (!token) return invalid({ token: 'The token field is required.' });
       const info = db.account.qrTokens.get(token);
       if (!info || info.approvedBy !== null) {
@@ -281,8 +272,8 @@ export function registerAccount(router: Router): void {
 
   router.post(
     '/api/v1/qr-login/approve',
-    authed((ctx, user) => {
-      const token = text(input(ctx).token);
+    signedIn((ctx, user) => {
+      const token = text(fields(ctx.body).token);
       const info = db.account.qrTokens.get(token);
       if (!info || info.approvedBy !== null) {
         return json(404, { status: false, message: 'This QR code has expired or is invalid.' });
@@ -304,7 +295,7 @@ export function registerAccount(router: Router): void {
 
   router.get(
     '/api/v1/qr-login/active-sessions',
-    authed((_ctx, user) =>
+    signedIn((_ctx, user) =>
       json(200, {
         status: true,
         sessions: db.account.webSessions
@@ -316,37 +307,12 @@ export function registerAccount(router: Router): void {
 
   router.post(
     '/api/v1/qr-login/active-sessions/revoke',
-    authed((ctx, user) => {
-      const id = Number(input(ctx).session_id);
+    signedIn((ctx, user) => {
+      const id = Number(fields(ctx.body).session_id);
       const i = db.account.webSessions.findIndex((s) => s.id === id && s.user_id === user.id);
       if (i < 0) return json(404, { status: false, message: 'Session not found.' });
       db.account.webSessions.splice(i, 1);
       return json(200, { status: true, message: 'Session revoked.' });
     }),
   );
-
-  // Sandbox only: what the website's sign-in page does when it shows a QR code.
-  router.post('/__sandbox/qr-token', (ctx) => {
-    const f = input(ctx);
-    const token = `BrnvQr${nextId()}${Math.random().toString(36).slice(2, 8)}`.replace(
-      /[^A-Za-z0-9]/g,
-      '',
-    );
-    db.account.qrTokens.set(token, {
-      device_name: text(f.device_name) || 'Chrome on Windows',
-      ip_address: text(f.ip_address) || '203.0.113.9',
-      browser: text(f.browser) || 'Chrome',
-      platform: text(f.platform) || 'Windows',
-      location: text(f.location) || null,
-      approvedBy: null,
-    });
-    return json(200, {
-      token,
-      qr: JSON.stringify({ type: 'brenvola_qr_login', token }),
-      url: `https://brenvola.com/qr-login/complete/${token}`,
-    });
-  });
-
-  // Sandbox only: the e-mail code of every account.
-  router.get('/__sandbox/otp', () => json(200, { otp: SANDBOX_OTP }));
 }

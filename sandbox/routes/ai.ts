@@ -1,5 +1,6 @@
 import { json, type Router } from '../router';
-import { fields, invalid } from './marketShared';
+import { fields } from '../body';
+import { invalid } from './helpers';
 
 /** The request text between the first pair of double quotes, else the whole prompt. */
 function quoted(prompt: string): string {

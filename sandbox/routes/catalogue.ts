@@ -1,7 +1,8 @@
 import { json, type Router } from '../router';
 import { db } from '../state';
 import type { SandboxCategory } from '../seed/catalogue';
-import { fields, given, notFound, invalid, sameId, toNumber } from './marketShared';
+import { fields } from '../body';
+import { given, notFound, invalid, sameId, toNumber } from './helpers';
 import { isListed } from './gigs';
 import { isOpenJob } from './jobs';
 

@@ -3,11 +3,21 @@
  * unseen counts, typing, reporting and blocking. A client's list carries only the freelancer of
  * each conversation and a freelancer's only the client, as the app relies on.
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Ctx, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxChat, SandboxChatMessage } from '../seed/chat';
-import { invalid, notFound, nowIso, num, page, party, ROLES, signedIn, type Role } from './people';
+import {
+  invalid,
+  notFound,
+  nowIso,
+  num,
+  paginate,
+  party,
+  ROLES,
+  signedIn,
+  type Role,
+} from './helpers';
 
 const side = (role: Role) => (role === 'client' ? 1 : 2);
 const mineAs = (role: Role, user: SandboxUser) => (c: SandboxChat) =>
@@ -62,7 +72,7 @@ function conversations(role: Role, user: SandboxUser) {
 
 function send(role: Role) {
   return signedIn((ctx: Ctx, user) => {
-    const f = fieldsRecord(ctx.body);
+    const f = fields(ctx.body);
     const otherId = num(role === 'client' ? f.freelancer_id : f.client_id);
     const text = String(f.message ?? '').trim();
     const file = ctx.body.files.find((x) => x.field === 'file');
@@ -109,7 +119,7 @@ export function registerChat(router: Router): void {
     signedIn((ctx, user) =>
       json(200, {
         status: true,
-        chat_list: page(ctx, ctx.path, conversations('client', user), 50),
+        chat_list: paginate(ctx, conversations('client', user), { size: 50 }),
       }),
     ),
   );
@@ -127,14 +137,14 @@ export function registerChat(router: Router): void {
         const chat = db.chat.chats.find(
           (c) => c.id === num(ctx.params.id) && mineAs(role, user)(c),
         );
-        if (!chat) return notFound('Chat');
+        if (!chat) return notFound('Chat not found');
         const list = messagesOf(chat.id);
         const records = list.map(messageRecord);
         for (const m of list) if (m.from_user !== side(role)) m.is_seen = 1;
         const origin = `http://${ctx.req.headers.host ?? 'localhost'}`;
         return json(200, {
           status: true,
-          all_message: page(ctx, ctx.path, records, 100),
+          all_message: paginate(ctx, records, { size: 100 }),
           other_user: chatUser(counterpartOf(role, chat)),
           attachment_path: `${origin}/assets/uploads/media-uploader/live-chat`,
           project_path: `${origin}/assets/uploads/project`,
@@ -164,8 +174,8 @@ export function registerChat(router: Router): void {
     router.post(
       `${base}/report-user`,
       signedIn(({ body }, user) => {
-        const f = fieldsRecord(body);
-        if (!db.users.some((u) => u.id === num(f.reported_id))) return notFound('User');
+        const f = fields(body);
+        if (!db.users.some((u) => u.id === num(f.reported_id))) return notFound('User not found');
         if (!String(f.reason ?? '').trim()) return invalid({ reason: 'Please give a reason.' });
         db.chat.reports.push({ id: db.chat.nextId++, user_id: user.id, role, body: f });
         return json(200, { status: true, message: 'Thank you. The user has been reported.' });
@@ -175,8 +185,9 @@ export function registerChat(router: Router): void {
     router.post(
       `${base}/block-user`,
       signedIn(({ body }, user) => {
-        const target = num(fieldsRecord(body).blocked_user_id);
-        if (!db.users.some((u) => u.id === target) || target === user.id) return notFound('User');
+        const target = num(fields(body).blocked_user_id);
+        if (!db.users.some((u) => u.id === target) || target === user.id)
+          return notFound('User not found');
         if (
           !db.chat.blocks.some(
             (b) => b.user_id === user.id && b.blocked_user_id === target && b.role === role,
@@ -196,14 +207,14 @@ export function registerChat(router: Router): void {
     router.post(
       `${base}/unblock-user`,
       signedIn(({ body }, user) => {
-        const target = num(fieldsRecord(body).blocked_user_id);
+        const target = num(fields(body).blocked_user_id);
         const before = db.chat.blocks.length;
         db.chat.blocks = db.chat.blocks.filter(
           (b) => !(b.user_id === user.id && b.blocked_user_id === target && b.role === role),
         );
         return db.chat.blocks.length < before
           ? json(200, { status: true, message: 'User unblocked.' })
-          : notFound('Blocked user');
+          : notFound('Blocked user not found');
       }),
     );
 
@@ -233,7 +244,7 @@ export function registerChat(router: Router): void {
       `${base}/delete/:id`,
       signedIn(({ params }, user) => {
         const chat = db.chat.chats.find((c) => c.id === num(params.id) && mineAs(role, user)(c));
-        if (!chat) return notFound('Chat');
+        if (!chat) return notFound('Chat not found');
         db.chat.chats = db.chat.chats.filter((c) => c !== chat);
         db.chat.messages = db.chat.messages.filter((m) => m.chat_id !== chat.id);
         return json(200, { status: true, message: 'Chat deleted.' });

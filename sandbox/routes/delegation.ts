@@ -3,11 +3,11 @@
  * request, and the dashboard, lists and earnings. Lists come in the several shapes the app
  * reads (wrapped in `data`, as pages, bare).
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxDelegation } from '../seed/delegation';
-import { invalid, notFound, nowIso, num, page, party, signedIn } from './people';
+import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { orderRecord } from './orders';
 
 const BASE = '/api/v1/freelancer/delegation';
@@ -54,9 +54,9 @@ const receivedBy = (user: SandboxUser) =>
 
 function answer(action: 'accept' | 'reject' | 'cancel') {
   return signedIn(({ body }, user) => {
-    const d = db.delegation.delegations.find((x) => x.id === num(fieldsRecord(body).delegation_id));
+    const d = db.delegation.delegations.find((x) => x.id === num(fields(body).delegation_id));
     const mine = d && (action === 'cancel' ? d.from_id : d.to_id) === user.id;
-    if (!d || !mine) return notFound('Delegation');
+    if (!d || !mine) return notFound('Delegation not found');
     if (d.status !== 0) {
       return json(422, { status: false, message: 'This delegation request is no longer pending.' });
     }
@@ -110,7 +110,7 @@ export function registerDelegation(router: Router): void {
   router.get(
     `${BASE}/sent`,
     signedIn((ctx, user) =>
-      json(200, { status: true, sent_delegations: page(ctx, ctx.path, sentBy(user).map(record)) }),
+      json(200, { status: true, sent_delegations: paginate(ctx, sentBy(user).map(record)) }),
     ),
   );
   router.get(
@@ -118,9 +118,8 @@ export function registerDelegation(router: Router): void {
     signedIn((ctx, user) =>
       json(200, {
         status: true,
-        incoming_requests: page(
+        incoming_requests: paginate(
           ctx,
-          ctx.path,
           receivedBy(user)
             .filter((d) => d.status === 0)
             .map(record),
@@ -137,9 +136,8 @@ export function registerDelegation(router: Router): void {
     signedIn((ctx, user) =>
       json(200, {
         status: true,
-        orders: page(
+        orders: paginate(
           ctx,
-          ctx.path,
           delegable(user).map((o) => orderRecord(o, 'freelancer')),
         ),
       }),
@@ -149,7 +147,8 @@ export function registerDelegation(router: Router): void {
     `${BASE}/chain/:id`,
     signedIn(({ params }, user) => {
       const d = db.delegation.delegations.find((x) => x.id === num(params.id));
-      if (!d || (d.from_id !== user.id && d.to_id !== user.id)) return notFound('Delegation');
+      if (!d || (d.from_id !== user.id && d.to_id !== user.id))
+        return notFound('Delegation not found');
       const chain = db.delegation.delegations
         .filter((x) => x.order_id === d.order_id)
         .sort((a, b) => a.created_at.localeCompare(b.created_at))
@@ -174,9 +173,8 @@ export function registerDelegation(router: Router): void {
             paid_count: paid.length,
             pending_count: pending.length,
           },
-          shares: page(
+          shares: paginate(
             ctx,
-            ctx.path,
             shares.map((s) => {
               const order = db.orders.orders.find((o) => o.id === s.order_id);
               return {
@@ -229,11 +227,11 @@ export function registerDelegation(router: Router): void {
   router.post(
     `${BASE}/forward`,
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const order = db.orders.orders.find(
         (o) => o.id === num(f.order_id) && o.freelancer_id === user.id,
       );
-      if (!order) return notFound('Order');
+      if (!order) return notFound('Order not found');
       const to = db.users.find(
         (u) => u.username === String(f.freelancer_username ?? '') && u.user_type === 2,
       );

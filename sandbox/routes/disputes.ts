@@ -2,11 +2,21 @@
  * Disputes on orders for both roles. The client's list comes wrapped in `disputes`, the
  * freelancer's as the bare page; a dispute's details are the dispute itself, unwrapped.
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxDispute } from '../seed/disputes';
-import { invalid, notFound, nowIso, num, page, party, ROLES, signedIn, type Role } from './people';
+import {
+  invalid,
+  notFound,
+  nowIso,
+  num,
+  paginate,
+  party,
+  ROLES,
+  signedIn,
+  type Role,
+} from './helpers';
 
 function disputeRecord(d: SandboxDispute) {
   return {
@@ -52,7 +62,7 @@ export function registerDisputes(router: Router): void {
           .filter((d) => involves(d, user) && orderAs(role, d.order_id, user))
           .sort((a, b) => b.created_at.localeCompare(a.created_at))
           .map(disputeRecord);
-        const list = page(ctx, ctx.path, mine, 10);
+        const list = paginate(ctx, mine, { size: 10 });
         return json(200, role === 'client' ? { status: true, disputes: list } : list);
       }),
     );
@@ -60,9 +70,9 @@ export function registerDisputes(router: Router): void {
     router.post(
       `${base}/create`,
       signedIn(({ body }, user) => {
-        const f = fieldsRecord(body);
+        const f = fields(body);
         const order = orderAs(role, f.order_id, user);
-        if (!order) return notFound('Order');
+        if (!order) return notFound('Order not found');
         const reason = String(f.reason ?? '').trim();
         const description = String(f.description ?? '').trim();
         if (!reason) return invalid({ reason: 'Please choose a reason.' });
@@ -104,7 +114,7 @@ export function registerDisputes(router: Router): void {
       `${base}/details/:id`,
       signedIn(({ params }, user) => {
         const d = disputeOf(params.id, user);
-        return d ? json(200, disputeRecord(d)) : notFound('Dispute');
+        return d ? json(200, disputeRecord(d)) : notFound('Dispute not found');
       }),
     );
 
@@ -112,7 +122,7 @@ export function registerDisputes(router: Router): void {
       `${base}/close/:id`,
       signedIn(({ params }, user) => {
         const d = disputeOf(params.id, user);
-        if (!d) return notFound('Dispute');
+        if (!d) return notFound('Dispute not found');
         if (d.status >= 2)
           return json(422, { status: false, message: 'This dispute is already closed.' });
         d.status = 3;
@@ -124,8 +134,8 @@ export function registerDisputes(router: Router): void {
       `${base}/message-send/:id`,
       signedIn(({ params, body }, user) => {
         const d = disputeOf(params.id, user);
-        if (!d) return notFound('Dispute');
-        const text = String(fieldsRecord(body).message ?? '').trim();
+        if (!d) return notFound('Dispute not found');
+        const text = String(fields(body).message ?? '').trim();
         if (!text) return invalid({ message: 'The message field is required.' });
         if (d.status >= 2) return json(422, { status: false, message: 'This dispute is closed.' });
         db.disputes.messages.push({

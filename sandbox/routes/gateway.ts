@@ -5,10 +5,10 @@
  * payment) on success. Sessions are made through a test endpoint, as the server would make
  * them for a deposit, an order or a subscription.
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, text, type Ctx, type Router } from '../router';
 import { db, type SandboxState } from '../state';
-import { notFound, num } from './people';
+import { notFound, num } from './helpers';
 import { book } from './wallet';
 
 type Outcome = 'success' | 'cancel' | 'failure';
@@ -96,9 +96,9 @@ function origin(ctx: Ctx): string {
 
 export function registerGateway(router: Router): void {
   router.post('/__sandbox/gateway/sessions', (ctx) => {
-    const f = fieldsRecord(ctx.body);
+    const f = fields(ctx.body);
     const user = db.users.find((u) => u.email === f.email);
-    if (!user) return notFound('User');
+    if (!user) return notFound('User not found');
     const outcome = (['success', 'cancel', 'failure'] as const).find((o) => o === f.outcome);
     const session: GatewaySession = {
       id: `cf_sess_${sessions().size + 1}_${Math.random().toString(36).slice(2, 8)}`,
@@ -117,7 +117,7 @@ export function registerGateway(router: Router): void {
 
   router.get('/__sandbox/gateway/sessions/:id', ({ params }) => {
     const s = sessions().get(params.id);
-    return s ? json(200, s) : notFound('Session');
+    return s ? json(200, s) : notFound('Session not found');
   });
 
   router.get('/gateway/checkout/:id', ({ params }) => {

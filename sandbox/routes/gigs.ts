@@ -1,11 +1,8 @@
-import type { ParsedBody } from '../body';
+import { allValues, fields, type ParsedBody } from '../body';
 import { json, type Ctx, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
 import {
-  UNAUTHENTICATED,
-  allValues,
-  fields,
   fullName,
   given,
   invalid,
@@ -17,7 +14,9 @@ import {
   signedIn,
   toNumber,
   userById,
-} from './marketShared';
+  viewer,
+  type PageAsk,
+} from './helpers';
 
 const TIERS = ['basic', 'standard', 'premium'] as const;
 type Tier = (typeof TIERS)[number];
@@ -305,202 +304,209 @@ function checkGigForm(form: ReturnType<typeof gigFromForm>) {
 
 /** Gig lists, gig pages, saved gigs, and the freelancer's own gigs. */
 export function registerGigs(router: Router): void {
-  const listReply = (ctx: Ctx, list: SandboxGig[], page: unknown, perPage: unknown) =>
+  const listReply = (ctx: Ctx, list: SandboxGig[], ask: PageAsk = {}) =>
     json(200, {
       status: true,
       projects: paginate(
         ctx,
         list.map((g) => listGig(ctx, g)),
-        page,
-        perPage,
+        ask,
       ),
     });
 
   router.get('/api/v1/client/projects/all', (ctx) => {
-    const page = ctx.query.get('page');
-    const reply = listReply(ctx, filterGigs({}), page, ctx.query.get('per_page'));
+    const reply = listReply(ctx, filterGigs({}));
     // tests hold a page back to make replies arrive out of order
-    const delayMs = db.home.pageDelayMs[page ?? '1'] ?? 0;
+    const delayMs = db.home.pageDelayMs[ctx.query.get('page') ?? '1'] ?? 0;
     return reply && delayMs > 0 ? { ...reply, delayMs } : reply;
   });
 
   router.post('/api/v1/client/projects/all/filter', (ctx) => {
     const f = fields(ctx.body);
-    const page = ctx.query.get('page') ?? f.page;
-    const perPage = ctx.query.get('per_page') ?? f.per_page;
-    return listReply(ctx, filterGigs(f), page, perPage);
+    return listReply(ctx, filterGigs(f), {
+      page: ctx.query.get('page') ?? f.page,
+      perPage: ctx.query.get('per_page') ?? f.per_page,
+    });
   });
 
   router.get('/api/v1/client/project/details/:id', (ctx) => {
-    const viewer = signedIn(ctx);
+    const user = viewer(ctx);
     const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
-    if (!g || (!isListed(g) && viewer?.id !== g.user_id)) return notFound('Project not found');
-    return json(200, gigDetails(ctx, g, viewer));
+    if (!g || (!isListed(g) && user?.id !== g.user_id)) return notFound('Project not found');
+    return json(200, gigDetails(ctx, g, user));
   });
 
   for (const action of ['save', 'unsave'] as const) {
-    router.post(`/api/v1/client/project/${action}`, (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return UNAUTHENTICATED;
-      const { project_id } = fields(ctx.body);
-      const g = db.catalogue.gigs.find((x) => sameId(x.id, project_id));
-      if (!g) return notFound('Project not found');
-      const saved = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
-      db.catalogue.savedGigs.set(user.id, saved);
-      if (action === 'save') saved.add(g.id);
-      else saved.delete(g.id);
-      return json(200, {
-        status: 'success',
-        message: action === 'save' ? 'Project saved' : 'Project removed from saved',
-      });
-    });
+    router.post(
+      `/api/v1/client/project/${action}`,
+      signedIn((ctx, user) => {
+        const { project_id } = fields(ctx.body);
+        const g = db.catalogue.gigs.find((x) => sameId(x.id, project_id));
+        if (!g) return notFound('Project not found');
+        const saved = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
+        db.catalogue.savedGigs.set(user.id, saved);
+        if (action === 'save') saved.add(g.id);
+        else saved.delete(g.id);
+        return json(200, {
+          status: 'success',
+          message: action === 'save' ? 'Project saved' : 'Project removed from saved',
+        });
+      }),
+    );
   }
 
-  router.get('/api/v1/client/project/saved', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const ids = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
-    const list = db.catalogue.gigs.filter((g) => ids.has(g.id)).map((g) => listGig(ctx, g));
-    return json(200, { status: true, projects: { data: list } });
-  });
+  router.get(
+    '/api/v1/client/project/saved',
+    signedIn((ctx, user) => {
+      const ids = db.catalogue.savedGigs.get(user.id) ?? new Set<number>();
+      const list = db.catalogue.gigs.filter((g) => ids.has(g.id)).map((g) => listGig(ctx, g));
+      return json(200, { status: true, projects: { data: list } });
+    }),
+  );
 
-  router.get('/api/v1/freelancer/project/list', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const own = db.catalogue.gigs
-      .filter((g) => g.user_id === user.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map(ownGig);
-    return json(200, {
-      status: 'success',
-      project_lists: paginate(ctx, own, ctx.query.get('page'), ctx.query.get('per_page')),
-    });
-  });
+  router.get(
+    '/api/v1/freelancer/project/list',
+    signedIn((ctx, user) => {
+      const own = db.catalogue.gigs
+        .filter((g) => g.user_id === user.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .map(ownGig);
+      return json(200, {
+        status: 'success',
+        project_lists: paginate(ctx, own),
+      });
+    }),
+  );
 
-  router.get('/api/v1/freelancer/project/details/:id', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const g = ownedGig(user, ctx.params.id);
-    if (!g) return notFound('Project not found');
-    return json(200, {
-      status: 'success',
-      project_details: {
-        ...ownGig(g),
-        total_orders: toNumber(g.complete_orders_count) + g.active_orders_count,
-        total_income: g.total_income,
-      },
-    });
-  });
+  router.get(
+    '/api/v1/freelancer/project/details/:id',
+    signedIn((ctx, user) => {
+      const g = ownedGig(user, ctx.params.id);
+      if (!g) return notFound('Project not found');
+      return json(200, {
+        status: 'success',
+        project_details: {
+          ...ownGig(g),
+          total_orders: toNumber(g.complete_orders_count) + g.active_orders_count,
+          total_income: g.total_income,
+        },
+      });
+    }),
+  );
 
-  router.post('/api/v1/freelancer/project/availability', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const { project_id, project_on_off } = fields(ctx.body);
-    const g = ownedGig(user, project_id);
-    if (!g) return notFound('Project not found');
-    const on = String(project_on_off);
-    if (on !== '0' && on !== '1') {
-      return invalid({ project_on_off: 'The project on off field must be 0 or 1.' });
-    }
-    g.project_on_off = on === '1' ? 1 : 0;
-    // publishing a draft submits it, and the sandbox approves at once
-    if (on === '1' && g.is_draft) Object.assign(g, { is_draft: 0, status: 1 });
-    return json(200, {
-      status: 'success',
-      message: on === '1' ? 'Gig is now active' : 'Gig paused',
-      project_on_off: g.project_on_off,
-    });
-  });
+  router.post(
+    '/api/v1/freelancer/project/availability',
+    signedIn((ctx, user) => {
+      const { project_id, project_on_off } = fields(ctx.body);
+      const g = ownedGig(user, project_id);
+      if (!g) return notFound('Project not found');
+      const on = String(project_on_off);
+      if (on !== '0' && on !== '1') {
+        return invalid({ project_on_off: 'The project on off field must be 0 or 1.' });
+      }
+      g.project_on_off = on === '1' ? 1 : 0;
+      // publishing a draft submits it, and the sandbox approves at once
+      if (on === '1' && g.is_draft) Object.assign(g, { is_draft: 0, status: 1 });
+      return json(200, {
+        status: 'success',
+        message: on === '1' ? 'Gig is now active' : 'Gig paused',
+        project_on_off: g.project_on_off,
+      });
+    }),
+  );
 
-  router.post('/api/v1/freelancer/project/delete', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const g = ownedGig(user, fields(ctx.body).project_id);
-    if (!g) return notFound('Project not found');
-    if (g.active_orders_count > 0) {
-      const message = 'This gig has active orders and cannot be deleted.';
-      return json(422, { status: false, message, msg: message });
-    }
-    db.catalogue.gigs = db.catalogue.gigs.filter((x) => x !== g);
-    db.catalogue.savedGigs.forEach((ids) => ids.delete(g.id));
-    return json(200, { status: 'success', message: 'Project deleted successfully' });
-  });
+  router.post(
+    '/api/v1/freelancer/project/delete',
+    signedIn((ctx, user) => {
+      const g = ownedGig(user, fields(ctx.body).project_id);
+      if (!g) return notFound('Project not found');
+      if (g.active_orders_count > 0) {
+        const message = 'This gig has active orders and cannot be deleted.';
+        return json(422, { status: false, message, msg: message });
+      }
+      db.catalogue.gigs = db.catalogue.gigs.filter((x) => x !== g);
+      db.catalogue.savedGigs.forEach((ids) => ids.delete(g.id));
+      return json(200, { status: 'success', message: 'Project deleted successfully' });
+    }),
+  );
 
-  router.post('/api/v1/freelancer/project/create', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const form = gigFromForm(ctx.body, null);
-    const refused = checkGigForm(form);
-    if (refused) return refused;
-    const g: SandboxGig = {
-      id: db.catalogue.nextGigId++,
-      user_id: user.id,
-      category_id: form.category_id,
-      subcategory_ids: form.subcategory_ids,
-      title: form.title,
-      description: form.description,
-      image: form.image,
-      gallery: form.gallery,
-      basic: form.basic,
-      standard: form.standard,
-      premium: form.premium,
-      sendsPackages: true,
-      // the sandbox approves new gigs at once; drafts wait
-      status: form.draft ? 0 : 1,
-      project_on_off: form.draft ? 0 : 1,
-      is_draft: form.draft ? 1 : 0,
-      is_pro: 0,
-      rating: null,
-      ratingKey: 'ratings_avg_rating',
-      ratings_count: 0,
-      complete_orders_count: 0,
-      active_orders_count: 0,
-      views: 0,
-      clicks: 0,
-      total_income: 0,
-      countries: form.countries.length ? form.countries : ['all'],
-      tags: form.tags,
-      custom_attributes: form.custom_attributes,
-      faq: [],
-      requirements: [],
-      video_url: null,
-      seller: 'project_creator',
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    };
-    db.catalogue.gigs.push(g);
-    return json(200, {
-      status: 'success',
-      message: form.draft ? 'Draft saved successfully' : 'Project created successfully',
-      project_id: g.id,
-      project: listGig(ctx, g),
-    });
-  });
+  router.post(
+    '/api/v1/freelancer/project/create',
+    signedIn((ctx, user) => {
+      const form = gigFromForm(ctx.body, null);
+      const refused = checkGigForm(form);
+      if (refused) return refused;
+      const g: SandboxGig = {
+        id: db.catalogue.nextGigId++,
+        user_id: user.id,
+        category_id: form.category_id,
+        subcategory_ids: form.subcategory_ids,
+        title: form.title,
+        description: form.description,
+        image: form.image,
+        gallery: form.gallery,
+        basic: form.basic,
+        standard: form.standard,
+        premium: form.premium,
+        sendsPackages: true,
+        // the sandbox approves new gigs at once; drafts wait
+        status: form.draft ? 0 : 1,
+        project_on_off: form.draft ? 0 : 1,
+        is_draft: form.draft ? 1 : 0,
+        is_pro: 0,
+        rating: null,
+        ratingKey: 'ratings_avg_rating',
+        ratings_count: 0,
+        complete_orders_count: 0,
+        active_orders_count: 0,
+        views: 0,
+        clicks: 0,
+        total_income: 0,
+        countries: form.countries.length ? form.countries : ['all'],
+        tags: form.tags,
+        custom_attributes: form.custom_attributes,
+        faq: [],
+        requirements: [],
+        video_url: null,
+        seller: 'project_creator',
+        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      };
+      db.catalogue.gigs.push(g);
+      return json(200, {
+        status: 'success',
+        message: form.draft ? 'Draft saved successfully' : 'Project created successfully',
+        project_id: g.id,
+        project: listGig(ctx, g),
+      });
+    }),
+  );
 
-  router.post('/api/v1/freelancer/project/update', (ctx) => {
-    const user = signedIn(ctx);
-    if (!user) return UNAUTHENTICATED;
-    const g = ownedGig(user, fields(ctx.body).project_id);
-    if (!g) return notFound('Project not found');
-    const form = gigFromForm(ctx.body, g);
-    const refused = checkGigForm(form);
-    if (refused) return refused;
-    Object.assign(g, {
-      title: form.title,
-      category_id: form.category_id,
-      subcategory_ids: form.subcategory_ids,
-      description: form.description,
-      image: form.image,
-      gallery: form.gallery,
-      basic: form.basic,
-      standard: form.standard,
-      premium: form.premium,
-      custom_attributes: form.custom_attributes,
-      tags: form.tags,
-    });
-    return json(200, {
-      status: 'success',
-      message: 'Project updated successfully',
-      project: listGig(ctx, g),
-    });
-  });
+  router.post(
+    '/api/v1/freelancer/project/update',
+    signedIn((ctx, user) => {
+      const g = ownedGig(user, fields(ctx.body).project_id);
+      if (!g) return notFound('Project not found');
+      const form = gigFromForm(ctx.body, g);
+      const refused = checkGigForm(form);
+      if (refused) return refused;
+      Object.assign(g, {
+        title: form.title,
+        category_id: form.category_id,
+        subcategory_ids: form.subcategory_ids,
+        description: form.description,
+        image: form.image,
+        gallery: form.gallery,
+        basic: form.basic,
+        standard: form.standard,
+        premium: form.premium,
+        custom_attributes: form.custom_attributes,
+        tags: form.tags,
+      });
+      return json(200, {
+        status: 'success',
+        message: 'Project updated successfully',
+        project: listGig(ctx, g),
+      });
+    }),
+  );
 }

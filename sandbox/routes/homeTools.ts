@@ -1,4 +1,4 @@
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { DASHBOARD_MODES, type DashboardMode } from '../seed/home';
 import { db } from '../state';
@@ -28,7 +28,7 @@ export function registerHomeTools(router: Router): void {
 
   // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?}
   router.post('/__sandbox/home', ({ body }) => {
-    const f = fieldsRecord(body);
+    const f = fields(body);
     if (f.dashboard !== undefined) {
       if (!DASHBOARD_MODES.includes(f.dashboard as DashboardMode)) {
         return json(422, { message: `dashboard must be one of ${DASHBOARD_MODES.join(', ')}` });

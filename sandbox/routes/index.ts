@@ -9,7 +9,6 @@ import { registerAuth } from './auth';
 import { registerGuest } from './guest';
 import { registerHomeTools } from './homeTools';
 import { registerSandboxTools } from './sandboxTools';
-import { registerShell } from './shell';
 import { registerChat } from './chat';
 import { registerDelegation } from './delegation';
 import { registerDisputes } from './disputes';
@@ -18,13 +17,16 @@ import { registerSubscriptions } from './subscriptions';
 import { registerSupport } from './support';
 import { registerWallet } from './wallet';
 import { registerGateway } from './gateway';
-import { registerUserArea } from './userArea';
+import { registerDashboard } from './dashboard';
+import { registerIdentity } from './identity';
+import { registerNotifications } from './notifications';
+import { registerPages } from './pages';
+import { registerProfile } from './profile';
 
 /** Every area's endpoints. Each area keeps its routes in a module of its own. */
 export function registerRoutes(router: Router): void {
   registerSandboxTools(router);
   registerHomeTools(router);
-  registerShell(router);
   registerGuest(router);
   registerAuth(router);
   registerOrders(router);
@@ -36,7 +38,11 @@ export function registerRoutes(router: Router): void {
   registerSupport(router);
   registerDisputes(router);
   registerAccount(router);
-  registerUserArea(router);
+  registerDashboard(router);
+  registerProfile(router);
+  registerNotifications(router);
+  registerPages(router);
+  registerIdentity(router);
   registerCatalogue(router);
   registerGigs(router);
   registerJobs(router);

@@ -1,10 +1,8 @@
-import type { ParsedBody } from '../body';
-import { json, type Ctx, type Reply, type Router } from '../router';
+import { fields, type ParsedBody } from '../body';
+import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxJob, SandboxProposal } from '../seed/jobs';
 import {
-  UNAUTHENTICATED,
-  fields,
   fullName,
   given,
   invalid,
@@ -15,7 +13,8 @@ import {
   signedIn,
   toNumber,
   userById,
-} from './marketShared';
+  viewer,
+} from './helpers';
 
 /** Open for proposals: active and switched on. */
 export const isOpenJob = (j: SandboxJob) => j.status === 1 && j.on_off === 1;
@@ -186,11 +185,6 @@ function jobFromBody(body: ParsedBody, existing: SandboxJob | null): Partial<San
 
 /** The client's jobs and proposals, the freelancer's job market, NDAs and ratings. */
 export function registerJobs(router: Router): void {
-  /** Runs a handler with the signed-in user, or answers 401. */
-  const withUser = (handler: (ctx: Ctx, user: SandboxUser) => Reply) => (ctx: Ctx) => {
-    const user = signedIn(ctx);
-    return user ? handler(ctx, user) : UNAUTHENTICATED;
-  };
   const ownJob = (user: SandboxUser, id: unknown) => {
     const j = findJob(id);
     return j && j.user_id === user.id ? j : undefined;
@@ -200,7 +194,7 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/client/job/all',
-    withUser((_ctx, user) => {
+    signedIn((_ctx, user) => {
       const own = db.jobs.jobs
         .filter((j) => j.user_id === user.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -220,7 +214,7 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/client/job/details/:id',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const j = ownJob(user, ctx.params.id);
       if (!j) return notFound('Job not found');
       const proposals = proposalsOf(j);
@@ -236,7 +230,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/create',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const fieldsGiven = jobFromBody(ctx.body, null);
       if (!fieldsGiven.title?.trim()) return invalid({ title: 'The title field is required.' });
       const job: SandboxJob = {
@@ -268,7 +262,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/edit',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const { job_id } = fields(ctx.body);
       if (!given(job_id)) return invalid({ job_id: 'The job id field is required.' });
       const j = ownJob(user, job_id);
@@ -285,7 +279,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/open/close',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const j = ownJob(user, fields(ctx.body).job_id);
       if (!j) return notFound('Job not found');
       j.on_off = j.on_off === 1 ? 0 : 1;
@@ -296,7 +290,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/delete',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const j = ownJob(user, fields(ctx.body).job_id);
       if (!j) return notFound('Job not found');
       if (proposalsOf(j).length > 0) {
@@ -317,7 +311,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/proposals/filter',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const { job_id, filter_val } = fields(ctx.body);
       const j = ownJob(user, job_id);
       if (!j) return notFound('Job not found');
@@ -332,7 +326,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/proposal/reject',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const { proposal_id } = fields(ctx.body);
       const p = db.jobs.proposals.find((x) => sameId(x.id, proposal_id));
       if (!p || !ownJob(user, p.job_id)) return notFound('Proposal not found');
@@ -347,7 +341,7 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/client/offer/all',
-    withUser((_ctx, user) => {
+    signedIn((_ctx, user) => {
       const offers = db.jobs.offers
         .filter((o) => o.client_id === user.id)
         .map((o) => {
@@ -383,28 +377,31 @@ export function registerJobs(router: Router): void {
 
   router.post('/api/v1/freelancer/job/filter', (ctx) => {
     const f = fields(ctx.body);
-    const viewer = signedIn(ctx);
-    const list = filterJobs(f).map((j) => freelancerJob(j, viewer));
-    return json(200, { status: true, jobs: paginate(ctx, list, f.page, f.per_page) });
+    const user = viewer(ctx);
+    const list = filterJobs(f).map((j) => freelancerJob(j, user));
+    return json(200, {
+      status: true,
+      jobs: paginate(ctx, list, { page: f.page, perPage: f.per_page }),
+    });
   });
 
   router.get('/api/v1/freelancer/job/details/:id', (ctx) => {
-    const viewer = signedIn(ctx);
+    const user = viewer(ctx);
     const j = findJob(ctx.params.id);
     if (!j || j.status === 0) return notFound('Job not found');
-    return json(200, { status: true, job_details: freelancerJob(j, viewer) });
+    return json(200, { status: true, job_details: freelancerJob(j, user) });
   });
 
   router.get(
     '/api/v1/freelancer/job/my-proposals',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const own = db.jobs.proposals
         .filter((p) => p.freelancer_id === user.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map(ownProposal);
       return json(200, {
         status: true,
-        my_proposals: paginate(ctx, own, ctx.query.get('page'), ctx.query.get('per_page') ?? 20),
+        my_proposals: paginate(ctx, own, { size: 20 }),
       });
     }),
   );
@@ -412,7 +409,7 @@ export function registerJobs(router: Router): void {
   for (const action of ['save', 'unsave'] as const) {
     router.post(
       `/api/v1/freelancer/job/${action}`,
-      withUser((ctx, user) => {
+      signedIn((ctx, user) => {
         const j = findJob(fields(ctx.body).job_id);
         if (!j) return notFound('Job not found');
         const ids = (db.jobs.savedJobs.get(user.id) ?? []).filter((id) => id !== j.id);
@@ -425,7 +422,7 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/freelancer/job/saved',
-    withUser((_ctx, user) => {
+    signedIn((_ctx, user) => {
       const ids = db.jobs.savedJobs.get(user.id) ?? [];
       const list = ids
         .map(findJob)
@@ -437,7 +434,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/job/sign-nda',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const j = findJob(fields(ctx.body).job_id);
       if (!j) return notFound('Job not found');
       if (!j.is_nda_required) {
@@ -451,7 +448,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/job/proposal-send',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const f = fields(ctx.body);
       const j = findJob(f.job_id);
       if (!j) return notFound('Job not found');
@@ -493,7 +490,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/job/proposal/withdraw',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const p = db.jobs.proposals.find(
         (x) => sameId(x.id, fields(ctx.body).proposal_id) && x.freelancer_id === user.id,
       );
@@ -509,7 +506,7 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/rating/submit',
-    withUser((ctx, user) => {
+    signedIn((ctx, user) => {
       const { order_id, rating, review_feedback } = fields(ctx.body);
       if (!given(order_id)) return invalid({ order_id: 'The order id field is required.' });
       const stars = toNumber(rating);

@@ -35,14 +35,14 @@ describe('order lists and details', () => {
       'the client',
       CLIENT,
       () => ordersApi.getClientOrders(),
-      [108, 101, 107, 102, 103, 106, 109, 105, 104],
+      [101, 107, 102, 103, 106, 109, 105, 104, 108],
     ],
     ['Felix', FELIX, () => ordersApi.getFreelancerOrders(), [101, 102, 103, 106, 109, 105, 104]],
-    ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [108, 107]],
+    ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [107, 108]],
   ])('%s sees their own orders under orders.data, newest first', async (_who, id, list, ids) => {
     await signInAs(id);
     const reply = await list();
-    expect(reply.orders?.data?.map((o) => o.id).sort()).toEqual([...ids].sort());
+    expect(reply.orders?.data?.map((o) => o.id)).toEqual(ids);
   });
 
   test('the client list holds one order in each status, with both parties', async () => {

@@ -2,11 +2,11 @@
  * Orders of both roles: lists, details and every step of an order's life. The client's
  * details come under `order_details`, the freelancer's under `data.order`: the app reads both.
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
-import { invalid, notFound, nowIso, num, page, party, signedIn } from './people';
+import { invalid, notFound, nowIso, num, paginate, party, signedIn, userByEmail } from './helpers';
 import { book, walletOf } from './wallet';
 
 const DAY = 24 * 3600000;
@@ -125,12 +125,10 @@ function scriptable(handler: Handler): Handler {
   };
 }
 
-const userByEmail = (email: unknown) => db.users.find((u) => u.email === email) ?? null;
-
 /** Test endpoints: queue odd replies, read an order's state and a wallet, set a balance. */
 function registerOrderTools(router: Router): void {
   router.post('/__sandbox/orders/script', ({ body }) => {
-    const f = fieldsRecord(body);
+    const f = fields(body);
     const path = String(f.path ?? '');
     if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
     (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
@@ -138,14 +136,14 @@ function registerOrderTools(router: Router): void {
   });
   router.get('/__sandbox/orders/:id', ({ params }) => {
     const o = db.orders.orders.find((x) => x.id === num(params.id));
-    if (!o) return notFound('Order');
+    if (!o) return notFound('Order not found');
     const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
     const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
     return json(200, { ...o, time_extensions: extensions, ratings });
   });
   router.get('/__sandbox/orders', ({ query }) => {
     const user = userByEmail(query.get('email'));
-    if (!user) return notFound('User');
+    if (!user) return notFound('User not found');
     const mine = db.orders.orders.filter(
       (o) => o.client_id === user.id || o.freelancer_id === user.id,
     );
@@ -153,12 +151,12 @@ function registerOrderTools(router: Router): void {
   });
   router.get('/__sandbox/wallet', ({ query }) => {
     const user = userByEmail(query.get('email'));
-    return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User');
+    return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User not found');
   });
   router.post('/__sandbox/wallet', ({ body }) => {
-    const f = fieldsRecord(body);
+    const f = fields(body);
     const user = userByEmail(f.email);
-    if (!user) return notFound('User');
+    if (!user) return notFound('User not found');
     walletOf(user.id).balance = num(f.balance);
     return json(200, { balance: walletOf(user.id).balance });
   });
@@ -168,11 +166,13 @@ function registerOrderTools(router: Router): void {
     const file = db.orders.files.get(params.name);
     return file
       ? text(200, file.content, file.mimeType || 'application/octet-stream')
-      : notFound('File');
+      : notFound('File not found');
   });
   router.get('/order/download/:id', ({ params }) => {
     const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
-    return d ? text(200, d.description, 'application/octet-stream') : notFound('Delivery');
+    return d
+      ? text(200, d.description, 'application/octet-stream')
+      : notFound('Delivery not found');
   });
 }
 
@@ -187,12 +187,12 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/client/order/confirm-order',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       if (f.selected_payment_gateway !== 'wallet') {
         return invalid({ selected_payment_gateway: 'Only wallet payments are available.' });
       }
       const found = packagePrice(f.project_id, f.basic_standard_premium_type);
-      if (!found) return notFound('Package');
+      if (!found) return notFound('Package not found');
       if (found.gig.user_id === user.id) return refused('You cannot order your own gig.');
       const { gig, pkg, price } = found;
       if (price > walletOf(user.id).balance) {
@@ -236,11 +236,10 @@ export function registerOrders(router: Router): void {
       const mine = db.orders.orders.filter((o) => o.client_id === user.id).sort(newestFirst);
       return json(200, {
         status: true,
-        orders: page(
+        orders: paginate(
           ctx,
-          ctx.path,
           mine.map((o) => orderRecord(o, 'client')),
-          20,
+          { size: 20 },
         ),
       });
     }),
@@ -251,11 +250,10 @@ export function registerOrders(router: Router): void {
       const mine = db.orders.orders.filter((o) => o.freelancer_id === user.id).sort(newestFirst);
       return json(200, {
         status: true,
-        orders: page(
+        orders: paginate(
           ctx,
-          ctx.path,
           mine.map((o) => orderRecord(o, 'freelancer')),
-          20,
+          { size: 20 },
         ),
       });
     }),
@@ -267,7 +265,7 @@ export function registerOrders(router: Router): void {
       const o = findOrder(params.id, user, 'client');
       return o
         ? json(200, { status: true, order_details: orderRecord(o, 'client') })
-        : notFound('Order');
+        : notFound('Order not found');
     }),
   );
   route.get(
@@ -286,15 +284,15 @@ export function registerOrders(router: Router): void {
         );
       return o
         ? json(200, { status: 'success', data: { order: orderRecord(o, 'freelancer') } })
-        : notFound('Order');
+        : notFound('Order not found');
     }),
   );
 
   route.post(
     '/api/v1/freelancer/order/accept',
     signedIn(({ body }, user) => {
-      const o = findOrder(fieldsRecord(body).order_id, user, 'freelancer');
-      if (!o) return notFound('Order');
+      const o = findOrder(fields(body).order_id, user, 'freelancer');
+      if (!o) return notFound('Order not found');
       if (o.status !== 0) return refused('This order cannot be accepted any more.');
       o.status = 1;
       o.order_accepted_at = nowIso();
@@ -308,9 +306,9 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/freelancer/order/decline',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const o = findOrder(f.order_id, user, 'freelancer');
-      if (!o) return notFound('Order');
+      if (!o) return notFound('Order not found');
       if (f.cancel_or_decline_order !== 'decline') {
         return invalid({
           cancel_or_decline_order: 'The cancel or decline order field is invalid.',
@@ -327,9 +325,9 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/freelancer/order/submit',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const o = findOrder(f.order_id, user, 'freelancer');
-      if (!o) return notFound('Order');
+      if (!o) return notFound('Order not found');
       if (o.status !== 1) return refused('Work can only be delivered on an active order.');
       if (!String(f.description ?? '').trim()) {
         return invalid({ description: 'The description field is required.' });
@@ -361,8 +359,8 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/client/order/approve/milestone',
     signedIn(({ body }, user) => {
-      const o = findOrder(fieldsRecord(body).order_id, user, 'client');
-      if (!o) return notFound('Order');
+      const o = findOrder(fields(body).order_id, user, 'client');
+      if (!o) return notFound('Order not found');
       if (o.status !== 2) return refused('There is no delivery to accept.');
       const newest = o.deliveries.reduce((a, b) => (b.id > a.id ? b : a), o.deliveries[0]);
       if (newest) newest.status = 1;
@@ -376,9 +374,9 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/client/order/request-revision/for/order/or/milestone',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const o = findOrder(f.order_id, user, 'client');
-      if (!o) return notFound('Order');
+      if (!o) return notFound('Order not found');
       if (o.status !== 2) return refused('There is no delivery to revise.');
       if (!String(f.revision_description ?? '').trim()) {
         return invalid({ revision_description: 'Please describe what should change.' });
@@ -400,9 +398,9 @@ export function registerOrders(router: Router): void {
   route.post(
     '/api/v1/freelancer/order/time-extension/request',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const o = findOrder(f.order_id, user, 'freelancer');
-      if (!o) return notFound('Order');
+      if (!o) return notFound('Order not found');
       const days = num(f.extra_days);
       if (!(Number.isInteger(days) && days >= 1 && days <= 30)) {
         return invalid({ extra_days: 'Extra days must be between 1 and 30.' });
@@ -430,7 +428,7 @@ export function registerOrders(router: Router): void {
     '/api/v1/client/order/time-extension/:id',
     signedIn(({ params }, user) => {
       const o = findOrder(params.id, user, 'client');
-      if (!o) return notFound('Order');
+      if (!o) return notFound('Order not found');
       const pending = db.orders.timeExtensions.find((t) => t.order_id === o.id && t.status === 0);
       return json(200, {
         status: 'success',
@@ -445,11 +443,9 @@ export function registerOrders(router: Router): void {
     route.post(
       `/api/v1/client/order/time-extension/${answer}`,
       signedIn(({ body }, user) => {
-        const ext = db.orders.timeExtensions.find(
-          (t) => t.id === num(fieldsRecord(body).extension_id),
-        );
+        const ext = db.orders.timeExtensions.find((t) => t.id === num(fields(body).extension_id));
         const o = ext && findOrder(ext.order_id, user, 'client');
-        if (!ext || !o) return notFound('Time extension');
+        if (!ext || !o) return notFound('Time extension not found');
         if (ext.status !== 0) return refused('This request has already been answered.');
         ext.status = answer === 'approve' ? 1 : 2;
         if (answer === 'approve' && o.expected_delivery_date) {

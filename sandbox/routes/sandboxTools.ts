@@ -1,11 +1,29 @@
-import { fieldsRecord } from '../body';
-import { db, resetState } from '../state';
+import { SANDBOX_OTP, type SandboxProfile } from '../accountState';
+import { fields } from '../body';
 import { json, text, type Router } from '../router';
+import { db, resetState } from '../state';
+import { nextId, profileOf } from './accountRecords';
+import { text as asText, userByEmail } from './helpers';
+
+/** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
+const PROFILE_SWITCHES = [
+  'skills_as_list',
+  'track_record',
+] as const satisfies readonly (keyof SandboxProfile)[];
+
+/** A small web page with a link to a second page, for the in-app web page screen. */
+function webPage(step: number): string {
+  const next =
+    step < 2 ? '<p><a id="next" href="/__sandbox/web-page?step=2">Next page</a></p>' : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Page ${step}</title></head>
+<body><h1>Sandbox page ${step}</h1>${next}</body></html>`;
+}
 
 /**
- * Endpoints that exist only in the sandbox: reset, knobs for tests, and replies in the odd
- * shapes real servers send (a PHP warning before the JSON, a banner line before a list, a slow
- * reply, an expired session, a crash).
+ * Endpoints that exist only in the sandbox, all under "/__sandbox/": reset, switches for tests,
+ * what other parties do (the website showing a QR code, a reviewer deciding on an identity),
+ * and under "/__sandbox/odd/" replies in the odd shapes real servers send (a PHP warning before
+ * the JSON, a banner line before a list, a slow reply, an expired session, a crash).
  */
 export function registerSandboxTools(router: Router): void {
   router.post('/__sandbox/reset', () => {
@@ -15,13 +33,13 @@ export function registerSandboxTools(router: Router): void {
 
   // Merge app settings (maintenance, forced update, ...) for the next requests.
   router.post('/__sandbox/settings', ({ body }) => {
-    Object.assign(db.appSettings, fieldsRecord(body));
+    Object.assign(db.appSettings, fields(body));
     return json(200, { ok: true, app_settings: db.appSettings });
   });
 
   // Forget a token server-side so the next request with it answers 401.
   router.post('/__sandbox/expire-token', ({ body }) => {
-    const { token, refuseRefresh } = fieldsRecord(body);
+    const { token, refuseRefresh } = fields(body);
     const userId = db.tokens.get(token);
     db.tokens.delete(token);
     if (userId !== undefined) db.expired.set(token, userId);
@@ -29,31 +47,83 @@ export function registerSandboxTools(router: Router): void {
     return json(200, { ok: userId !== undefined });
   });
 
-  router.get('/api/v1/sandbox/odd/warning-json', () =>
+  // Reply-shape switches of one user's profile, for example {email, skills_as_list: false}.
+  router.post('/__sandbox/profile', ({ body }) => {
+    const f = fields(body);
+    const user = userByEmail(f.email);
+    if (!user) return json(404, { ok: false });
+    const profile = profileOf(user);
+    for (const key of PROFILE_SWITCHES) {
+      if (key in f) Object.assign(profile, { [key]: f[key] });
+    }
+    return json(200, { ok: true });
+  });
+
+  // The e-mail code of every account.
+  router.get('/__sandbox/otp', () => json(200, { otp: SANDBOX_OTP }));
+
+  // What the website's sign-in page does when it shows a QR code.
+  router.post('/__sandbox/qr-token', ({ body }) => {
+    const f = fields(body);
+    const token = `BrnvQr${nextId()}${Math.random().toString(36).slice(2, 8)}`.replace(
+      /[^A-Za-z0-9]/g,
+      '',
+    );
+    db.account.qrTokens.set(token, {
+      device_name: asText(f.device_name) || 'Chrome on Windows',
+      ip_address: asText(f.ip_address) || '203.0.113.9',
+      browser: asText(f.browser) || 'Chrome',
+      platform: asText(f.platform) || 'Windows',
+      location: asText(f.location) || null,
+      approvedBy: null,
+    });
+    return json(200, {
+      token,
+      qr: JSON.stringify({ type: 'brenvola_qr_login', token }),
+      url: `https://brenvola.com/qr-login/complete/${token}`,
+    });
+  });
+
+  // The reviewer's decision on an identity submission (0 pending, 1 verified, 2 rejected).
+  router.post('/__sandbox/identity-status', ({ body }) => {
+    const { email, status } = fields(body);
+    const user = userByEmail(email);
+    const identity = user && db.account.identities.get(user.id);
+    if (!user || !identity) return json(404, { ok: false });
+    identity.status = Number(status);
+    profileOf(user).user_verified_status = Number(status) === 1 ? 1 : 0;
+    return json(200, { ok: true });
+  });
+
+  router.get('/__sandbox/web-page', ({ query }) =>
+    text(200, webPage(query.get('step') === '2' ? 2 : 1)),
+  );
+
+  router.get('/__sandbox/odd/warning-json', () =>
     text(
       200,
       '<br />\n<b>Warning</b>:  Undefined array key "x" in <b>/var/www/app/Helpers.php</b> on line <b>12</b><br />\n{"status":true,"data":{"id":7,"title":"Logo design"}}',
     ),
   );
-  router.get('/api/v1/sandbox/odd/text-list', () =>
+  router.get('/__sandbox/odd/text-list', () =>
     text(200, 'Deprecated: something old\n[{"id":1,"name":"first"},{"id":2,"name":"second"}]'),
   );
-  router.get('/api/v1/sandbox/odd/number-list', () => text(200, 'notice: [1, 2, 3]'));
-  router.get('/api/v1/sandbox/odd/windows-path', () =>
+  router.get('/__sandbox/odd/number-list', () => text(200, 'notice: [1, 2, 3]'));
+  router.get('/__sandbox/odd/windows-path', () =>
     text(200, '{"path":"D:\\work\\gig\\cover.png","ok":true}'),
   );
-  router.get('/api/v1/sandbox/odd/plain', () => text(200, 'all good, nothing structured here'));
-  router.get('/api/v1/sandbox/odd/empty', () => text(200, ''));
-  router.get('/api/v1/sandbox/odd/slow', ({ query }) => ({
+  router.get('/__sandbox/odd/plain', () => text(200, 'all good, nothing structured here'));
+  router.get('/__sandbox/odd/empty', () => text(200, ''));
+  router.get('/__sandbox/odd/slow', ({ query }) => ({
     status: 200,
     json: { status: true, slow: true },
     delayMs: Number(query.get('ms') ?? 2000),
   }));
-  router.get('/api/v1/sandbox/odd/server-error', () =>
+  router.get('/__sandbox/odd/server-error', () =>
     json(500, { message: 'Server Error', exception: 'ErrorException' }),
   );
-  router.get('/api/v1/sandbox/odd/missing', () => json(404, { message: 'Not Found' }));
-  router.get('/api/v1/sandbox/odd/echo', ({ req, query }) =>
+  router.get('/__sandbox/odd/missing', () => json(404, { message: 'Not Found' }));
+  router.get('/__sandbox/odd/echo', ({ req, query }) =>
     json(200, {
       authorization: req.headers.authorization ?? null,
       accept: req.headers.accept ?? null,
@@ -62,7 +132,7 @@ export function registerSandboxTools(router: Router): void {
     }),
   );
   // Answers 401 unless the request carries a bearer token the server still accepts.
-  router.get('/api/v1/sandbox/odd/protected', ({ bearer }) => {
+  router.get('/__sandbox/odd/protected', ({ bearer }) => {
     const userId = bearer ? db.tokens.get(bearer) : undefined;
     return userId === undefined
       ? json(401, { message: 'Unauthenticated.' })

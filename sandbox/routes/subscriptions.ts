@@ -1,9 +1,9 @@
 /** Freelancer subscription plans, the user's subscriptions and buying a plan from the wallet. */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db } from '../state';
 import type { SandboxPlan } from '../seed/subscriptions';
-import { invalid, notFound, nowIso, num, page, signedIn } from './people';
+import { invalid, notFound, nowIso, num, paginate, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
 
 const DAY = 24 * 3600000;
@@ -17,14 +17,14 @@ export function registerSubscriptions(router: Router): void {
   router.post(
     '/api/v1/freelancer/subscription/list',
     signedIn((ctx) => {
-      const typeId = fieldsRecord(ctx.body).type_id ?? 'all';
+      const typeId = fields(ctx.body).type_id ?? 'all';
       const plans = db.subscriptions.plans.filter(
         (p) => typeId === 'all' || p.type_id === num(typeId),
       );
       // Plans come as a page.
       return json(200, {
         status: true,
-        subscriptions: page(ctx, ctx.path, plans.map(planRecord), 20),
+        subscriptions: paginate(ctx, plans.map(planRecord), { size: 20 }),
       });
     }),
   );
@@ -53,9 +53,9 @@ export function registerSubscriptions(router: Router): void {
   router.post(
     '/api/v1/freelancer/subscription/buy',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const plan = db.subscriptions.plans.find((p) => p.id === num(f.subscription_id));
-      if (!plan) return notFound('Subscription');
+      if (!plan) return notFound('Subscription not found');
       const gateway = String(f.selected_payment_gateway ?? '');
       if (gateway !== 'wallet') {
         return invalid({ selected_payment_gateway: 'Only wallet payments are available.' });

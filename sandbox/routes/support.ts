@@ -1,5 +1,5 @@
 /** Support departments and tickets with their threads, for both roles. */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxTicket, SandboxTicketMessage } from '../seed/support';
@@ -9,11 +9,11 @@ import {
   notFound,
   nowIso,
   num,
-  page,
+  paginate,
   ROLES,
   signedIn,
   type Role,
-} from './people';
+} from './helpers';
 
 const PRIORITIES = ['low', 'medium', 'high'];
 
@@ -62,7 +62,7 @@ export function registerSupport(router: Router): void {
           .filter((t) => t.user_id === user.id && t.role === role)
           .sort((a, b) => b.created_at.localeCompare(a.created_at))
           .map(ticketRecord);
-        return json(200, { status: true, tickets: page(ctx, ctx.path, mine, 20) });
+        return json(200, { status: true, tickets: paginate(ctx, mine, { size: 20 }) });
       }),
     );
 
@@ -70,7 +70,7 @@ export function registerSupport(router: Router): void {
       `${base}/ticket/details/:id`,
       signedIn(({ params }, user) => {
         const t = ticketOf(params.id, user, role);
-        if (!t) return notFound('Ticket');
+        if (!t) return notFound('Ticket not found');
         return json(200, {
           status: true,
           ticket_details: ticketRecord(t),
@@ -82,7 +82,7 @@ export function registerSupport(router: Router): void {
     router.post(
       `${base}/ticket/create`,
       signedIn(({ body }, user) => {
-        const f = fieldsRecord(body);
+        const f = fields(body);
         const subject = String(f.subject ?? f.title ?? '').trim();
         const department = db.support.departments.find((d) => d.id === num(f.department));
         const priority = String(f.priority ?? 'medium');
@@ -129,9 +129,9 @@ export function registerSupport(router: Router): void {
     router.post(
       `${base}/ticket/message-send`,
       signedIn(({ body }, user) => {
-        const f = fieldsRecord(body);
+        const f = fields(body);
         const t = ticketOf(f.ticket_id, user, role);
-        if (!t) return notFound('Ticket');
+        if (!t) return notFound('Ticket not found');
         if (t.status === 'closed')
           return json(422, { status: false, message: 'This ticket is closed.' });
         const file = body.files.find((x) => x.field === 'attachment');
@@ -155,7 +155,7 @@ export function registerSupport(router: Router): void {
       `${base}/ticket/close/:id`,
       signedIn(({ params }, user) => {
         const t = ticketOf(params.id, user, role);
-        if (!t) return notFound('Ticket');
+        if (!t) return notFound('Ticket not found');
         t.status = 'closed';
         return json(200, { status: true, message: 'Ticket closed.' });
       }),

@@ -3,11 +3,11 @@
  * travels in the dashboard-info replies (`walletFigures`). Figures go out partly as numeric
  * text, as the real server sends them.
  */
-import { fieldsRecord } from '../body';
+import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db } from '../state';
 import type { SandboxTransaction } from '../seed/wallet';
-import { invalid, notFound, nowIso, num, page, ROLES, signedIn } from './people';
+import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -62,7 +62,7 @@ export function registerWallet(router: Router): void {
           .filter((t) => t.user_id === user.id)
           .filter((t) => !type || (t.transaction_type || t.type) === type)
           .sort((a, b) => b.created_at.localeCompare(a.created_at));
-        return json(200, { status: true, histories: page(ctx, ctx.path, rows, 20) });
+        return json(200, { status: true, histories: paginate(ctx, rows, { size: 20 }) });
       }),
     );
 
@@ -72,7 +72,7 @@ export function registerWallet(router: Router): void {
         const d = db.wallet.deposits.find(
           (x) => x.id === Number(params.id) && x.user_id === user.id,
         );
-        if (!d) return notFound('Deposit');
+        if (!d) return notFound('Deposit not found');
         return json(200, {
           status: true,
           deposit_details: {
@@ -109,7 +109,7 @@ export function registerWallet(router: Router): void {
   router.post(
     '/api/v1/client/wallet/deposit',
     signedIn(({ body, req }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const amount = num(f.amount);
       const gateway = String(f.selected_payment_gateway ?? '');
       if (!(amount > 0)) return invalid({ amount: 'The amount must be greater than 0.' });
@@ -180,18 +180,18 @@ export function registerWallet(router: Router): void {
   router.post(
     '/api/v1/freelancer/withdraw/request',
     signedIn(({ body }, user) => {
-      const f = fieldsRecord(body);
+      const f = fields(body);
       const amount = num(f.amount);
       const gateway = db.wallet.withdrawGateways.find((g) => g.id === num(f.gateway_id));
       if (!(amount > 0)) return invalid({ amount: 'The amount must be greater than 0.' });
       if (!gateway) return invalid({ gateway_id: 'Please choose a withdrawal method.' });
-      let fields: unknown;
+      let payout: unknown;
       try {
-        fields = JSON.parse(String(f.gateway_fields ?? ''));
+        payout = JSON.parse(String(f.gateway_fields ?? ''));
       } catch {
-        fields = null;
+        payout = null;
       }
-      if (!fields || typeof fields !== 'object') {
+      if (!payout || typeof payout !== 'object') {
         return invalid({ gateway_fields: 'Please fill in the payout details.' });
       }
       const wallet = walletOf(user.id);

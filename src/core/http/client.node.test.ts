@@ -61,13 +61,13 @@ describe('against the sandbox', () => {
     ['text without an opener stays text', 'plain', 'all good, nothing structured here'],
     ['the empty reply is the empty text', 'empty', ''],
   ])('salvage: %s', async (_name, route, expected) => {
-    const res = await client.get(`/api/v1/sandbox/odd/${route}`);
+    const res = await client.get(`/__sandbox/odd/${route}`);
     expect(res.status).toBe(200);
     expect(res.data).toEqual(expected);
   });
 
   test('fixed headers on every request, query values encoded and absent ones left out', async () => {
-    const res = await client.get('/api/v1/sandbox/odd/echo', {
+    const res = await client.get('/__sandbox/odd/echo', {
       params: { q: 'logo & brand/ä', page: 2, type: undefined, none: null },
     });
     expect(res.data).toMatchObject({
@@ -80,21 +80,21 @@ describe('against the sandbox', () => {
 
   test('the stored token wins over the default header; without one the default is sent', async () => {
     client.setDefaultAuthorization('Bearer default-token');
-    expect((await client.get('/api/v1/sandbox/odd/echo')).data.authorization).toBe(
+    expect((await client.get('/__sandbox/odd/echo')).data.authorization).toBe(
       'Bearer default-token',
     );
     await secureStorage.setItem('authToken', 'stored-token');
-    const res = await client.get('/api/v1/sandbox/odd/echo', {
+    const res = await client.get('/__sandbox/odd/echo', {
       headers: { Authorization: 'Bearer mine' },
     });
     expect(res.data.authorization).toBe('Bearer stored-token');
     client.setDefaultAuthorization(null);
     await secureStorage.removeItem('authToken');
-    expect((await client.get('/api/v1/sandbox/odd/echo')).data.authorization).toBeNull();
+    expect((await client.get('/__sandbox/odd/echo')).data.authorization).toBeNull();
   });
 
   test('a status outside 2xx fails with the status and the server body, unsalvaged', async () => {
-    const err = await failure(client.get('/api/v1/sandbox/odd/server-error'));
+    const err = await failure(client.get('/__sandbox/odd/server-error'));
     expect(err).toBeInstanceOf(ApiError);
     expect(err.response).toEqual({
       status: 500,
@@ -105,11 +105,11 @@ describe('against the sandbox', () => {
 
   test('a time-out fails with ECONNABORTED', async () => {
     const quick = makeClient({ timeout: 100 });
-    const err = await failure(quick.get('/api/v1/sandbox/odd/slow', { params: { ms: 1000 } }));
+    const err = await failure(quick.get('/__sandbox/odd/slow', { params: { ms: 1000 } }));
     expect(err.code).toBe('ECONNABORTED');
     expect(err.response).toBeUndefined();
     // a per-request time-out replaces the default
-    const res = await quick.get('/api/v1/sandbox/odd/slow', { params: { ms: 300 }, timeout: 2000 });
+    const res = await quick.get('/__sandbox/odd/slow', { params: { ms: 300 }, timeout: 2000 });
     expect(res.data).toEqual({ status: true, slow: true });
   });
 
@@ -123,7 +123,7 @@ describe('against the sandbox', () => {
     await secureStorage.setItem('user', JSON.stringify({ id: '2', token: oldToken }));
     await client.post('/__sandbox/expire-token', { token: oldToken });
 
-    const res = await client.get('/api/v1/sandbox/odd/protected');
+    const res = await client.get('/__sandbox/odd/protected');
     expect(res.data).toEqual({ status: true, userId: 2 });
     const newToken = await secureStorage.getItem('authToken');
     expect(newToken).toBeTruthy();

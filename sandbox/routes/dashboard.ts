@@ -1,0 +1,316 @@
+/**
+ * Dashboards: the combined dashboard with its home lists, the client's and freelancer's
+ * figures, and the freelancer's own and public profile.
+ *
+ * Figures come in the odd shapes the server sends: money and counts as numeric text, chart
+ * points dated under `day` or `date`, skills as one comma-separated text in one reply and a list
+ * in another. The home lists come from the catalogue (`db.catalogue`) and the jobs market
+ * (`db.jobs`), as their own list endpoints send them.
+ */
+import { json, text as textReply, type Ctx, type Reply, type Router } from '../router';
+import { db, type SandboxUser } from '../state';
+import type { SandboxGig } from '../seed/catalogue';
+import type { SandboxJob } from '../seed/jobs';
+import { personalInfo, profileOf } from './accountRecords';
+import { isListed, listGig } from './gigs';
+import { listOf, notFound, now, signedIn } from './helpers';
+import { isOpenJob } from './jobs';
+import { unreadCount } from './notifications';
+import { walletFigures } from './wallet';
+
+/**
+ * The client's figures and postings: the jobs, offers and proposals
+ * come from the jobs market (`db.jobs`); the money figures are numeric text.
+ */
+export function clientStats(user: SandboxUser) {
+  const jobs = db.jobs.jobs.filter((j) => j.user_id === user.id);
+  const offers = db.jobs.offers.filter((o) => o.client_id === user.id);
+  const orders = ordersOf(user, 'client');
+  const hired = new Set([
+    ...offers.filter((o) => o.status === 'accepted').map((o) => o.freelancer_id),
+    ...orders.all.map((o) => o.freelancer_id),
+  ]);
+  const person = (id: number) => {
+    const u = db.users.find((x) => x.id === id);
+    return u
+      ? {
+          id: u.id,
+          first_name: u.first_name,
+          last_name: u.last_name,
+          username: u.username,
+          image: u.image,
+        }
+      : null;
+  };
+  return {
+    total_jobs: String(jobs.length),
+    total_spent: money(orders.sum(1, 2, 3)),
+    hired_freelancers: hired.size,
+    active_order: orders.count(1, 2),
+    ...walletFigures(user.id),
+    my_jobs: jobs
+      .slice()
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((j) => ({
+        id: j.id,
+        title: j.title,
+        status: j.status,
+        project_on_off: j.on_off,
+        budget: j.budget_amount,
+      })),
+    recent_offers: offers.slice(0, 5).map((o) => ({
+      id: o.id,
+      job_id: o.job_id,
+      price: o.amount,
+      amount: o.amount,
+      project_title: db.jobs.jobs.find((j) => j.id === o.job_id)?.title,
+      status: o.status,
+      description: o.message,
+      created_at: o.created_at,
+      freelancer: person(o.freelancer_id),
+    })),
+    recent_proposals: db.jobs.proposals
+      .filter((pr) => jobs.some((j) => j.id === pr.job_id))
+      .slice(0, 5)
+      .map((pr) => ({
+        id: pr.id,
+        job_id: pr.job_id,
+        amount: pr.amount,
+        status: pr.status,
+        created_at: pr.created_at,
+        freelancer: person(pr.freelancer_id),
+      })),
+  };
+}
+
+/** The freelancer's figures: counts partly as numeric text, all zero without a track record. */
+export function freelancerStats(user: SandboxUser) {
+  const orders = ordersOf(user, 'freelancer');
+  const t = profileOf(user).track_record;
+  const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  return {
+    total_earnings: money(orders.sum(3) * 0.9),
+    complete_order: orders.count(3),
+    active_order: String(orders.count(1, 2)),
+    cancelled_order: orders.count(4),
+    avg_rating: t?.avg_rating ?? '0',
+    total_views: t?.total_views ?? 0,
+    total_clicks: t?.total_clicks ?? 0,
+    earnings_chart: days.map((day, i) => ({ day, amount: t?.earnings_by_day[i] ?? '0' })),
+    views_chart: days.map((day, i) => ({ day, count: t?.views_by_day[i] ?? 0 })),
+    // the date under `date` instead of `day`, counts as text: both occur
+    clicks_chart: days.map((day, i) => ({ date: day, count: t?.clicks_by_day[i] ?? '0' })),
+    response_rate: t?.response_rate ?? 0,
+    on_time_delivery: t?.on_time_delivery ?? 0,
+    order_completion_rate: t?.order_completion_rate ?? 0,
+    ...walletFigures(user.id),
+  };
+}
+
+const money = (n: number) => n.toFixed(2);
+
+/** The user's orders in a role (`db.orders`), counted and summed by status. */
+function ordersOf(user: SandboxUser, role: 'client' | 'freelancer') {
+  const all = db.orders.orders.filter((o) =>
+    role === 'client' ? o.client_id === user.id : o.freelancer_id === user.id,
+  );
+  const having = (statuses: number[]) => all.filter((o) => statuses.includes(o.status));
+  return {
+    all,
+    count: (...statuses: number[]) => having(statuses).length,
+    sum: (...statuses: number[]) =>
+      having(statuses).reduce((t, o) => t + (Number(o.price) || 0), 0),
+  };
+}
+
+/** A job as the home rows send it (the freelancer home takes job records as they come). */
+function homeJob(j: SandboxJob) {
+  return {
+    id: j.id,
+    title: j.title,
+    slug: j.slug,
+    description: j.description,
+    category_id: j.category_id,
+    budget_type: j.budget_type,
+    budget: j.budget_amount,
+    budget_amount: j.budget_amount,
+    skills: j.skills,
+    level: j.level,
+    duration: j.duration,
+    created_at: j.created_at,
+  };
+}
+
+/** The home record of the combined dashboard, from the catalogue and the jobs market. */
+function dashboardHome(ctx: Ctx) {
+  const gigs = db.catalogue.gigs.filter(isListed);
+  const byNewest = gigs.slice().sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const byOrders = gigs
+    .slice()
+    .sort((a, b) => Number(b.complete_orders_count) - Number(a.complete_orders_count));
+  const card = (g: SandboxGig) => listGig(ctx, g);
+  const jobs = db.jobs.jobs
+    .filter(isOpenJob)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .map(homeJob);
+  return {
+    widget_settings: {
+      banners: { title: 'Offers', enabled: 'on' },
+      categories: { title: 'Categories', enabled: 1 },
+      featured_gigs: { title: 'Featured Gigs', enabled: true },
+      popular_gigs: { title: 'Popular Gigs', enabled: 'on' },
+      new_gigs: { title: 'New Gigs', enabled: 'on' },
+      trending_gigs: { title: 'Trending', enabled: 'off' },
+      popular_jobs: { title: 'Popular Jobs', enabled: 'on' },
+      recent_jobs: { title: 'Recent Jobs', enabled: '1' },
+    },
+    section_order: [
+      'banner',
+      'categories',
+      'featured_gigs',
+      'popular_gigs',
+      'new_gigs',
+      'popular_jobs',
+      'recent_jobs',
+    ],
+    banners: db.home.banners.map((b) => ({
+      id: b.id,
+      image: b.image,
+      ...(b.title ? { title: b.title } : {}),
+      ...(b.subtitle ? { subtitle: b.subtitle } : {}),
+      ...(b.link ? { link: b.link } : {}),
+    })),
+    categories: db.catalogue.categories.map((c) => ({
+      id: c.id,
+      name: c.name,
+      slug: c.slug,
+      image: c.image,
+    })),
+    featured_gigs: gigs.filter((g) => Number(g.is_pro) === 1).map(card),
+    popular_gigs: byOrders.slice(0, 8).map(card),
+    trending_gigs: byOrders.slice(0, 4).map(card),
+    new_gigs: byNewest.slice(0, 8).map(card),
+    trending_jobs: jobs.slice(0, 5),
+    featured_jobs: jobs.filter((j) => Number(j.budget_amount) >= 300),
+    popular_jobs: jobs.slice(0, 5),
+    recent_jobs: jobs.slice(0, 5),
+    new_jobs: jobs.slice(0, 5),
+  };
+}
+
+function freelancerProfile(ctx: Ctx, user: SandboxUser) {
+  const p = profileOf(user);
+  return {
+    ...personalInfo(ctx, user),
+    hourly_rate: p.hourly_rate,
+    skills: p.skills,
+    user_introduction: { title: p.intro_title, description: p.introduction },
+  };
+}
+
+// --- combined dashboard replies ------------------------------------------------------------
+
+const withDelay = (reply: Reply, delayMs: number): Reply =>
+  reply && delayMs > 0 ? { ...reply, delayMs } : reply;
+
+/** The combined dashboard as the test switch `db.home.dashboardMode` asks for it. */
+function dashboardReply(payload: Record<string, unknown>): Reply {
+  const home = payload.home as Record<string, unknown>;
+  if (db.home.sectionOrder) {
+    if (db.home.sectionOrder.length) home.section_order = db.home.sectionOrder;
+    else delete home.section_order;
+  }
+  switch (db.home.dashboardMode) {
+    case 'empty-object':
+      return json(200, {});
+    case 'null':
+      return textReply(200, 'null', 'application/json');
+    case 'html':
+      return textReply(200, '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>');
+    case 'error':
+      return json(500, { message: 'Server Error' });
+    case 'no-section-order':
+      delete home.section_order;
+      // the payload bare, without the `data` wrapper, as some servers send it
+      return json(200, payload);
+    case 'counts-only':
+      return json(200, { status: true, data: { counts: payload.counts } });
+    default:
+      return json(200, { status: true, data: payload });
+  }
+}
+
+export function registerDashboard(router: Router): void {
+  // "?refresh=1" asks for fresh figures; the sandbox's are always fresh.
+  router.get(
+    '/api/v1/user/dashboard-full',
+    signedIn((ctx, user) => {
+      const payload: Record<string, unknown> = {
+        home: dashboardHome(ctx),
+        profile: {
+          data: user.user_type === 2 ? freelancerProfile(ctx, user) : personalInfo(ctx, user),
+        },
+        counts: { unread_notifications: unreadCount(user), unseen_messages: 0 },
+        ai_settings: {
+          enabled: 'on',
+          ai_job_post_enabled: '1',
+          ai_name: 'Brenvola AI',
+          welcome_msg: 'Hi! I can help you write a job post or answer questions.',
+        },
+        generated_at: now(),
+      };
+      if (user.user_type === 1) payload.client_stats = clientStats(user);
+      else {
+        payload.freelancer_stats = freelancerStats(user);
+        payload.proposals = { my_proposals: { data: [], current_page: 1 } };
+      }
+      return withDelay(dashboardReply(payload), db.home.dashboardDelayMs);
+    }),
+  );
+
+  router.get(
+    '/api/v1/freelancer/profile/details',
+    signedIn((ctx, user) => json(200, { status: true, profile: freelancerProfile(ctx, user) })),
+  );
+
+  // A freelancer's public profile, for viewers of both roles (and guests).
+  router.get('/api/v1/client/profile/details/:id', (ctx) => {
+    const user = db.users.find((u) => String(u.id) === ctx.params.id && u.user_type === 2);
+    if (!user) return notFound('Freelancer not found.');
+    const p = profileOf(user);
+    return json(200, {
+      status: true,
+      user: {
+        id: user.id,
+        username: user.username,
+        first_name: user.first_name,
+        last_name: user.last_name,
+        image: user.image,
+        hourly_rate: p.hourly_rate,
+        user_verified_status: p.user_verified_status,
+        user_introduction: { title: p.intro_title, description: p.introduction },
+      },
+      country: p.country,
+      state: p.state,
+      // a list for one freelancer, one comma-separated text for another: both shapes occur
+      skills: p.skills_as_list ? listOf(p.skills) : p.skills,
+      portfolios: p.portfolios,
+      complete_orders: [],
+      freelancer_avg_rating: p.track_record?.avg_rating ?? null,
+      freelancer_total_rating: p.track_record?.rating_count ?? 0,
+    });
+  });
+  /**
+   * GET "/api/v1/<role>/dashboard/info", which several services read (the wallet balance, the
+   * freelancer's stats, the client dashboard, the profile tab): the user-area figures with the
+   * wallet's own figures (`walletFigures`) and the order counts of `db.orders`.
+   */
+  router.get(
+    '/api/v1/client/dashboard/info',
+    signedIn((_ctx, user) => json(200, { status: true, ...clientStats(user) })),
+  );
+  router.get(
+    '/api/v1/freelancer/dashboard/info',
+    signedIn((_ctx, user) => json(200, { status: true, ...freelancerStats(user) })),
+  );
+}
