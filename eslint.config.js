@@ -48,8 +48,15 @@ function layerZones({ tests }) {
       message: 'src/ui holds shared components: they take what they show as props.',
     },
     {
+      // Build settings are read once, in src/core/config.ts, which imports nothing of the app.
       target: './src/platform',
-      from: ['./src/core', './src/ui', './src/shell', './src/features'],
+      from: './src/core',
+      except: ['./config.ts'],
+      message: 'Device layers import no app code.',
+    },
+    {
+      target: './src/platform',
+      from: ['./src/ui', './src/shell', './src/features'],
       message: 'Device layers import no app code.',
     },
     {

@@ -135,6 +135,11 @@ describe('import boundaries', () => {
     ['the API facade gathering core', 'src/core/api/index.ts', "import '../urls';"],
     ['a device layer importing its SDK', 'src/platform/haptics/Probe.ts', "import 'expo-haptics';"],
     [
+      'a device layer reading the build settings',
+      'src/platform/pushMessaging/Probe.ts',
+      "import '../../core/config';",
+    ],
+    [
       'a test reaching the sandbox and a double',
       'src/shell/Probe.test.tsx',
       "import '../../sandbox/state';\nimport '../platform/storage/testing';",

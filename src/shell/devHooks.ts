@@ -3,6 +3,7 @@
  * sign in through the session store as the login screen would, finish onboarding, and open any
  * route of the shown tree by tab and name.
  */
+import { AppConfig } from '../core/config';
 import { useAppStore } from '../core/store/useAppStore';
 import { navigate, navigationRef, shownRoleTree } from './navigation/navigationRef';
 
@@ -25,10 +26,8 @@ declare global {
   }
 }
 
-export const devScreensEnabled = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
-
 export function installDevHooks(): void {
-  if (!devScreensEnabled || typeof window === 'undefined') return;
+  if (!AppConfig.DEV_SCREENS || typeof window === 'undefined') return;
   window.__brenvola = {
     signIn: (email, password) => useAppStore.getState().login(email, password),
     completeOnboarding: () => useAppStore.getState().completeOnboarding(),

@@ -39,6 +39,18 @@ describe('building the session user', () => {
     });
   });
 
+  // The role picks the role tree and every role path, so it is one of the two from the start.
+  test.each([
+    ['client', 'client'],
+    ['freelancer', 'freelancer'],
+    ['Client', 'freelancer'],
+    ['admin', 'freelancer'],
+    ['', 'freelancer'],
+    [undefined, 'freelancer'],
+  ])('the reply role %p is kept as %p', (role, kept) => {
+    expect(buildSessionUser({ token: 't', role, user }, undefined)?.role).toBe(kept);
+  });
+
   test.each([
     ['no token', { role: 'client', user }],
     ['an empty token', { token: '', role: 'client', user }],

@@ -1,3 +1,4 @@
+import { roleSegment, type Role } from '../api/path';
 import type { ServerUser } from '../api/types/auth';
 
 /** The signed-in user, as the session store keeps it and saves it on the device. */
@@ -7,8 +8,8 @@ export interface SessionUser {
   email: string;
   username: string;
   name: string;
-  /** "client" or "freelancer"; any other text counts as freelancer. */
-  role: string;
+  /** Any role other than exactly "client" is read as freelancer when the user is built. */
+  role: Role;
   /** The bearer token. */
   token: string;
   image?: string | null;
@@ -57,7 +58,7 @@ export function buildSessionUser(
     email: text(user.email),
     username: text(user.username),
     name: displayName(user),
-    role: text(reply.role),
+    role: roleSegment(reply.role),
     token: reply.token,
     image: image === undefined ? undefined : text(image),
     level: user.level,

@@ -361,6 +361,18 @@ describe('restoring the session (checkAuth)', () => {
     expect(alertDouble.calls()).toEqual([]);
   });
 
+  test('a stored user or saved account with an odd role is restored as a freelancer', async () => {
+    const odd = { ...user, role: 'admin' };
+    await secureStorage.setItem('user', JSON.stringify(odd));
+    await secureStorage.setItem('authToken', 'tok-5');
+    await secureStorage.setItem('@accounts', JSON.stringify([{ ...odd, role: 'Client' }]));
+
+    await store().checkAuth();
+
+    expect(store().user?.role).toBe('freelancer');
+    expect(store().accounts.map((a) => a.role)).toEqual(['freelancer']);
+  });
+
   test.each([
     ['a user but no token', { user: JSON.stringify(user) }],
     ['a token but no user', { authToken: 'tok-5' }],
@@ -584,7 +596,7 @@ describe('counts on odd replies', () => {
   afterAll(() => close(server));
 
   test('a failing chat count still sets the notification count, and the chat count to 0', async () => {
-    useAppStore.setState({ user: saved({ id: '1', role: '' }), chatCount: 9 });
+    useAppStore.setState({ user: saved({ id: '1', role: 'client' }), chatCount: 9 });
     await secureStorage.setItem('authToken', 'tok');
     await store().fetchCounts();
     expect(store().notificationCount).toBe(3);

@@ -26,6 +26,7 @@ import {
   notificationApi,
   userApi,
 } from '../api';
+import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
 import { notificationService } from '../push/notificationService';
 import { showAlert } from '../../platform/alert';
@@ -88,7 +89,7 @@ export interface AppState {
   /** Password sign-in; fails with the sign-in's failure. */
   login(email_or_username: string, password: string): Promise<void>;
   /** Google sign-in with the Google ID token and the chosen role. */
-  googleLogin(id_token: string, role: string): Promise<void>;
+  googleLogin(id_token: string, role: Role): Promise<void>;
   /** Biometric sign-in with the signature of the e-mail made on the device. */
   biometricLogin(email: string, signature: string): Promise<void>;
   logout(): Promise<void>;
@@ -97,7 +98,7 @@ export interface AppState {
   /** Restores the session from the device, with no server call. */
   checkAuth(): Promise<void>;
   completeOnboarding(): Promise<void>;
-  switchRole(role: string): Promise<void>;
+  switchRole(role: Role): Promise<void>;
   setUser(user: SessionUser | null): void;
   /** Reloads the freelancer's profile, gigs, saved jobs and proposals; never fails. */
   refreshFreelancerData(): Promise<void>;
@@ -139,7 +140,7 @@ function parseUser(text: string): SessionUser {
   if (!isRecord(value) || value.id === undefined || value.id === null) {
     throw new Error('The stored user is unreadable');
   }
-  return { ...value, id: String(value.id) } as SessionUser;
+  return { ...value, id: String(value.id), role: roleSegment(value.role) } as SessionUser;
 }
 
 function parseAccounts(text: string): SessionUser[] {
@@ -147,7 +148,7 @@ function parseAccounts(text: string): SessionUser[] {
   if (!Array.isArray(value)) throw new Error('The saved accounts are unreadable');
   return value
     .filter((a) => isRecord(a) && a.id !== undefined && a.id !== null)
-    .map((a) => ({ ...a, id: String(a.id) }) as SessionUser);
+    .map((a) => ({ ...a, id: String(a.id), role: roleSegment(a.role) }) as SessionUser);
 }
 
 const bearer = (token: string) => `Bearer ${token}`;
@@ -246,7 +247,7 @@ export const useAppStore = create<AppState>()((set, get) => {
     async fetchCounts() {
       const user = get().user;
       if (!user) return;
-      const role = user.role || 'client';
+      const role = user.role;
       const [unread, unseen] = await Promise.all([
         notificationApi.getUnreadCount(role).catch(() => ({ unread_count: 0 })),
         chatApi.getUnseenCount(role).catch(() => ({ unseen_count: 0 })),

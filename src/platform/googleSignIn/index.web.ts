@@ -1,3 +1,4 @@
+import { AppConfig } from '../../core/config';
 import { createScriptedGoogleSignIn, type ScriptedOutcome, type ScriptedState } from './scripted';
 import { GoogleSignInError, type GoogleSignInLayer } from './types';
 
@@ -20,7 +21,7 @@ declare global {
   }
 }
 
-const devScreens = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
+const devScreens = AppConfig.DEV_SCREENS;
 
 function unavailableLayer(): GoogleSignInLayer {
   const unavailable = () =>

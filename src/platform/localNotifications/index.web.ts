@@ -1,3 +1,4 @@
+import { AppConfig } from '../../core/config';
 import type {
   DisplayRequest,
   LocalNotification,
@@ -12,7 +13,7 @@ import type {
  * a list instead, which `window.__brenvolaLocalNotifications` shows to the end-to-end tests and
  * lets them press.
  */
-const devHooks = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
+const devHooks = AppConfig.DEV_SCREENS;
 
 const listeners = new Set<LocalNotificationListener>();
 const backgroundHandlers: ((event: LocalNotificationEvent) => Promise<void>)[] = [];

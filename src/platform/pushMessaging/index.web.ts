@@ -1,3 +1,4 @@
+import { AppConfig } from '../../core/config';
 import type { PushMessage, PushMessageListener, PushMessaging } from './types';
 
 /**
@@ -8,7 +9,7 @@ import type { PushMessage, PushMessageListener, PushMessaging } from './types';
  * for taps, it becomes the message that launched the app). In other builds the hook does not
  * exist and the layer reports itself unavailable.
  */
-const devHooks = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
+const devHooks = AppConfig.DEV_SCREENS;
 
 /** The registration token of the played service in the browser test build. */
 export const DEV_PUSH_TOKEN = 'web-dev-push-token';
