@@ -214,9 +214,7 @@ describe('client actions', () => {
     expect(order(103).status).toBe(3);
     await fireEvent.press(screen.getByText('Done'));
     const dialog = within(await screen.findByTestId('rating.dialog'));
-    expect(dialog.getByTestId('rating.star.5').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(dialog.getByTestId('rating.star.5')).toBeChecked();
     await fireEvent.changeText(dialog.getByLabelText('Feedback'), 'Crisp work');
     await fireEvent.press(dialog.getByTestId('rating.submit'));
     expect(await screen.findByText('Review Submitted!')).toBeTruthy();

@@ -9,12 +9,13 @@ async function renderDialog(onSubmit: (rating: number, feedback: string) => Prom
 }
 
 const selected = (n: number) =>
-  screen.getByTestId(`rating.star.${n}`).props.accessibilityState.selected;
+  screen.queryByRole('radio', { name: `${n} star${n > 1 ? 's' : ''}`, checked: true }) !== null;
 
 describe('rating dialog', () => {
   test('submitted at once it sends five stars and an empty text; Done closes it', async () => {
     const onSubmit = jest.fn().mockResolvedValue(undefined);
     const onClose = await renderDialog(onSubmit);
+    expect([1, 2, 3, 4, 5].map(selected)).toEqual([false, false, false, false, true]);
     expect(screen.getByText('How was your experience working with Client?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('rating.submit'));
     expect(onSubmit).toHaveBeenCalledWith(5, '');
@@ -46,7 +47,7 @@ describe('rating dialog', () => {
     await waitFor(() => expect(screen.getByTestId('rating.submit')).toBeEnabled());
     expect(screen.queryByText('Review Submitted!')).toBeNull();
     expect(screen.getByLabelText('Feedback').props.value).toBe('Good');
-    expect([1, 2, 3, 4, 5].map(selected)).toEqual([true, true, true, false, false]);
+    expect([1, 2, 3, 4, 5].map(selected)).toEqual([false, false, true, false, false]);
     expect(screen.getByTestId('rating.cancel')).toBeEnabled();
   });
 });

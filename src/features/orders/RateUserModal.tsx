@@ -44,13 +44,13 @@ export function RateUserModal({ visible, onClose, onSubmit, userName }: RateUser
         <Pressable style={styles.card} onPress={Keyboard.dismiss} testID="rating.dialog">
           <Text style={styles.title}>Rate Experience</Text>
           <Text style={styles.subtitle}>{`How was your experience working with ${userName}?`}</Text>
-          <View style={styles.stars}>
+          <View style={styles.stars} role="radiogroup" accessibilityLabel="Rating">
             {[1, 2, 3, 4, 5].map((n) => (
               <Pressable
                 key={n}
-                role="button"
+                role="radio"
                 accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-                accessibilityState={{ selected: n <= rating }}
+                aria-checked={n === rating}
                 testID={`rating.star.${n}`}
                 onPress={() => setRating(n)}
               >
