@@ -468,10 +468,20 @@ describe('per-user data', () => {
     proposals: [{ id: 4 }],
     notificationCount: 5,
     chatCount: 6,
-    freelancerDashboardCache: { who: 'a' },
-    clientDashboardCache: { who: 'a' },
-    walletCache: { who: 'a' },
-    ordersCache: { who: 'a' },
+    freelancerDashboardCache: {
+      notifications: { unread_count: 1 },
+      cats: { data: [] },
+      proposals: [],
+      dashboard: { total_earnings: 10 },
+      lastUpdated: 1,
+    },
+    clientDashboardCache: { total_jobs: 2 },
+    walletCache: {
+      balance: { available: 1, pending: 0, total: 1, currency: 'USD' as const },
+      transactions: [],
+      withdrawals: [],
+    },
+    ordersCache: { owner: '1:freelancer', orders: [{ id: 1 }] },
   };
   const empty = {
     profileData: null,

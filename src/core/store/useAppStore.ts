@@ -33,6 +33,12 @@ import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { homeMember } from './homeData';
+import type {
+  ClientDashboardCache,
+  FreelancerDashboardSnapshot,
+  KeptOrders,
+  WalletCache,
+} from './sessionCaches';
 import {
   ACCOUNTS_KEY,
   AUTH_TOKEN_KEY,
@@ -51,6 +57,12 @@ import {
 import { isRecord } from '../api/isRecord';
 
 export type { SessionUser } from './sessionUser';
+export type {
+  ClientDashboardCache,
+  FreelancerDashboardSnapshot,
+  KeptOrders,
+  WalletCache,
+} from './sessionCaches';
 
 type List = Record<string, unknown>[];
 
@@ -71,15 +83,15 @@ export interface AppState {
   user: SessionUser | null;
   accounts: SessionUser[];
   hasCompletedOnboarding: boolean;
-  freelancerDashboardCache: unknown;
-  clientDashboardCache: unknown;
-  walletCache: unknown;
-  ordersCache: unknown;
+  freelancerDashboardCache: FreelancerDashboardSnapshot | null;
+  clientDashboardCache: ClientDashboardCache | null;
+  walletCache: WalletCache | null;
+  ordersCache: KeptOrders | null;
 
-  setFreelancerDashboardCache(value: unknown): void;
-  setClientDashboardCache(value: unknown): void;
-  setWalletCache(value: unknown): void;
-  setOrdersCache(value: unknown): void;
+  setFreelancerDashboardCache(value: FreelancerDashboardSnapshot | null): void;
+  setClientDashboardCache(value: ClientDashboardCache | null): void;
+  setWalletCache(value: WalletCache | null): void;
+  setOrdersCache(value: KeptOrders | null): void;
   /** Forgets the per-user lists, counts and caches (here and in the service objects). */
   clearUserData(): void;
   /** Refreshes both counts; never fails. */

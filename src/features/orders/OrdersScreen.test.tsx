@@ -120,7 +120,7 @@ describe('orders list', () => {
   test('a failed reload keeps the list that was shown', async () => {
     await signIn('client');
     const reply = await ordersApi.getClientOrders();
-    useAppStore.getState().setOrdersCache({ owner: '1:client', orders: reply.orders!.data });
+    useAppStore.getState().setOrdersCache({ owner: '1:client', orders: reply.orders?.data ?? [] });
     db.orders.scripted['/api/v1/client/order/all'] = [{ status: 500, body: {} }];
     await renderOrderScreen({ name: 'OrdersList' });
     expect(screen.queryByTestId('skeleton.orders')).toBeNull();

@@ -7,18 +7,12 @@ import { useAppStore } from '../../core/store/useAppStore';
 import { viewerRole } from './orderStatus';
 import { countTabs, groupByTab, ordersOfReply } from './ordersListRules';
 
-/** What the session store keeps of the list: the orders and whose list they are. */
-interface KeptOrders {
-  owner: string;
-  orders: Order[];
-}
-
 const ownerOf = (user: { id: string; role: string } | null) =>
   user ? `${user.id}:${viewerRole(user.role)}` : '';
 
 /** The kept list when it belongs to this account in this role; another's is never shown. */
 function keptFor(owner: string): Order[] | null {
-  const kept = useAppStore.getState().ordersCache as KeptOrders | null;
+  const kept = useAppStore.getState().ordersCache;
   return kept && kept.owner === owner && Array.isArray(kept.orders) ? kept.orders : null;
 }
 
@@ -52,7 +46,7 @@ export function useOrdersList() {
             const list = ordersOfReply(reply);
             if (run !== generation.current || !list) return;
             setHeld({ owner, orders: list });
-            useAppStore.getState().setOrdersCache({ owner, orders: list } satisfies KeptOrders);
+            useAppStore.getState().setOrdersCache({ owner, orders: list });
           })
           // a failed load keeps what is shown, without a message
           .catch(() => undefined)
