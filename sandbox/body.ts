@@ -7,7 +7,12 @@ export interface UploadedFile {
   filename: string;
   mimeType: string;
   size: number;
+  /** The file's first bytes (up to `KEPT_BYTES`), so that uploads can be served back. */
+  content: Buffer;
 }
+
+/** How much of each uploaded file is kept in memory. */
+export const KEPT_BYTES = 1024 * 1024;
 
 /** A request body: JSON, url-encoded or multipart (fields in order, files described). */
 export interface ParsedBody {
@@ -51,13 +56,18 @@ export function readBody(req: IncomingMessage): Promise<ParsedBody> {
         bb.on('field', (name, value) => body.fields.push([name, value]));
         bb.on('file', (name, stream, info) => {
           let size = 0;
-          stream.on('data', (d: Buffer) => (size += d.length));
+          const kept: Buffer[] = [];
+          stream.on('data', (d: Buffer) => {
+            if (size < KEPT_BYTES) kept.push(d.subarray(0, KEPT_BYTES - size));
+            size += d.length;
+          });
           stream.on('end', () =>
             body.files.push({
               field: name,
               filename: info.filename ?? '',
               mimeType: info.mimeType,
               size,
+              content: Buffer.concat(kept),
             }),
           );
         });

@@ -513,6 +513,10 @@ export function registerJobs(router: Router): void {
       if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
         return invalid({ rating: 'The rating must be between 1 and 5.' });
       }
+      if (db.jobs.ratings.some((r) => r.user_id === user.id && sameId(r.order_id, order_id))) {
+        const message = 'You have already rated this order.';
+        return json(422, { status: 'error', message, msg: message });
+      }
       db.jobs.ratings.push({
         user_id: user.id,
         order_id,

@@ -156,8 +156,8 @@ describe("an order's life", () => {
     await orderApi.approveMilestone({ order_id: 101 });
     expect((await ordersApi.getOrderDetails(101, 'client')).order_details!.status).toBe(3);
 
-    const download = await client.get('/assets/uploads/attachment/order/logo.png');
-    expect(download.status).toBe(200);
+    const download = await fetch(`${client.baseURL}/assets/uploads/attachment/order/logo.png`);
+    expect(await download.text()).toBe('png');
 
     await signInAs(FELIX);
     const history = await walletApi.getTransactions('freelancer', { type: 'earning' });
@@ -276,6 +276,23 @@ describe('delegation', () => {
       order: { title: 'Menu card illustrations', user: { name: 'Clara Mendes' } },
     });
   });
+});
+
+test('an order is rated once by each side', async () => {
+  await signInAs(FELIX);
+  const rate = () => client.post('/api/v1/freelancer/rating/submit', { order_id: 104, rating: 4 });
+  expect((await rate()).data).toMatchObject({ status: 'success' });
+  const error = await failure(rate());
+  expect(error.response).toMatchObject({
+    status: 422,
+    data: { msg: 'You have already rated this order.' },
+  });
+  await signInAs(CLIENT);
+  const order = (await ordersApi.getOrderDetails(104, 'client')).order_details!;
+  expect(order.rating).toEqual([
+    expect.objectContaining({ sender_id: 1 }),
+    expect.objectContaining({ sender_id: FELIX, rating: 4 }),
+  ]);
 });
 
 describe('test endpoints', () => {

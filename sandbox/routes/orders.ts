@@ -162,11 +162,12 @@ function registerOrderTools(router: Router): void {
   });
 
   // Delivered files, by their stored name, and a whole delivery by its id.
-  router.get('/assets/uploads/attachment/order/:name', ({ params }) => {
+  router.get('/assets/uploads/attachment/order/:name', ({ params, res }) => {
     const file = db.orders.files.get(params.name);
-    return file
-      ? text(200, file.content, file.mimeType || 'application/octet-stream')
-      : notFound('File not found');
+    if (!file) return notFound('File not found');
+    res.writeHead(200, { 'Content-Type': file.mimeType || 'application/octet-stream' });
+    res.end(file.content);
+    return undefined;
   });
   router.get('/order/download/:id', ({ params }) => {
     const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
@@ -335,7 +336,7 @@ export function registerOrders(router: Router): void {
       const files = body.files
         .filter((x) => x.field === 'attachments[]')
         .map((x) => {
-          db.orders.files.set(x.filename, { content: x.filename, mimeType: x.mimeType });
+          db.orders.files.set(x.filename, { content: x.content, mimeType: x.mimeType });
           return x.filename;
         });
       if (files.length === 0) {

@@ -63,7 +63,7 @@ export interface OrdersSlice {
   /** Path -> replies queued by the tests through "/__sandbox/orders/script". */
   scripted: Record<string, ScriptedReply[]>;
   /** Delivered files by stored name: kept so that the download links work. */
-  files: Map<string, { content: string; mimeType: string }>;
+  files: Map<string, { content: Buffer; mimeType: string }>;
   timeExtensions: SandboxTimeExtension[];
   nextOrderId: number;
   nextDeliveryId: number;

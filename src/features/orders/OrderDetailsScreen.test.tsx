@@ -224,6 +224,24 @@ describe('client actions', () => {
     );
   });
 
+  test('a refused rating says why and keeps the stars and the text', async () => {
+    db.jobs.ratings.push({ user_id: 1, order_id: 103, rating: 2, review_feedback: 'Earlier' });
+    await openOrder('client', { orderId: 103 });
+    await press('orderDetails.delivered.accept');
+    alertDouble.press('Accept');
+    await fireEvent.press(await screen.findByText('Done'));
+    const dialog = within(await screen.findByTestId('rating.dialog'));
+    await fireEvent.press(dialog.getByTestId('rating.star.4'));
+    await fireEvent.changeText(dialog.getByLabelText('Feedback'), 'Second thoughts');
+    await fireEvent.press(dialog.getByTestId('rating.submit'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Error', 'You have already rated this order.']),
+    );
+    expect(screen.queryByText('Review Submitted!')).toBeNull();
+    expect(dialog.getByLabelText('Feedback').props.value).toBe('Second thoughts');
+    expect(dialog.getByTestId('rating.star.4')).toBeChecked();
+  });
+
   test('revision: blank details are refused; a request sends the order back to work', async () => {
     await openOrder('client', { orderId: 103 });
     await press('orderDetails.actions.requestRevision');
