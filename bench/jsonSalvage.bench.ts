@@ -1,16 +1,20 @@
 /**
  * JSON salvage speed: our salvage against the plain step-by-step transcription on the same
  * inputs. The plain version is run in a child process with a time limit, since on large HTML
- * pages it can take minutes.
+ * pages it can take minutes, and on the hostile replies (src/testing/hostileReplies.ts) far
+ * longer: there it gets a short limit at 1 MiB only.
  */
 import { spawnSync } from 'node:child_process';
 
 import { salvageJson } from '../src/core/http/jsonSalvage';
 import { salvageJsonReference } from '../src/core/http/jsonSalvageReference';
+import { hostileReplies } from '../src/testing/hostileReplies';
 
 const MiB = 1024 * 1024;
-/** The plain version gets this long (three times over) before it is stopped. */
+/** The plain version gets this long (three times over, and the input built) before it is stopped. */
 const REFERENCE_LIMIT_MS = 20000;
+/** The plain version's limit on a hostile reply, where it is quadratic or worse. */
+const HOSTILE_REFERENCE_LIMIT_MS = 5000;
 
 export function htmlWithBraces(size: number, braces = 20000): string {
   const head = '<!DOCTYPE html><html><head><title>Server Error</title><style>\n';
@@ -57,26 +61,59 @@ function time(fn: () => unknown, runs: number): number {
   return median(samples);
 }
 
-const cases: { name: string; make: () => string }[] = [
+interface Case {
+  name: string;
+  make: () => string;
+  /** What a right salvage yields: the text unchanged, or some JSON value. */
+  expect: 'text' | 'json';
+  /** Time given to the plain version; 0: not run. */
+  referenceLimitMs: number;
+}
+
+const cases: Case[] = [
   { name: 'html_20000_braces_1MiB', make: () => htmlWithBraces(MiB) },
   { name: 'html_20000_braces_4MiB', make: () => htmlWithBraces(4 * MiB) },
   { name: 'warning_before_json_1MiB', make: () => warningBeforeJson(MiB) },
   { name: 'warning_before_json_4MiB', make: () => warningBeforeJson(4 * MiB) },
-];
+].map((c) => ({
+  ...c,
+  expect: c.name.startsWith('html') ? ('text' as const) : ('json' as const),
+  referenceLimitMs: REFERENCE_LIMIT_MS * 3 + 5000,
+}));
+
+for (const hostile of hostileReplies) {
+  const sample = hostile.make(1024);
+  const expect = typeof salvageJsonReference(sample) === 'string' ? 'text' : 'json';
+  for (const [size, label] of [
+    [MiB, '1MiB'],
+    [4 * MiB, '4MiB'],
+  ] as const) {
+    cases.push({
+      name: `hostile_${hostile.name}_${label}`,
+      make: () => hostile.make(size),
+      expect,
+      referenceLimitMs: size === MiB ? HOSTILE_REFERENCE_LIMIT_MS : 0,
+    });
+  }
+}
 
 /** Measures one implementation on one input in a fresh process, so runs do not share a heap. */
-function measureInChild(impl: 'ours' | 'reference', name: string): { text: string; ms: number } {
+function measureInChild(
+  impl: 'ours' | 'reference',
+  name: string,
+  limitMs: number,
+): { text: string; ms: number } {
   const res = spawnSync(
     process.execPath,
     ['--import', 'tsx', __filename, '--measure', impl, name],
     {
-      timeout: REFERENCE_LIMIT_MS * 3 + 5000,
+      timeout: limitMs,
       encoding: 'utf8',
     },
   );
   const ms = Number((res.stdout ?? '').trim());
   if (res.status !== 0 || !Number.isFinite(ms) || !(res.stdout ?? '').trim()) {
-    return { text: `> ${REFERENCE_LIMIT_MS * 3} ms (stopped)`, ms: NaN };
+    return { text: `> ${limitMs} ms (stopped)`, ms: NaN };
   }
   return { text: `${ms.toFixed(1)} ms`, ms };
 }
@@ -87,7 +124,7 @@ if (process.argv.includes('--measure')) {
   const c = cases.find((k) => k.name === process.argv[at + 2])!;
   const input = c.make();
   const result = impl(input);
-  if (c.name.startsWith('html') ? result !== input : typeof result !== 'object') {
+  if (c.expect === 'text' ? result !== input : typeof result !== 'object') {
     throw new Error(`wrong salvage result on ${c.name}`);
   }
   const first = performance.now();
@@ -97,12 +134,20 @@ if (process.argv.includes('--measure')) {
 } else {
   const ours: Record<string, number> = {};
   for (const c of cases) {
-    const mine = measureInChild('ours', c.name);
+    const mine = measureInChild('ours', c.name, REFERENCE_LIMIT_MS * 3 + 5000);
     ours[c.name] = mine.ms;
     console.log(`salvage_${c.name}: ${mine.text}`);
-    console.log(`salvage_reference_${c.name}: ${measureInChild('reference', c.name).text}`);
+    if (c.referenceLimitMs > 0) {
+      const reference = measureInChild('reference', c.name, c.referenceLimitMs);
+      console.log(`salvage_reference_${c.name}: ${reference.text}`);
+    }
   }
-  for (const kind of ['html_20000_braces', 'warning_before_json']) {
+  const kinds = [
+    'html_20000_braces',
+    'warning_before_json',
+    ...hostileReplies.map((h) => `hostile_${h.name}`),
+  ];
+  for (const kind of kinds) {
     const ratio = ours[`${kind}_4MiB`] / ours[`${kind}_1MiB`];
     console.log(`salvage_${kind}_growth_4MiB_over_1MiB: ${ratio.toFixed(2)} x`);
   }

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { salvageJson } from './jsonSalvage';
 import { salvageJsonReference } from './jsonSalvageReference';
+import { hostileReplies } from '../../testing/hostileReplies';
 
 describe('salvageJson', () => {
   test.each([
@@ -66,4 +67,69 @@ describe('salvageJson', () => {
       { numRuns: 5000 },
     );
   });
+
+  test('gives the same result as the step-by-step rule on JSON between junk', () => {
+    const junk = fc.constantFrom(
+      '',
+      'Warning: x',
+      '<b>"</b>',
+      '{',
+      '[',
+      '}',
+      ']',
+      '\\',
+      '"',
+      ' {"',
+      '\n',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(junk, { maxLength: 4 }),
+        fc.json(),
+        fc.array(junk, { maxLength: 4 }),
+        (before, json, after) => {
+          const text = before.join('') + json + after.join('');
+          expect(salvageJson(text)).toEqual(salvageJsonReference(text));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('gives the same result as the step-by-step rule on long replies full of escapes', () => {
+    // Longer than the first window of cleaned text, so that its edges fall inside escapes.
+    const bit = fc.constantFrom('\\', '"', "'", 'a', ' ', '\u0001', "\\'", '\\"', '{', ']');
+    const junk = fc.constantFrom('', 'Warning: x', '{', '[', '"', '\\', ' {"');
+    fc.assert(
+      fc.property(
+        junk,
+        fc.array(bit, { minLength: 3000, maxLength: 6000 }),
+        fc.boolean(),
+        junk,
+        (before, bits, encoded, after) => {
+          const pad = bits.join('');
+          const value = encoded ? JSON.stringify(pad) : `"${pad}"`;
+          const text = `${before}{"a":${value}}${after}`;
+          expect(salvageJson(text)).toEqual(salvageJsonReference(text));
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  // The size of the input must not multiply the parse attempts: each one reads to the end.
+  test.each(hostileReplies.map((h) => [h.name, h]))(
+    'a hostile reply (%s) is parsed a bounded number of times, with the plain result',
+    (_name, hostile) => {
+      const input = hostile.make(2 * 1024);
+      const expected = salvageJsonReference(input);
+      const parse = jest.spyOn(JSON, 'parse');
+      try {
+        expect(salvageJson(input)).toEqual(expected);
+        expect(parse.mock.calls.length).toBeLessThanOrEqual(4);
+      } finally {
+        parse.mockRestore();
+      }
+    },
+  );
 });

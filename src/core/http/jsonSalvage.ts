@@ -7,14 +7,19 @@
  * parses as JSON either as it is or after cleaning (\' becomes ', a backslash that does not start
  * a JSON escape becomes /, control characters are dropped). Otherwise the body stays as it came.
  *
- * Done literally that re-cleans and re-parses up to the whole text once per opener, which
- * freezes the app on a large HTML page full of CSS braces. This version gives the same result in
- * near-linear time:
+ * Done literally that parses up to the whole text once per occurrence of the opener, which takes
+ * minutes on a hostile reply (thousands of "[" before one "]"). This version gives the same
+ * result in time linear in the size of the text, with at most four parse attempts:
+ * - every candidate of one opener ends at the same closer. A JSON text read from its end is
+ *   tokenised in one way only (a quote inside a string is the one after an odd run of
+ *   backslashes), so one backward scan from that closer, tracking strings and brackets, finds
+ *   the one opener that could start a valid candidate: the one that closes the bracket stack.
+ *   Every other start is certain to fail, and only that candidate is handed to the parser;
  * - the cleaning is local and a candidate starts with an opener and ends with a closer, so the
- *   cleaned candidate is a slice of the cleaned whole text: that text is built once, with a map
- *   from original to cleaned positions;
- * - a candidate whose first token after the opener cannot begin JSON there is rejected without
- *   calling the parser (which would fail on it anyway).
+ *   cleaned candidates are tails of the cleaned text and the same backward scan finds the only
+ *   one that can parse. Only as much of the text is cleaned as that scan reads (a window that
+ *   doubles). Of the two candidates, the one that starts first wins; at the same start the
+ *   uncleaned one.
  */
 
 const BACKSLASH = 92;
@@ -29,37 +34,13 @@ function isControl(code: number): boolean {
   return code <= 0x1f || (code >= 0x7f && code <= 0x9f);
 }
 
-function isJsonSpace(code: number): boolean {
-  return code === 32 || code === 9 || code === 10 || code === 13;
-}
-
-/** Could a JSON text that starts with the opener at `at` be valid, judging by the next token? */
-function plausibleStart(text: string, at: number, opener: number): boolean {
-  let i = at + 1;
-  while (i < text.length && isJsonSpace(text.charCodeAt(i))) i++;
-  const c = text.charCodeAt(i);
-  if (opener === 123) return c === QUOTE || c === 125; // key or "}"
-  // "[": a value or "]"
-  return (
-    c === QUOTE ||
-    c === 93 ||
-    c === 91 ||
-    c === 123 ||
-    c === 45 ||
-    (c >= 48 && c <= 57) ||
-    c === 116 ||
-    c === 102 ||
-    c === 110
-  );
-}
-
 interface Cleaned {
   text: string;
   /** map[i]: position in `text` where original character i's output starts. */
   map: Int32Array;
 }
 
-/** Cleans the whole text once, remembering where each original character went. */
+/** Cleans a text, remembering where each original character went. */
 function cleanWhole(t: string): Cleaned {
   const n = t.length;
   const map = new Int32Array(n + 1);
@@ -112,6 +93,43 @@ function cleanWhole(t: string): Cleaned {
   return { text: chunks.join(''), map };
 }
 
+const CLOSES: Record<number, number> = { 125: 123, 93: 91 }; // "}" -> "{", "]" -> "["
+
+/** The scan reached the start of the text it was given without a conclusion. */
+const EXHAUSTED = -2;
+
+/**
+ * The start of the only span of `text` ending at `end` (a closer) that can be a JSON value: the
+ * opener matching that closer when `text` is read backwards, strings skipped. -1 when the
+ * brackets do not match up; `EXHAUSTED` when the start of `text` came first (the answer may lie
+ * further left, in text not given). Linear in the distance it reads.
+ */
+function onlyCandidateStart(text: string, end: number): number {
+  const stack: number[] = [];
+  let inString = false;
+  for (let i = end; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c !== QUOTE) continue;
+      let run = 0;
+      while (i - run - 1 >= 0 && text.charCodeAt(i - run - 1) === BACKSLASH) run++;
+      if (i - run === 0) return EXHAUSTED;
+      // An even run of backslashes before it: this quote opens the string.
+      if (run % 2 === 0) inString = false;
+      i -= run;
+      continue;
+    }
+    if (c === QUOTE) inString = true;
+    else if (c === 125 || c === 93) stack.push(c);
+    else if (c === 123 || c === 91) {
+      const closer = stack.pop();
+      if (closer === undefined || CLOSES[closer] !== c) return -1;
+      if (stack.length === 0) return i;
+    }
+  }
+  return EXHAUSTED;
+}
+
 function parse(text: string): { value: unknown } | null {
   try {
     return { value: JSON.parse(text) };
@@ -120,30 +138,63 @@ function parse(text: string): { value: unknown } | null {
   }
 }
 
+/** The first window of cleaned text scanned; it doubles until the scan concludes. */
+const FIRST_WINDOW = 4096;
+
+/**
+ * The only cleaned candidate ending at the closer `end` of `t`: its cleaned text and the
+ * position in `t` of its opener. Only the tail of `t` that the backward scan needs is cleaned
+ * (the cleaning looks at most two characters ahead, so a cleaned tail is the tail of the cleaned
+ * whole, provided the cut does not split a \' pair).
+ */
+function cleanedCandidate(t: string, end: number): { text: string; start: number } | null {
+  for (let size = FIRST_WINDOW; ; size *= 2) {
+    let from = Math.max(0, end + 1 - size);
+    if (from > 0 && t.charCodeAt(from) === APOSTROPHE && t.charCodeAt(from - 1) === BACKSLASH) {
+      from -= 1;
+    }
+    const tail = cleanWhole(t.slice(from, end + 1));
+    const cEnd = tail.map[end - from];
+    const cStart = onlyCandidateStart(tail.text, cEnd);
+    if (cStart === EXHAUSTED && from > 0) continue;
+    if (cStart < 0) return null;
+    // The original opener is the last character mapped to the cleaned start (characters the
+    // cleaning dropped just before it map there too).
+    let start = 0;
+    for (let lo = 0, hi = end - from; lo <= hi;) {
+      const mid = (lo + hi) >> 1;
+      if (tail.map[mid] <= cStart) {
+        start = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return { text: tail.text.slice(cStart, cEnd + 1), start: from + start };
+  }
+}
+
 export function salvageJson(body: string): unknown {
   try {
     const t = body.trim();
-    let cleaned: Cleaned | null = null;
     for (const [opener, closer] of [
       ['{', '}'],
       ['[', ']'],
     ] as const) {
-      const openCode = opener.charCodeAt(0);
+      const first = t.indexOf(opener);
       const end = t.lastIndexOf(closer);
-      let start = t.indexOf(opener);
-      while (start !== -1 && end > start) {
-        if (plausibleStart(t, start, openCode)) {
-          const raw = parse(t.slice(start, end + 1));
-          if (raw) return raw.value;
-        }
-        cleaned ??= cleanWhole(t);
-        const cStart = cleaned.map[start];
-        if (plausibleStart(cleaned.text, cStart, openCode)) {
-          const fixed = parse(cleaned.text.slice(cStart, cleaned.map[end] + 1));
-          if (fixed) return fixed.value;
-        }
-        start = t.indexOf(opener, start + 1);
+      if (first === -1 || end <= first) continue;
+
+      const rawStart = onlyCandidateStart(t, end);
+      const raw = rawStart >= 0 ? parse(t.slice(rawStart, end + 1)) : null;
+      // No start before this one can succeed in any form.
+      if (raw && rawStart === first) return raw.value;
+
+      // A cleaned candidate wins only if it starts before the uncleaned one.
+      const cleaned = cleanedCandidate(t, end);
+      if (cleaned && (!raw || cleaned.start < rawStart)) {
+        const fixed = parse(cleaned.text);
+        if (fixed) return fixed.value;
       }
+      if (raw) return raw.value;
     }
   } catch {
     // fall through: the body stays as received
