@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { applyChaos } from './chaos';
 import { recordRequest } from './requestLog';
 import { Router } from './router';
 import { db } from './state';
@@ -59,6 +60,7 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       recordRequest(db.requests, (req.method ?? 'GET').toUpperCase(), url);
+      if (await applyChaos(req, res, url)) return;
       if (await router.handle(req, res, url)) return;
 
       const path = url.pathname;

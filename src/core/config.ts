@@ -13,11 +13,21 @@ function urlSetting(value: string | undefined, fallback: string): string {
 
 const BASE_URL = urlSetting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_WEB_HOST_URL);
 
+const DEFAULT_API_TIMEOUT_MS = 30000;
+
+/** A whole number of milliseconds above 0, else the fallback. */
+export function msSetting(value: string | undefined, fallback: number): number {
+  const trimmed = (value ?? '').trim();
+  const ms = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const AppConfig = {
   ENV: 'local-emulator',
   IS_PRODUCTION: false,
   BASE_URL,
-  API_TIMEOUT: 30000,
+  /** The client's request time-out; the browser test build shortens it. */
+  API_TIMEOUT: msSetting(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
   REQUEST_SPACING_MS: 5,
   APP_NAME: 'Brenvola',
   APP_LOGO_URL: urlSetting(

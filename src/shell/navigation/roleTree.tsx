@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
 import { useTheme } from '../../ui/theme';
@@ -19,6 +20,12 @@ import { screenFor } from './screens';
 import { tabBadge } from './tabBadge';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * Height of the tab bar above the bottom inset. The library's 49 leaves a 10 px line for the
+ * label under its 28 px icon box and 5 px paddings, which cuts an 11 px label in half.
+ */
+const TAB_BAR_HEIGHT = 58;
 
 /**
  * A tab's stack: its routes in registration order, the first one initial, no header. The stack
@@ -74,6 +81,7 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
   function RoleNavigator() {
     const { theme } = useTheme();
     const counts = useNotificationCounts();
+    const insets = useSafeAreaInsets();
     const { colors } = theme.custom;
     return (
       <Tab.Navigator
@@ -81,8 +89,11 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
           headerShown: false,
           tabBarActiveTintColor: colors.primary.main,
           tabBarInactiveTintColor: colors.text.tertiary,
-          tabBarStyle: { backgroundColor: colors.background.primary },
-          tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+          tabBarStyle: {
+            backgroundColor: colors.background.primary,
+            height: TAB_BAR_HEIGHT + insets.bottom,
+          },
+          tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
         }}
       >
         {entries.map(({ tab, component }) => (

@@ -1,0 +1,171 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO } from '../sandbox/state';
+import { SPLASH_DURATION_MS } from '../src/shell/splash/useSplashTimer';
+import {
+  CRAWL_KINDS,
+  SPINNER_MARGIN_MS,
+  countOpenRequests,
+  crawlRoutes,
+  crawlTable,
+  isAppConsoleError,
+  judgePage,
+  setChaos,
+  visit,
+  type CrawlKind,
+  type CrawlResult,
+} from './crawler';
+import { expect, test } from './fixtures';
+import { routeSamples } from './routeSamples';
+
+type Role = 'client' | 'freelancer';
+
+/** Where a first start may end: the onboarding or the sign-in screen. */
+const COLD_ENDS = ['onboarding.slides', 'login.screen'];
+/** Where a start with a stored session may end: its tree, or the sign-in screen. */
+const SIGNED_IN_ENDS = ['tab.Home', 'login.screen'];
+
+const results: CrawlResult[] = [];
+
+/** The page's uncaught errors and the app's console errors, from now on. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(`uncaught ${err.name}: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && isAppConsoleError(msg.text())) {
+      errors.push(`console error: ${msg.text().slice(0, 160)}`);
+    }
+  });
+  return errors;
+}
+
+/** The client's time-out of the build under test; a long one would make the crawl crawl. */
+async function apiTimeout(page: Page): Promise<number> {
+  const timeoutMs = await page.evaluate(() => window.__brenvola!.apiTimeoutMs);
+  expect(
+    timeoutMs,
+    "the client's time-out of this build; build it with EXPO_PUBLIC_API_TIMEOUT_MS=3000",
+  ).toBeLessThanOrEqual(5000);
+  return timeoutMs;
+}
+
+/** Signs in through the dev hooks and waits for the role tree's tab bar. */
+async function signIn(page: Page, role: Role) {
+  await page.waitForFunction(() => !!window.__brenvola);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__brenvola!.completeOnboarding();
+    await window.__brenvola!.signIn(email, password);
+  }, DEMO[role]);
+  await expect(page.getByTestId('tab.Home')).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.afterAll(() => {
+  if (results.length === 0) return;
+  const table = crawlTable(results);
+  console.log(`\nRoute crawler\n${table}\n`);
+  mkdirSync('reports', { recursive: true });
+  writeFileSync('reports/crawler.txt', `${table}\n`);
+});
+
+for (const role of ['client', 'freelancer'] as const) {
+  test(`every ${role} route under sane and bad replies`, async ({ page, request, baseURL }) => {
+    const routes = crawlRoutes(role);
+    test.setTimeout(routes.length * CRAWL_KINDS.length * 400 + 60000);
+    const samples = routeSamples(role, baseURL!) as Record<string, object | undefined>;
+    const errors = collectErrors(page);
+    await countOpenRequests(page);
+    await page.goto('/');
+    await signIn(page, role);
+    const timeoutMs = await apiTimeout(page);
+
+    const mine: CrawlResult[] = [];
+    for (const kind of CRAWL_KINDS) {
+      await setChaos(request, kind, { keepSession: true });
+      for (const route of routes) {
+        errors.length = 0;
+        const verdict = await visit(
+          page,
+          route,
+          samples[route.name],
+          timeoutMs + SPINNER_MARGIN_MS,
+        );
+        const faults = [...verdict.faults, ...errors];
+        mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults });
+        if (verdict.faults.some((f) => f.startsWith('error screen') || f.startsWith('cannot'))) {
+          // Start the page again, signed in, so the next route is judged on its own.
+          await setChaos(request, 'sane');
+          await page.reload();
+          await expect(page.getByTestId('tab.Home')).toBeVisible();
+          await setChaos(request, kind, { keepSession: true });
+        }
+      }
+    }
+    results.push(...mine);
+    const failed = mine.filter((r) => r.faults.length > 0);
+    expect(failed.length, `visits that failed\n${crawlTable(failed)}`).toBe(0);
+  });
+}
+
+/**
+ * Starts the page again under `kind` and waits for one of `ends` (test ids); the verdict names
+ * what the page showed instead when none came.
+ */
+async function startUnder(
+  page: Page,
+  request: APIRequestContext,
+  kind: CrawlKind,
+  ends: string[],
+  timeoutMs: number,
+  errors: string[],
+): Promise<string[]> {
+  await setChaos(request, kind);
+  errors.length = 0;
+  await page.reload();
+  // The splash, the settings request (held up to the time-out under no reply), then the root.
+  const deadline = SPLASH_DURATION_MS + timeoutMs + SPINNER_MARGIN_MS;
+  const reached = await page
+    .locator(ends.map((id) => `[data-testid="${id}"]`).join(', '))
+    .first()
+    .waitFor({ state: 'visible', timeout: deadline })
+    .then(() => true)
+    .catch(() => false);
+  const verdict = await judgePage(page, timeoutMs + SPINNER_MARGIN_MS);
+  const faults = [...verdict.faults, ...errors];
+  if (!reached) faults.push(`reached none of ${ends.join(', ')} in ${deadline} ms`);
+  await setChaos(request, 'sane');
+  return faults;
+}
+
+test('the app starts, cold and signed in, under every kind of reply', async ({ page, request }) => {
+  test.setTimeout(CRAWL_KINDS.length * 25000);
+  const errors = collectErrors(page);
+  await countOpenRequests(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brenvola);
+  const timeoutMs = await apiTimeout(page);
+
+  const mine: CrawlResult[] = [];
+  for (const kind of CRAWL_KINDS) {
+    await page.evaluate(() => localStorage.clear());
+    mine.push({
+      role: 'start',
+      route: 'cold',
+      kind,
+      faults: await startUnder(page, request, kind, COLD_ENDS, timeoutMs, errors),
+    });
+    await signIn(page, 'client');
+    mine.push({
+      role: 'start',
+      route: 'signed in',
+      kind,
+      faults: await startUnder(page, request, kind, SIGNED_IN_ENDS, timeoutMs, errors),
+    });
+  }
+  results.push(...mine);
+  const failed = mine.filter((r) => r.faults.length > 0);
+  expect(failed.length, `starts that failed\n${crawlTable(failed)}`).toBe(0);
+});

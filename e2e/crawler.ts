@@ -1,0 +1,251 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { CHAOS_KINDS, type ChaosKind } from '../sandbox/chaos';
+import {
+  ROLE_TREES,
+  roleTreeFor,
+  tabFor,
+  type RouteName,
+  type RoleTreeName,
+} from '../src/shell/navigation/routes';
+import { expect } from './fixtures';
+
+export type CrawlKind = 'sane' | ChaosKind;
+export const CRAWL_KINDS: readonly CrawlKind[] = ['sane', ...CHAOS_KINDS];
+
+/** How long past the client's time-out a screen may still show a spinner. */
+export const SPINNER_MARGIN_MS = 2000;
+
+export interface CrawlRoute {
+  tree: RoleTreeName;
+  tab: string;
+  name: RouteName;
+}
+
+/**
+ * Every route name the role's tree registers, once each, in the tab that shows it when it is
+ * opened from outside its stack.
+ */
+export function crawlRoutes(role: 'client' | 'freelancer'): CrawlRoute[] {
+  const tree = roleTreeFor(role);
+  const names = new Set<RouteName>();
+  for (const tab of ROLE_TREES[tree].tabs) for (const [name] of tab.routes) names.add(name);
+  return [...names].map((name) => ({ tree, name, tab: tabFor(tree, name)! }));
+}
+
+export async function setChaos(
+  request: APIRequestContext,
+  kind: CrawlKind,
+  options: { keepSession?: boolean } = {},
+) {
+  const res = await request.post('/__sandbox/chaos', {
+    data: { kind: kind === 'sane' ? 'off' : kind, keepSession: options.keepSession ?? false },
+  });
+  expect(res.ok(), `chaos ${kind}`).toBe(true);
+}
+
+/**
+ * Counts the page's requests still waiting for a reply, for the settle check; installed before
+ * the app's code runs.
+ */
+export async function countOpenRequests(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __openRequests: number };
+    w.__openRequests = 0;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+      w.__openRequests += 1;
+      this.addEventListener('loadend', () => (w.__openRequests -= 1), { once: true });
+      return send.apply(this, args);
+    };
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      w.__openRequests += 1;
+      return fetchOriginal(...args).finally(() => (w.__openRequests -= 1));
+    };
+  });
+}
+
+/** Console messages that are faults of the app, not the network failures chaos causes. */
+export function isAppConsoleError(text: string): boolean {
+  return !/^Failed to load resource\b|net::ERR_/.test(text);
+}
+
+export interface PageVerdict {
+  /** What is wrong with what the page shows; empty when nothing is. */
+  faults: string[];
+  /** Milliseconds until the page settled. */
+  settledMs: number;
+}
+
+/**
+ * Shows `route` alone in its tab (with `params`), waits in the page until no request is open
+ * and no spinner shows for two frames running (or `deadlineMs` passes), then judges what it
+ * shows: the route itself, no error screen, some text or control of the screen itself (not
+ * only the tab bar), no spinner left, and no text cut off by a box that hides overflow.
+ */
+export function visit(
+  page: Page,
+  route: CrawlRoute,
+  params: object | undefined,
+  deadlineMs: number,
+): Promise<PageVerdict> {
+  return page.evaluate(settleAndJudge, {
+    show: { tab: route.tab, name: route.name, params },
+    deadline: deadlineMs,
+  });
+}
+
+/** Judges the page as `visit` does, without opening a route first. */
+export function judgePage(page: Page, deadlineMs: number): Promise<PageVerdict> {
+  return page.evaluate(settleAndJudge, { show: null, deadline: deadlineMs });
+}
+
+interface JudgeArgs {
+  show: { tab: string; name: string; params: object | undefined } | null;
+  deadline: number;
+}
+
+/** Runs in the page: it may use nothing from outside its own body. */
+async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdict> {
+  const hooks = window.__brenvola!;
+  if (show && !hooks.show(show.tab, show.name, show.params as Record<string, unknown>)) {
+    return { faults: [`cannot be opened in ${show.tab}`], settledMs: 0 };
+  }
+  const started = performance.now();
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const hiddenFromUser = (el: Element) =>
+    el.closest('[aria-hidden="true"]') !== null ||
+    el.getClientRects().length === 0 ||
+    getComputedStyle(el).visibility === 'hidden';
+  const spinners = () =>
+    [...document.querySelectorAll('[role="progressbar"]')].filter((el) => !hiddenFromUser(el));
+  const open = () => (window as unknown as { __openRequests: number }).__openRequests;
+
+  let quietFrames = 0;
+  while (performance.now() - started < deadline) {
+    await frame();
+    quietFrames = open() === 0 && spinners().length === 0 ? quietFrames + 1 : 0;
+    if (quietFrames >= 2) break;
+  }
+  const settledMs = Math.round(performance.now() - started);
+  const faults: string[] = [];
+
+  const boundary = document.querySelector('[data-testid="errorBoundary"]');
+  if (boundary) {
+    const details = document.querySelector('[data-testid="errorBoundary.details"]');
+    faults.push(`error screen: ${details?.textContent ?? ''}`.trim());
+  } else {
+    const shown = hooks.current()?.name;
+    if (show && shown !== show.name) faults.push(`shows ${shown ?? 'nothing'} instead`);
+  }
+  if (spinners().length > 0) faults.push(`spinner still shown after ${settledMs} ms`);
+
+  const tabBar = document.querySelector('[role="tab"]')?.parentElement ?? null;
+  const ownContent = [...document.querySelectorAll('body *')].some((el) => {
+    if (tabBar?.contains(el) || hiddenFromUser(el)) return false;
+    if (el.matches('button, input, textarea, select, iframe, [role="button"], a[href]')) {
+      return true;
+    }
+    return [...el.childNodes].some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+  });
+  if (!boundary && !ownContent) faults.push('blank screen');
+
+  for (const el of document.querySelectorAll('body *')) {
+    if (!(el instanceof HTMLElement) || hiddenFromUser(el)) continue;
+    const text = (el.innerText ?? '').trim();
+    if (!text) continue;
+    const style = getComputedStyle(el);
+    const hides = (v: string) => v === 'hidden' || v === 'clip';
+    // An ellipsis or a line clamp is the box saying it shortened the text on purpose.
+    const cutAcross =
+      hides(style.overflowX) &&
+      style.textOverflow !== 'ellipsis' &&
+      el.scrollWidth > el.clientWidth + 1;
+    const cutDown =
+      hides(style.overflowY) &&
+      style.webkitLineClamp === 'none' &&
+      el.scrollHeight > el.clientHeight + 1;
+    if (cutAcross || cutDown) {
+      const size = cutDown
+        ? `${el.scrollHeight}px of text in a ${el.clientHeight}px high box`
+        : `${el.scrollWidth}px of text in a ${el.clientWidth}px wide box`;
+      faults.push(`clipped text "${text.slice(0, 40)}": ${size}`);
+    }
+  }
+  return { faults: [...new Set(faults)], settledMs };
+}
+
+export interface CrawlResult {
+  role: string;
+  route: string;
+  kind: CrawlKind;
+  faults: string[];
+}
+
+const FAULT_LABELS: [RegExp, string][] = [
+  [/^error screen/, 'crash'],
+  [/^uncaught/, 'uncaught'],
+  [/^console error/, 'console'],
+  [/^spinner/, 'spinner'],
+  [/^blank/, 'blank'],
+  [/^clipped/, 'clipped'],
+  [/^shows /, 'elsewhere'],
+  [/^cannot/, 'unopened'],
+];
+
+/** A word for the table's cell: what went wrong first on the visit. */
+export function faultLabel(fault: string): string {
+  return FAULT_LABELS.find(([pattern]) => pattern.test(fault))?.[1] ?? 'fault';
+}
+
+/**
+ * The route × kind table, a cell "ok" or a word for the first fault of that visit; below it
+ * each fault once, with the visits that met it.
+ */
+export function crawlTable(results: CrawlResult[]): string {
+  const key = (r: CrawlResult) => `${r.role} ${r.route}`;
+  const routes = [...new Set(results.map(key))];
+  const kinds = CRAWL_KINDS.filter((k) => results.some((r) => r.kind === k));
+  const byVisit = new Map(results.map((r) => [`${key(r)}|${r.kind}`, r]));
+  const cell = (route: string, kind: CrawlKind) => {
+    const found = byVisit.get(`${route}|${kind}`);
+    if (!found) return '-';
+    return found.faults.length === 0 ? 'ok' : faultLabel(found.faults[0]);
+  };
+  const width = Math.max(5, ...routes.map((r) => r.length));
+  const widths = kinds.map((k) => Math.max(9, k.length));
+  const line = (first: string, cells: string[]) =>
+    [first.padEnd(width), ...cells.map((c, i) => c.padEnd(widths[i]))].join(' | ').trimEnd();
+  const rows = [
+    line('route', [...kinds]),
+    line(
+      '-'.repeat(width),
+      widths.map((w) => '-'.repeat(w)),
+    ),
+    ...routes.map((route) =>
+      line(
+        route,
+        kinds.map((k) => cell(route, k)),
+      ),
+    ),
+  ];
+  const failed = results.filter((r) => r.faults.length > 0);
+  rows.push('', `${results.length - failed.length} of ${results.length} visits ok`);
+  const visitsByFault = new Map<string, string[]>();
+  for (const r of failed) {
+    for (const fault of r.faults) {
+      const visits = visitsByFault.get(fault) ?? [];
+      visits.push(`${key(r)} [${r.kind}]`);
+      visitsByFault.set(fault, visits);
+    }
+  }
+  for (const [fault, visits] of visitsByFault) {
+    const shown = visits.slice(0, 3).join(', ');
+    const more = visits.length > 3 ? ` and ${visits.length - 3} more` : '';
+    rows.push(`FAIL ${fault}\n     in ${shown}${more}`);
+  }
+  return rows.join('\n');
+}
