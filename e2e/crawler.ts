@@ -153,26 +153,51 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
   });
   if (!boundary && !ownContent) faults.push('blank screen');
 
-  for (const el of document.querySelectorAll('body *')) {
-    if (!(el instanceof HTMLElement) || hiddenFromUser(el)) continue;
-    const text = (el.innerText ?? '').trim();
-    if (!text) continue;
-    const style = getComputedStyle(el);
-    const hides = (v: string) => v === 'hidden' || v === 'clip';
-    // An ellipsis or a line clamp is the box saying it shortened the text on purpose.
-    const cutAcross =
-      hides(style.overflowX) &&
-      style.textOverflow !== 'ellipsis' &&
-      el.scrollWidth > el.clientWidth + 1;
-    const cutDown =
-      hides(style.overflowY) &&
-      style.webkitLineClamp === 'none' &&
-      el.scrollHeight > el.clientHeight + 1;
-    if (cutAcross || cutDown) {
-      const size = cutDown
-        ? `${el.scrollHeight}px of text in a ${el.clientHeight}px high box`
-        : `${el.scrollWidth}px of text in a ${el.clientWidth}px wide box`;
-      faults.push(`clipped text "${text.slice(0, 40)}": ${size}`);
+  // Each piece of text against every box around it that hides overflow, up to the first one
+  // that scrolls (text scrolled out of view is not cut off). Icon glyphs (private-use
+  // characters) are pictures: a decoration may bleed out of its card on purpose.
+  const hides = (v: string) => v === 'hidden' || v === 'clip';
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const words = (node.textContent ?? '').replace(
+      /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g,
+      '',
+    );
+    const parent = node.parentElement;
+    if (!words.trim() || !parent || hiddenFromUser(parent)) continue;
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    if (text.width === 0 && text.height === 0) continue;
+    let across = true;
+    let down = true;
+    for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const rect = box.getBoundingClientRect();
+      const left = rect.left + box.clientLeft;
+      const top = rect.top + box.clientTop;
+      // An ellipsis or a line clamp is the box saying it shortened the text on purpose.
+      const cutAcross =
+        across &&
+        hides(style.overflowX) &&
+        style.textOverflow !== 'ellipsis' &&
+        (text.left < left - 1 || text.right > left + box.clientWidth + 1);
+      const cutDown =
+        down &&
+        hides(style.overflowY) &&
+        style.webkitLineClamp === 'none' &&
+        (text.top < top - 1 || text.bottom > top + box.clientHeight + 1);
+      if (cutAcross || cutDown) {
+        const size = cutDown
+          ? `${Math.round(text.height)}px high in a ${box.clientHeight}px high box`
+          : `${Math.round(text.width)}px wide in a ${box.clientWidth}px wide box`;
+        faults.push(`clipped text "${words.trim().slice(0, 40)}": ${size}`);
+        break;
+      }
+      if (scrolls(style.overflowX)) across = false;
+      if (scrolls(style.overflowY)) down = false;
+      if (!across && !down) break;
     }
   }
   return { faults: [...new Set(faults)], settledMs };
