@@ -1,12 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody } from './body';
-
 /**
  * Chaos mode: while a test has switched it on, the sandbox answers API requests with one kind
  * of bad reply a real server sends on a bad day, so the browser tests can show that no screen
- * crashes, hangs or draws garbage on it. Off by default; switched per test through
- * "POST /__sandbox/chaos" and off again at every reset.
+ * crashes, hangs or draws garbage on it. Off by default; switched per test through the
+ * sandbox's test endpoint "/__sandbox/chaos" and off again at every reset.
  */
 export const CHAOS_KINDS = [
   'html-500',
@@ -219,8 +217,22 @@ function readSetting(raw: unknown): ChaosSetting | null | string {
   };
 }
 
-function describe(): Record<string, unknown> {
+/** The setting in force and how many requests it has answered since it was made. */
+export function chaosState(): { chaos: ChaosSetting | null; answered: number } {
   return { chaos: setting, answered };
+}
+
+/**
+ * Puts a setting `{ kind, paths?, keepSession?, holdMs? }` in force, or turns chaos off for
+ * `{ kind: "off" }`; a new setting lets go of the requests the last one held. Returns what is
+ * wrong with a bad setting, which changes nothing.
+ */
+export function setChaos(raw: unknown): string | null {
+  const next = readSetting(raw);
+  if (typeof next === 'string') return next;
+  resetChaos();
+  setting = next;
+  return null;
 }
 
 /** Turns chaos off and closes every request held without a reply. */
@@ -232,35 +244,10 @@ export function resetChaos(): void {
 }
 
 /**
- * The sandbox's hook in front of its router: serves "/__sandbox/chaos" (GET the setting, POST
- * `{ kind, paths?, keepSession?, holdMs? }` or `{ kind: "off" }`), turns chaos off at
- * "/__sandbox/reset", and answers an API request itself while chaos covers it. True when the
- * request has been answered (or deliberately left without an answer).
+ * The sandbox's hook in front of its router: answers an API request itself while chaos covers
+ * it. True when the request has been answered (or deliberately left without an answer).
  */
-export async function applyChaos(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-): Promise<boolean> {
-  const path = url.pathname;
-  if (path === '/__sandbox/chaos') {
-    if (req.method === 'POST') {
-      const body = await readBody(req);
-      const next = readSetting(body.kind === 'json' ? body.json : {});
-      if (typeof next === 'string') {
-        send(res, 422, 'application/json', JSON.stringify({ message: next }));
-        return true;
-      }
-      resetChaos();
-      setting = next;
-    }
-    send(res, 200, 'application/json', JSON.stringify(describe()));
-    return true;
-  }
-  if (path === '/__sandbox/reset') {
-    resetChaos();
-    return false;
-  }
-  if (!setting || !applies(setting, path)) return false;
+export function applyChaos(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  if (!setting || !applies(setting, url.pathname)) return false;
   return answer(req, res, setting);
 }

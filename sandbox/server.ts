@@ -60,7 +60,7 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       recordRequest(db.requests, (req.method ?? 'GET').toUpperCase(), url);
-      if (await applyChaos(req, res, url)) return;
+      if (applyChaos(req, res, url)) return;
       if (await router.handle(req, res, url)) return;
 
       const path = url.pathname;

@@ -1,5 +1,6 @@
 import { SANDBOX_OTP, type SandboxProfile } from '../accountState';
 import { fields } from '../body';
+import { chaosState, resetChaos, setChaos } from '../chaos';
 import { json, text, type Router } from '../router';
 import { db, resetState } from '../state';
 import { nextId, profileOf } from './accountRecords';
@@ -28,7 +29,16 @@ function webPage(step: number): string {
 export function registerSandboxTools(router: Router): void {
   router.post('/__sandbox/reset', () => {
     resetState();
+    resetChaos();
     return json(200, { ok: true });
+  });
+
+  // Chaos mode: API requests answered with one kind of bad reply (see ../chaos.ts), e.g.
+  // {kind: "html-500", paths?: ["/api/v1/orders"], keepSession?: true}, or {kind: "off"}.
+  router.get('/__sandbox/chaos', () => json(200, chaosState()));
+  router.post('/__sandbox/chaos', ({ body }) => {
+    const problem = setChaos(body.kind === 'json' ? body.json : {});
+    return problem ? json(422, { message: problem }) : json(200, chaosState());
   });
 
   // Merge app settings (maintenance, forced update, ...) for the next requests.
