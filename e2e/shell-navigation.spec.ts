@@ -9,6 +9,8 @@ const BUILT_SCREENS = new Set<string>([
   'OrderCheckout',
   'OrderDetails',
   'OrdersList',
+  'ClientHome',
+  'StoryViewer',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
@@ -22,8 +24,9 @@ for (const { role, tabs } of TREES) {
       await signInAs(page, role);
       await page.reload();
       await expect(page.getByText('Verified')).toBeVisible();
-      const home = role === 'client' ? 'ClientHome' : 'FreelancerHome';
-      await expect(placeholder(page, home)).toBeVisible();
+      await expect(
+        role === 'client' ? shown(page, 'clientHome.list') : placeholder(page, 'FreelancerHome'),
+      ).toBeVisible();
       await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
     });
 
@@ -100,7 +103,7 @@ test.describe('opening routes by name', () => {
     for (const name of ['Offers', 'Login', 'MyProjects', 'ProjectsDeepLink']) {
       await page.evaluate((n) => window.__brenvola!.navigate(n), name);
     }
-    await expect(placeholder(page, 'ClientHome')).toBeVisible();
+    await expect(shown(page, 'clientHome.list')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('ClientHome');
   });
 

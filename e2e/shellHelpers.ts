@@ -49,6 +49,6 @@ export async function signInAs(page: Page, role: Role) {
     await window.__brenvola!.signIn(email, password);
   }, DEMO[role]);
   await expect(
-    placeholder(page, role === 'client' ? 'ClientHome' : 'FreelancerHome'),
+    role === 'client' ? shown(page, 'clientHome.list') : placeholder(page, 'FreelancerHome'),
   ).toBeVisible();
 }

@@ -168,6 +168,7 @@ function dashboardHome(ctx: Ctx) {
       'banner',
       'categories',
       'featured_gigs',
+      'recent_gigs',
       'popular_gigs',
       'new_gigs',
       'popular_jobs',

@@ -159,6 +159,10 @@ describe('client dashboard loader against the sandbox', () => {
       // no success was recorded, so the next unforced load is not held back
       await loader.fetchData();
       expect(requests('/api/v1/client/dashboard/info')).toHaveLength(2);
+      // and the grid does not start without a successful load
+      await loader.loadMore();
+      expect(requests('/api/v1/client/projects/all')).toHaveLength(0);
+      expect(loader.getState().suggestedGigs).toEqual([]);
     },
   );
 
@@ -276,4 +280,24 @@ describe('client dashboard loader against the sandbox', () => {
     expect(s.suggestedGigs).toEqual([]);
     expect(s.hasMore).toBe(false);
   });
+});
+
+test('the end of an empty grid during the first load asks for no page of its own', async () => {
+  const reply = gate<unknown>();
+  const deps = homeLoaderDeps('1');
+  const loader = createClientDashboardLoader({
+    ...deps,
+    getFullDashboard: async (force) => {
+      await reply.promise;
+      return deps.getFullDashboard(force);
+    },
+  });
+  const load = loader.fetchData();
+  await loader.loadMore();
+  reply.open(undefined);
+  await load;
+  await pageSettled(loader);
+  expect(requests('/api/v1/client/projects/all').map((r) => r.query)).toEqual([
+    'page=1&per_page=10',
+  ]);
 });

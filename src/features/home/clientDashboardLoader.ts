@@ -93,6 +93,7 @@ export function createClientDashboardLoader(deps: ClientDashboardDeps) {
   let lastSuccess = 0;
   let loadRunning = false;
   let pageRunning = false;
+  let gridStarted = false;
   let morePages = true;
   let nextPage = 1;
   let featuredCount = 0;
@@ -181,8 +182,13 @@ export function createClientDashboardLoader(deps: ClientDashboardDeps) {
   async function loadSuggestedPage(page: number, reset: boolean): Promise<void> {
     if (!alive) return;
     if (!reset && (!morePages || pageRunning)) return;
+    // The grid starts with the page 1 that a successful dashboard load asks for. Before that
+    // the end of the (empty) grid is reached at once by layout alone: paging then would ask
+    // for page 1 twice, or fill the grid of a home whose dashboard failed.
+    if (!reset && !gridStarted) return;
     // a reset supersedes a running page load: its reply will be dropped
     const gen = reset ? ++pageGeneration : pageGeneration;
+    if (reset) gridStarted = true;
     pageRunning = true;
     set({ isLoadingMore: true });
     try {

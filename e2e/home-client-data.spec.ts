@@ -1,0 +1,86 @@
+import { expect, test } from './fixtures';
+import { countOf, gridCards, home, homeSwitches, registerClient } from './homeClientSupport';
+import { placeholder, signInAs } from './shellHelpers';
+
+const DASHBOARD = '/api/v1/user/dashboard-full';
+
+for (const mode of ['empty-object', 'null', 'html', 'error']) {
+  test(`a dashboard answering ${mode} with nothing shown gives the empty notice`, async ({
+    page,
+    request,
+  }) => {
+    await homeSwitches(request, { dashboard: mode });
+    await signInAs(page, 'client');
+    const empty = home(page).getByTestId('clientHome.empty');
+    await expect(empty).toContainText('No services found');
+    await expect(empty).toContainText('Pull down to refresh');
+    await expect(home(page).getByTestId('clientHome.header.userName')).toHaveText('Clara Mendes');
+  });
+}
+
+test('the device snapshot shows at once and stays when the next load fails', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'client');
+  const featured = home(page).getByTestId('clientHome.rail.featuredGigs');
+  await expect(featured).toHaveText('Featured Gigs');
+
+  // Reopened with a slow, failing server: the snapshot is there before any reply.
+  await homeSwitches(request, { dashboard: 'error', dashboardDelayMs: 1500 });
+  await page.reload();
+  await expect(featured).toBeVisible();
+  await expect(home(page).getByTestId('clientHome.skeleton')).toHaveCount(0);
+  await expect.poll(() => countOf(request, DASHBOARD)).toBe(2);
+  await expect(home(page).getByTestId('clientHome.empty')).toHaveCount(0);
+  await expect(featured).toBeVisible();
+  await expect(home(page).getByTestId('clientHome.offers')).toContainText('PENDING');
+});
+
+test("a second account never sees the first one's offers", async ({ page, request }) => {
+  await registerClient(request, 'bea@brenvola.test', 'Second123!');
+  await signInAs(page, 'client');
+  await expect(home(page).getByTestId('clientHome.offers')).toBeVisible();
+
+  await homeSwitches(request, { dashboardDelayMs: 1500 });
+  await page.evaluate(() => window.__brenvola!.signIn('bea@brenvola.test', 'Second123!'));
+  await expect(home(page).getByTestId('clientHome.header.userName')).toHaveText('Bea Second');
+  // Neither while B's own dashboard loads nor after it.
+  await expect(home(page).getByTestId('clientHome.offers')).toHaveCount(0);
+  await expect(gridCards(page).first()).toBeVisible();
+  await expect(home(page).getByTestId('clientHome.rail.featuredGigs')).toBeVisible();
+  await expect(home(page).getByTestId('clientHome.offers')).toHaveCount(0);
+});
+
+test('a gig opened and recorded shows first in "Recently Viewed" on coming back', async ({
+  page,
+}) => {
+  await signInAs(page, 'client');
+  await expect(home(page).getByTestId('clientHome.rail.recentItems')).toHaveCount(0);
+  await gridCards(page).nth(1).click();
+  const gigPage = placeholder(page, 'GigDetails');
+  const id = await gigPage.getByTestId('placeholder.param.id').textContent();
+  // What the gig page records when it has loaded a gig.
+  await page.evaluate(
+    (gigId) =>
+      window.localStorage.setItem(
+        '@recently_viewed_gigs',
+        JSON.stringify([
+          { id: gigId, title: 'The gig just opened', price: 40, user: { name: 'Felix Okafor' } },
+          { id: 1, title: 'An older one' },
+        ]),
+      ),
+    id,
+  );
+  await gigPage.getByTestId('placeholder.back').click();
+  const rail = home(page).getByTestId('clientHome.rail.recentItems');
+  await expect(rail).toHaveText('Recently Viewed');
+  const recent = home(page).locator(
+    '[data-testid^="clientHome.rail.recentItems.card."][data-testid$=".price"]',
+  );
+  await expect(recent).toHaveCount(2);
+  await expect(
+    home(page).getByTestId(`clientHome.rail.recentItems.card.${id}`).first(),
+  ).toContainText('The gig just opened');
+  await expect(home(page)).toBeVisible();
+});
