@@ -180,8 +180,9 @@ test('opening the tab asks each request once; coming back asks nothing; a refres
     ]),
   );
 
-  await page.getByTestId('tab.Orders').click();
-  await expect(placeholder(page, 'OrdersList')).toBeVisible();
+  await page.getByTestId('tab.Profile').click();
+  await expect(page.getByTestId('tab.Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page)).toHaveCount(0);
   await page.getByTestId('tab.Home').click();
   await expect(home(page)).toBeVisible();
   expect(await countOf(request, DASHBOARD)).toBe(1);

@@ -109,7 +109,7 @@ describe('the root navigator', () => {
     await passSplash();
     await fireEvent.press(screen.getByTestId('onboarding.skip'));
     await fireEvent.press(screen.getByText('Skip for now'));
-    expect(await screen.findByTestId('placeholder.ClientHome')).toBeTruthy();
+    expect(await screen.findByTestId('clientHome.list')).toBeTruthy();
   });
 
   test('sign-in, account switch, role switch and sign-out each replace the whole tree', async () => {
@@ -119,7 +119,7 @@ describe('the root navigator', () => {
     expect(screen.getByTestId('login.screen')).toBeTruthy();
 
     await setStore({ user: user('1', 'client') });
-    expect(screen.getByTestId('placeholder.ClientHome')).toBeTruthy();
+    expect(screen.getByTestId('clientHome.list')).toBeTruthy();
     expect(
       screen.getAllByRole('tab').map((t) => within(t).queryByText(/\w+/)?.props.children),
     ).toEqual(['Home', 'Jobs', 'Orders', 'Chat', 'Wallet', 'Profile']);
@@ -128,7 +128,7 @@ describe('the root navigator', () => {
 
     // Another client account: a fresh tree at its first screen.
     await setStore({ user: user('2', 'client') });
-    expect(screen.getByTestId('placeholder.ClientHome')).toBeTruthy();
+    expect(screen.getByTestId('clientHome.list')).toBeTruthy();
     expect(screen.queryByTestId('placeholder.AllCategories')).toBeNull();
 
     await setStore({ user: user('2', 'freelancer') });
@@ -183,7 +183,7 @@ describe('the role trees', () => {
     await act(() => navigate('AllCategories'));
     await act(() => navigate('MyOffers'));
     await fireEvent.press(screen.getByTestId('tab.Orders'));
-    expect(screen.getByTestId('placeholder.OrdersList')).toBeTruthy();
+    expect(screen.getByTestId('orders.header')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab.Home'));
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('MyOffers');
   });
