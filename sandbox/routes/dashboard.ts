@@ -276,6 +276,11 @@ export function registerDashboard(router: Router): void {
 
   // A freelancer's public profile, for viewers of both roles (and guests).
   router.get('/api/v1/client/profile/details/:id', (ctx) => {
+    const odd = db.catalogue.odd.profile;
+    if (odd === 'empty') return json(200, {});
+    if (odd === 'html') {
+      return textReply(200, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
+    }
     const user = db.users.find((u) => String(u.id) === ctx.params.id && u.user_type === 2);
     if (!user) return notFound('Freelancer not found.');
     const p = profileOf(user);

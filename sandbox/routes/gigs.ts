@@ -1,5 +1,5 @@
 import { allValues, fields, type ParsedBody } from '../body';
-import { json, type Ctx, type Router } from '../router';
+import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
 import {
@@ -302,6 +302,16 @@ function checkGigForm(form: ReturnType<typeof gigFromForm>) {
   return null;
 }
 
+/**
+ * A filter reply, with the request's page and body kept for the tests to read, and held back
+ * when a test asked so for its search text (to make replies arrive out of order).
+ */
+export function filterReply(ctx: Ctx, reply: Reply, body: Record<string, unknown>): Reply {
+  db.catalogue.filterLog.push({ path: ctx.path, page: ctx.query.get('page'), body });
+  const delayMs = db.catalogue.odd.filterDelayMs?.[String(body.job_search_string ?? '')] ?? 0;
+  return reply && delayMs > 0 ? { ...reply, delayMs } : reply;
+}
+
 /** Gig lists, gig pages, saved gigs, and the freelancer's own gigs. */
 export function registerGigs(router: Router): void {
   const listReply = (ctx: Ctx, list: SandboxGig[], ask: PageAsk = {}) =>
@@ -323,13 +333,19 @@ export function registerGigs(router: Router): void {
 
   router.post('/api/v1/client/projects/all/filter', (ctx) => {
     const f = fields(ctx.body);
-    return listReply(ctx, filterGigs(f), {
+    const reply = listReply(ctx, filterGigs(f), {
       page: ctx.query.get('page') ?? f.page,
       perPage: ctx.query.get('per_page') ?? f.per_page,
     });
+    return filterReply(ctx, reply, f);
   });
 
   router.get('/api/v1/client/project/details/:id', (ctx) => {
+    const odd = db.catalogue.odd.details;
+    if (odd === 'fail') return json(500, { message: 'Server Error' });
+    if (odd === 'untitled') {
+      return json(200, { status: true, project_details: { id: ctx.params.id } });
+    }
     const user = viewer(ctx);
     const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
     if (!g || (!isListed(g) && user?.id !== g.user_id)) return notFound('Project not found');
@@ -340,6 +356,7 @@ export function registerGigs(router: Router): void {
     router.post(
       `/api/v1/client/project/${action}`,
       signedIn((ctx, user) => {
+        if (db.catalogue.odd.saveFails) return json(500, { message: 'Server Error' });
         const { project_id } = fields(ctx.body);
         const g = db.catalogue.gigs.find((x) => sameId(x.id, project_id));
         if (!g) return notFound('Project not found');

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAi } from './ai';
 import { registerCatalogue } from './catalogue';
+import { registerCatalogueTools } from './catalogueTools';
 import { registerGigs } from './gigs';
 import { registerJobs } from './jobs';
 import { registerStories } from './stories';
@@ -27,6 +28,7 @@ import { registerProfile } from './profile';
 export function registerRoutes(router: Router): void {
   registerSandboxTools(router);
   registerHomeTools(router);
+  registerCatalogueTools(router);
   registerGuest(router);
   registerAuth(router);
   registerOrders(router);

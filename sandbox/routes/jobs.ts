@@ -2,6 +2,7 @@ import { fields, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxJob, SandboxProposal } from '../seed/jobs';
+import { filterReply } from './gigs';
 import {
   fullName,
   given,
@@ -379,10 +380,11 @@ export function registerJobs(router: Router): void {
     const f = fields(ctx.body);
     const user = viewer(ctx);
     const list = filterJobs(f).map((j) => freelancerJob(j, user));
-    return json(200, {
+    const reply = json(200, {
       status: true,
       jobs: paginate(ctx, list, { page: f.page, perPage: f.per_page }),
     });
+    return filterReply(ctx, reply, f);
   });
 
   router.get('/api/v1/freelancer/job/details/:id', (ctx) => {

@@ -97,6 +97,21 @@ export interface CatalogueSlice {
   /** user id -> ids of the gigs the user saved */
   savedGigs: Map<number, Set<number>>;
   nextGigId: number;
+  /** Odd replies a test switches on; all off at reset (sandbox/routes/catalogueTools.ts). */
+  odd: CatalogueOdd;
+  /** Gig and job filter requests received: path, query page and JSON body. */
+  filterLog: { path: string; page: string | null; body: Record<string, unknown> }[];
+}
+
+export interface CatalogueOdd {
+  /** The gig page's details: a 500, or a record without a title. */
+  details?: 'fail' | 'untitled';
+  /** Saving and unsaving a gig answer 500. */
+  saveFails?: boolean;
+  /** The public profile: an empty record, or an HTML page. */
+  profile?: 'empty' | 'html';
+  /** Delay of gig and job filter replies, by the search text they carry. */
+  filterDelayMs?: Record<string, number>;
 }
 
 const pkg = (
@@ -379,7 +394,14 @@ export function seedCatalogue(): CatalogueSlice {
       user_id: 2,
       category_id: 4,
       title: 'I will run an SEO audit of your website',
-      description: '<p>A report with the fixes that matter most.</p>',
+      // freelancer-written HTML that tries to run script in the reader's app
+      description:
+        '<p>A report with the fixes that matter most.</p>' +
+        '<img src=x onerror="window.__hostile = \'img\'">' +
+        "<script>window.__hostile = 'script'</script>" +
+        '<iframe src="javascript:window.__hostile=\'frame\'"></iframe>' +
+        '<p onclick="window.__hostile = \'click\'"><a href="javascript:window.__hostile=\'link\'">Run me</a> ' +
+        '<a href="https://example.com/seo-sample">Sample report</a></p>',
       image: 'seo-audit.png',
       basic: pkg('Basic', 60, 3, 0),
       rating: 0,
@@ -438,6 +460,8 @@ export function seedCatalogue(): CatalogueSlice {
   );
 
   return {
+    odd: {},
+    filterLog: [],
     categories,
     countries: [
       { id: 1, name: 'Bangladesh' },

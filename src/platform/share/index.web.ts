@@ -2,10 +2,10 @@ import type { ShareLayer, ShareOutcome } from './types';
 
 /** The browser's share sheet where it has one, else the clipboard. */
 export const share = {
-  async shareLink({ message, url }): Promise<ShareOutcome> {
+  async shareLink({ message, url, title }): Promise<ShareOutcome> {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       try {
-        await navigator.share({ text: message, url });
+        await navigator.share({ title, text: message, url });
         return 'shared';
       } catch (err) {
         if (err instanceof Error && err.name === 'AbortError') return 'dismissed';

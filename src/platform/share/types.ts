@@ -2,6 +2,8 @@
 export interface ShareContent {
   message: string;
   url: string;
+  /** The sheet's title where the platform shows one. */
+  title?: string;
 }
 
 /**
