@@ -11,6 +11,8 @@ const BUILT_SCREENS = new Set<string>([
   'OrdersList',
   'ClientHome',
   'StoryViewer',
+  'GigDetails',
+  'ProjectDetails',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
