@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { alertBox, catalogueOdd, openInHome } from './catalogueSupport';
-import { currentRoute, placeholder, shown, signInAs } from './shellHelpers';
+import { currentRoute, shown, signInAs } from './shellHelpers';
 
 const LOGO = { id: 1, gigId: 1, projectId: 1 };
 
@@ -29,7 +29,8 @@ test.describe('the gig page', () => {
     page,
   }) => {
     await signInAs(page, 'client');
-    await openGig(page, LOGO);
+    // from the home's grid, as a client would
+    await shown(page, 'clientHome.grid.card.1').click();
     await expect(shown(page, 'gigDetails.title')).toHaveText(
       'I will design a modern minimalist logo for your brand',
     );
@@ -66,9 +67,10 @@ test.describe('the gig page', () => {
     expect(params.packageData).toMatchObject({ name: 'Premium', price: 120 });
     expect(params.gig.id).toBe(1);
 
-    // the opened gig is recorded for the home's "Recently Viewed"
-    const recent = await page.evaluate(() => localStorage.getItem('@recently_viewed_gigs'));
-    expect(JSON.parse(recent ?? '[]')[0]).toMatchObject({ id: 1, price: '40.00' });
+    // back on the home, the opened gig leads "Recently Viewed"
+    await page.goBack();
+    await shown(page, 'gigDetails.back').click();
+    await expect(shown(page, 'clientHome.rail.recentItems.card.1')).toBeVisible();
   });
 
   test('the device copy shows when the server fails; without one the page says so and goes back', async ({
@@ -94,18 +96,18 @@ test.describe('the gig page', () => {
     await openGig(page, { id: 4 });
     await expect(alertBox(page)).toContainText('Failed to load gig details');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
-    await expect(placeholder(page, 'ClientHome')).toBeVisible();
+    await expect(shown(page, 'clientHome.list')).toBeVisible();
 
     await catalogueOdd(request, { details: 'untitled' });
     await openGig(page, { id: 4 });
     await expect(alertBox(page)).toContainText('Gig details not found');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
-    await expect(placeholder(page, 'ClientHome')).toBeVisible();
+    await expect(shown(page, 'clientHome.list')).toBeVisible();
 
     await openGig(page, {});
     await expect(page.getByText('Gig not found')).toBeVisible();
     await shown(page, 'gigDetails.goBack').click();
-    await expect(placeholder(page, 'ClientHome')).toBeVisible();
+    await expect(shown(page, 'clientHome.list')).toBeVisible();
   });
 
   test('favourite flips at once and reverts when refused; share sends the text and link', async ({
