@@ -1,0 +1,100 @@
+import { expect, test } from './fixtures';
+import {
+  expectAlert,
+  openFromOrdersTab,
+  pressAlert,
+  sandboxOrder,
+  shown,
+  walletBalance,
+} from './ordersSupport';
+import { currentRoute, placeholder, signInAs } from './shellHelpers';
+import { DEMO } from '../sandbox/state';
+
+const DAY = 86400000;
+
+test.describe('order actions', () => {
+  test('extra days: the freelancer asks, the client approves, the deadline moves', async ({
+    page,
+    request,
+  }) => {
+    const due = Date.parse((await sandboxOrder(request, 107)).expected_delivery_date);
+    // The second freelancer's account, signed in through the login screen's own road.
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.__brenvola);
+    await page.evaluate(async ({ email, password }) => {
+      await window.__brenvola!.completeOnboarding();
+      await window.__brenvola!.signIn(email, password);
+    }, DEMO.freelancer2);
+    await openFromOrdersTab(page, 'Active', 107);
+    await shown(page, 'orderDetails.actions.extension').click();
+    await page.getByLabel('Extra Days Needed (1-30)').fill('31');
+    await page.getByLabel('Reason for Extension').fill('Print proofs are late');
+    await page.getByTestId('orderDetails.extension.submit').click();
+    await expectAlert(page, 'Error', 'Please enter a valid number of days between 1 and 30');
+    await pressAlert(page, 'OK');
+    await page.getByLabel('Extra Days Needed (1-30)').fill('3');
+    await page.getByTestId('orderDetails.extension.submit').click();
+    const sent = page.getByRole('dialog').filter({ hasText: 'Request Sent' });
+    await sent.getByRole('button', { name: 'Done' }).click();
+
+    await signInAs(page, 'client');
+    await openFromOrdersTab(page, 'Active', 107);
+    const card = shown(page, 'orderDetails.extensionRequest');
+    await expect(card).toContainText('+3 DAYS REQUESTED');
+    await expect(card).toContainText('"Print proofs are late"');
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await expectAlert(page, 'Success', 'Time extension approved');
+    await pressAlert(page, 'OK');
+    await expect(card).toHaveCount(0);
+    await expect(shown(page, 'orderDetails.info.extraTime')).toHaveText('3 Days');
+    expect(Date.parse((await sandboxOrder(request, 107)).expected_delivery_date) - due).toBe(
+      3 * DAY,
+    );
+  });
+
+  test('the freelancer declines a new order; the client is refunded', async ({ page, request }) => {
+    const before = await walletBalance(request, 'client');
+    await signInAs(page, 'freelancer');
+    await openFromOrdersTab(page, 'Queue', 101);
+    await shown(page, 'orderDetails.actions.decline').click();
+    await expectAlert(page, 'Decline Order', 'Are you sure you want to decline this order?');
+    await pressAlert(page, 'Cancel');
+    expect((await sandboxOrder(request, 101)).status).toBe(0);
+    await shown(page, 'orderDetails.actions.decline').click();
+    // The answer's own alert follows at once, so the button is pressed without waiting for a close.
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: 'Decline', exact: true })
+      .click();
+    await expectAlert(page, 'Success', 'Order declined successfully');
+    await pressAlert(page, 'OK');
+    await expect(shown(page, 'orderDetails.status')).toHaveText('Refunded');
+    await expect(page.getByRole('button', { name: 'Raise Dispute' })).toHaveCount(0);
+    expect(await walletBalance(request, 'client')).toBe(before + 45);
+  });
+
+  test('chat and dispute links of the order page', async ({ page }) => {
+    await signInAs(page, 'client');
+    await openFromOrdersTab(page, 'Active', 103);
+    await shown(page, 'orderDetails.partner.chat').click();
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({
+        name: 'ChatDetails',
+        params: { chatId: 1, otherUserId: 2, otherUserName: 'Felix Okafor' },
+      });
+    await placeholder(page, 'ChatDetails').getByTestId('placeholder.back').click();
+    await shown(page, 'orderDetails.actions.dispute').click();
+    await expect(
+      placeholder(page, 'CreateDispute').getByTestId('placeholder.param.orderId'),
+    ).toHaveText('103');
+
+    // A completed order without its conversation's id opens the chat list, not a guessed chat.
+    await placeholder(page, 'CreateDispute').getByTestId('placeholder.back').click();
+    await shown(page, 'orderDetails.header.back').click();
+    await shown(page, 'orders.tab.Completed').click();
+    await shown(page, 'orders.card.104').click();
+    await shown(page, 'orderDetails.partner.chat').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ChatList');
+  });
+});
