@@ -198,6 +198,23 @@ describe('freelancer actions', () => {
     ]);
   });
 
+  test('a pending forwarding: No keeps it, Yes, Cancel cancels it and the page offers forwarding again', async () => {
+    await openOrder('freelancer', { orderId: 102 });
+    expect(screen.getByTestId('orderDetails.actions.forwarded')).toHaveTextContent(
+      /Forwarded to: Maria de Souza/,
+    );
+    await press('orderDetails.actions.cancelDelegation');
+    alertDouble.press('No');
+    expect(db.delegation.delegations.find((d) => d.order_id === 102)?.status).toBe(0);
+    await press('orderDetails.actions.cancelDelegation');
+    alertDouble.press('Yes, Cancel');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Success', 'Delegation cancelled successfully.']),
+    );
+    expect(screen.getByTestId('orderDetails.actions.forward')).toBeTruthy();
+    expect(screen.queryByTestId('orderDetails.actions.forwarded')).toBeNull();
+  });
+
   test('Forward / Transfer Order opens the forwarding form for the order', async () => {
     await openOrder('freelancer', { orderId: 101 });
     await press('orderDetails.actions.forward');
@@ -269,6 +286,16 @@ describe('client actions', () => {
       expect(screen.getByTestId('orderDetails.info.extraTime')).toHaveTextContent('5 Days'),
     );
     expect(screen.queryByTestId('orderDetails.extensionRequest')).toBeNull();
+  });
+
+  test('a declined extension leaves the deadline where it was', async () => {
+    const due = order(102).expected_delivery_date;
+    await openOrder('client', { orderId: 102 });
+    await press('orderDetails.extensionRequest.decline');
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Time extension declined']));
+    expect(order(102).expected_delivery_date).toBe(due);
+    expect(db.orders.timeExtensions.find((t) => t.id === 2)?.status).toBe(2);
+    await waitFor(() => expect(screen.queryByTestId('orderDetails.extensionRequest')).toBeNull());
   });
 
   test.each([
