@@ -42,3 +42,33 @@ describe('path values', () => {
     expect(rolePath(role, '/dashboard')).toBe(`/api/v1/${expected}/dashboard`);
   });
 });
+
+describe('values that cannot even be described', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  test.each([
+    ['a BigInt', BigInt(12)],
+    ['a circular record', circular],
+    ['a record without a prototype', Object.create(null)],
+    [
+      'a record whose toJSON throws',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['a symbol', Symbol('id')],
+  ])('%s is refused with ERR_BAD_PATH_VALUE', (_name, value) => {
+    let error: unknown;
+    try {
+      segment(value);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toMatchObject({
+      code: 'ERR_BAD_PATH_VALUE',
+      message: expect.stringMatching(/^Invalid id/),
+    });
+  });
+});

@@ -17,6 +17,17 @@ const TOKEN = /^[A-Za-z0-9][A-Za-z0-9._~-]{0,199}$/;
 
 export const BAD_PATH_VALUE = 'ERR_BAD_PATH_VALUE';
 
+/** A short text naming a refused value; never throws (BigInt, circular records, symbols). */
+function describe(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = typeof value;
+  }
+  return text.length > 60 ? `${text.slice(0, 60)}…` : text;
+}
+
 /**
  * Checks and encodes one value that goes into a request path. Ids and slugs reach services from
  * deep links, push messages and other users' records, so anything that is not a plain number
@@ -30,9 +41,7 @@ export function segment(value: unknown, what = 'id'): string {
         : ''
       : value;
   if (typeof text !== 'string' || !TOKEN.test(text)) {
-    throw new ApiError(`Invalid ${what}: ${JSON.stringify(value) ?? String(value)}`, {
-      code: BAD_PATH_VALUE,
-    });
+    throw new ApiError(`Invalid ${what}: ${describe(value)}`, { code: BAD_PATH_VALUE });
   }
   return encodeURIComponent(text);
 }

@@ -1,4 +1,4 @@
-import { buildSessionUser, displayName } from './sessionUser';
+import { buildSessionUser, displayName, type SignInResult } from './sessionUser';
 
 describe('the display name', () => {
   test.each([
@@ -56,7 +56,17 @@ describe('building the session user', () => {
     ['an empty token', { token: '', role: 'client', user }],
     ['no user', { token: 't', role: 'client' }],
     ['a user without an id', { token: 't', role: 'client', user: { email: 'e@x.test' } }],
+    ['an id that is a list', { token: 't', role: 'client', user: { ...user, id: [] } }],
+    ['an id that is a record', { token: 't', role: 'client', user: { ...user, id: {} } }],
+    ['an id that is a truth value', { token: 't', role: 'client', user: { ...user, id: true } }],
+    [
+      'an id that is not a finite number',
+      { token: 't', role: 'client', user: { ...user, id: NaN } },
+    ],
+    ['a blank id', { token: 't', role: 'client', user: { ...user, id: '  ' } }],
+    ['a token with a line break', { token: 'abc\r\nX-Evil: 1', role: 'client', user }],
+    ['a token with a control character', { token: 'abc\u0000', role: 'client', user }],
   ])('a reply with %s starts no session', (_, reply) => {
-    expect(buildSessionUser(reply, undefined)).toBeNull();
+    expect(buildSessionUser(reply as SignInResult, undefined)).toBeNull();
   });
 });

@@ -41,17 +41,27 @@ export function displayName(user: ServerUser): string {
   return first || last || text(user.username).trim() || 'User';
 }
 
+/** An id is a finite number or a text that is not blank; lists and records are not ids. */
+function isUserId(id: unknown): id is string | number {
+  return typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id.trim() !== '';
+}
+
+/** A bearer token goes into a header: a line break or other control character would split it. */
+function isBearerToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '' && !/[\u0000-\u001f\u007f]/.test(token);
+}
+
 /**
- * The `SessionUser` of a sign-in reply, or null when the reply starts no session (no token, or
- * no user with an id).
+ * The `SessionUser` of a sign-in reply, or null when the reply starts no session (no usable
+ * token, or no user with a usable id).
  */
 export function buildSessionUser(
   reply: SignInResult,
   biometricEnabled: boolean | undefined,
 ): SessionUser | null {
   const user = reply.user;
-  if (!nonEmpty(reply.token) || typeof reply.token !== 'string') return null;
-  if (!user || typeof user !== 'object' || !nonEmpty(user.id)) return null;
+  if (!isBearerToken(reply.token)) return null;
+  if (!user || typeof user !== 'object' || !isUserId(user.id)) return null;
   const image = [user.image, user.profile_image_path, user.avatar].find(nonEmpty);
   const record: SessionUser = {
     id: String(user.id),
