@@ -209,7 +209,7 @@ export function seedAccount(): AccountSlice {
     skills_as_list: true,
     track_record: {
       avg_rating: '4.8',
-      rating_count: 12,
+      rating_count: 24,
       total_views: 1320,
       total_clicks: '214',
       response_rate: '96',

@@ -2,6 +2,7 @@ import { allValues, fields, type ParsedBody } from '../body';
 import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
+import { profileOf } from './accountRecords';
 import {
   fullName,
   given,
@@ -71,8 +72,8 @@ function creator(u: SandboxUser) {
     username: u.username,
     image: u.image,
     user_type: u.user_type,
-    // one seller verified as the number 1, the other with the text "0"
-    user_verified_status: u.id === 2 ? 1 : '0',
+    // a verified seller as the number 1, the other with the text "0"
+    user_verified_status: profileOf(u).user_verified_status === 1 ? 1 : '0',
     freelancer_cloud_image: null,
   };
 }

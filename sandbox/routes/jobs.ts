@@ -2,6 +2,7 @@ import { fields, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxJob, SandboxProposal } from '../seed/jobs';
+import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
 import {
   fullName,
@@ -76,15 +77,17 @@ function freelancerJob(j: SandboxJob, viewer: SandboxUser | null) {
 function freelancerSummary(id: number) {
   const u = userById(id);
   if (!u) return null;
+  const p = profileOf(u);
   return {
     id: u.id,
     name: fullName(u),
     username: u.username,
     avatar: u.image,
     // a verified seller as the number 1, the other as the text "0"
-    user_verified_status: u.id === 2 ? 1 : '0',
-    rating: u.id === 2 ? '4.8' : '4.5',
-    reviews_count: u.id === 2 ? 24 : 6,
+    user_verified_status: p.user_verified_status === 1 ? 1 : '0',
+    // the market shows a newcomer with the server's starting figures
+    rating: p.track_record?.avg_rating ?? '4.5',
+    reviews_count: p.track_record?.rating_count ?? 6,
   };
 }
 
