@@ -103,7 +103,7 @@ describe('which requests it covers', () => {
     await setChaos({ kind: 'html-500', paths: ['/api/v1/guest'] });
     expect((await get(HOME)).status).toBe(500);
     expect((await get('/api/v1/guest/social-login-settings')).status).toBe(500);
-    expect((await get('/api/v1/sandbox/odd/missing')).status).toBe(404);
+    expect((await get('/api/v1/auth/me')).status).toBe(401);
   });
 
   test('never the web build, the uploads or the sandbox tools', async () => {
