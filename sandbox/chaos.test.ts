@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { createClient } from '../src/core/http/client';
 import { secureStorage } from '../src/platform/secureStorage/testing';
 import { close, startSandbox, testBaseUrl } from '../src/testing/localServer';
-import { pathMatches, withWrongTypes } from './chaos';
+import { pathMatches, withWrongShapes, withWrongTypes } from './chaos';
 import { DEMO } from './state';
 
 let server: Server;
@@ -64,13 +64,20 @@ describe('each kind in place of the real reply', () => {
     expect(bodyIs(reply.body)).toBe(true);
   });
 
-  test('wrong-types sends the real record with every field retyped', async () => {
+  test('wrong-types sends the real reply with every value retyped', async () => {
     await setChaos({ kind: 'wrong-types' });
     const reply = JSON.parse((await get(HOME)).body);
     expect(reply.status).toBe('true');
+    expect(Array.isArray(reply.data.currencies)).toBe(true);
+    expect(typeof reply.data.app_settings.app_name).toBe('number');
+  });
+
+  test('wrong-shapes sends the real reply with lists as records, records as null', async () => {
+    await setChaos({ kind: 'wrong-shapes' });
+    const reply = JSON.parse((await get(HOME)).body);
+    expect(reply.status).toBe(true);
     expect(reply.data.app_settings).toBeNull();
-    expect(Array.isArray(reply.data.currencies)).toBe(false);
-    expect(typeof reply.data.currencies).toBe('object');
+    expect(reply.data.currencies).toMatchObject({ 0: expect.any(Object) });
   });
 
   test('dropped closes the connection without a reply', async () => {
@@ -175,26 +182,36 @@ describe('pathMatches', () => {
   });
 });
 
-test('withWrongTypes retypes every field', () => {
-  expect(
-    withWrongTypes({
-      status: true,
-      message: 'ok',
-      data: {
-        id: 7,
-        price: '12.50',
-        title: 'Logo',
-        tags: ['a', 'b'],
-        owner: { id: 1 },
-        note: null,
-      },
-    }),
-  ).toEqual({
+const REPLY = {
+  status: true,
+  message: 'ok',
+  data: { id: 7, price: '12.50', title: 'Logo', tags: ['a', 'b'], owner: { id: 1 }, note: null },
+};
+
+test('withWrongTypes retypes every value and keeps the shape', () => {
+  expect(withWrongTypes(REPLY)).toEqual({
     status: 'true',
     message: 2,
-    data: { id: '7', price: 12.5, title: 4, tags: { 0: 1, 1: 1 }, owner: null, note: null },
+    data: { id: '7', price: 12.5, title: 4, tags: [1, 1], owner: { id: '1' }, note: null },
   });
-  expect(withWrongTypes([{ id: 1, name: 'x' }])).toEqual({ 0: { id: '1', name: 1 } });
+  expect(withWrongTypes([{ id: 1, name: 'x' }])).toEqual([{ id: '1', name: 1 }]);
+});
+
+test('withWrongShapes turns lists into records and records below the envelope into null', () => {
+  expect(withWrongShapes(REPLY)).toEqual({
+    status: true,
+    message: 'ok',
+    data: {
+      id: 7,
+      price: '12.50',
+      title: 'Logo',
+      tags: { 0: 'a', 1: 'b' },
+      owner: null,
+      note: null,
+    },
+  });
+  expect(withWrongShapes({ orders: { data: [{ id: 1 }] } })).toEqual({ orders: null });
+  expect(withWrongShapes([{ id: 1 }])).toEqual({ 0: { id: 1 } });
 });
 
 function isJson(text: string): boolean {

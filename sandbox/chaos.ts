@@ -14,6 +14,7 @@ export const CHAOS_KINDS = [
   'empty-list',
   'empty-record',
   'wrong-types',
+  'wrong-shapes',
   'php-warning',
   'no-reply',
   'dropped',
@@ -74,32 +75,40 @@ const PHP_WARNING =
   '<br />\n<b>Warning</b>:  Trying to access array offset on value of type null in ' +
   '<b>/var/www/app/Http/Controllers/Api/Controller.php</b> on line <b>88</b><br />\n';
 
-/** A record at the top of a reply, and its `data` envelope, keeps its keys; deeper ones do not. */
-function wrongTypes(value: unknown, keepRecord: boolean): unknown {
+/**
+ * The expected reply with every value of the wrong type and its shape kept, so that a screen
+ * meets the wrong types where it draws them: numbers as text, text as numbers (a number's
+ * text as that number, other text as its length), true and false as text. Lists and records
+ * stay what they are, with their contents retyped.
+ */
+export function withWrongTypes(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') {
     const n = Number(value);
     return value.trim() !== '' && Number.isFinite(n) ? n : value.length;
   }
-  if (Array.isArray(value)) {
-    return Object.fromEntries(value.map((item, i) => [String(i), wrongTypes(item, true)]));
-  }
+  if (Array.isArray(value)) return value.map(withWrongTypes);
   if (value && typeof value === 'object') {
-    if (!keepRecord) return null;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [key, wrongTypes(v, key === 'data')]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withWrongTypes(v)]));
   }
   return value;
 }
 
 /**
- * The expected reply with every field of the wrong type: numbers as text, text as numbers,
- * lists as records (keyed by position), records below the reply and its `data` as null.
+ * The expected reply with its containers of the wrong kind: below the reply and its `data`
+ * envelope, lists as records (keyed by position) and records as null. Values in the lists
+ * turned records are kept.
  */
-export function withWrongTypes(reply: unknown): unknown {
-  return wrongTypes(reply, true);
+export function withWrongShapes(value: unknown, envelope = true): unknown {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((item, i) => [String(i), item]));
+  if (value && typeof value === 'object') {
+    if (!envelope) return null;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withWrongShapes(v, k === 'data')]),
+    );
+  }
+  return value;
 }
 
 /** The body the kind makes of a real reply's JSON text. */
@@ -107,7 +116,8 @@ function transformJson(kind: ChaosKind, body: string): string {
   if (kind === 'truncated-json') return body.slice(0, Math.max(1, Math.floor(body.length / 2)));
   if (kind === 'php-warning') return PHP_WARNING + body;
   try {
-    return JSON.stringify(withWrongTypes(JSON.parse(body)));
+    const reply: unknown = JSON.parse(body);
+    return JSON.stringify(kind === 'wrong-types' ? withWrongTypes(reply) : withWrongShapes(reply));
   } catch {
     return body;
   }
