@@ -1,54 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../testing/sandboxTransport';
 
-import { jobsApi } from '../../core/api';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { serveSandbox, whileUnreachable, withServer } from '../../testing/sandboxServer';
+import type { Recorded } from '../../testing/localServer';
 import { FilterModal, type FilterModalProps } from './FilterModal';
 import type { AppliedSearchFilters, SearchFilters } from './searchFilters';
 
-// The React Native test environment cannot reach a local server: the four list requests of the
-// job service are stubbed.
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
-  jobsApi: {
-    getCategories: jest.fn(),
-    getCountries: jest.fn(),
-    getJobLevels: jest.fn(),
-    getJobDurations: jest.fn(),
-  },
-}));
-const api = jobsApi as unknown as Record<
-  'getCategories' | 'getCountries' | 'getJobLevels' | 'getJobDurations',
-  jest.Mock
->;
-
-const CATEGORIES = {
-  data: [
-    {
-      id: 7,
-      name: 'Design',
-      sub_categories: [
-        { id: 12, name: 'Logo' },
-        { id: 13, sub_category: 'Icons' },
-      ],
-    },
-    { id: 8, category: 'Writing', sub_categories: [] },
-  ],
-};
-const COUNTRIES = [
-  { id: 1, name: 'Brazil' },
-  { id: 2, country: 'Chile' },
-];
-
-function serve() {
-  api.getCategories.mockResolvedValue(CATEGORIES);
-  api.getCountries.mockResolvedValue(COUNTRIES);
-  api.getJobLevels.mockResolvedValue({
-    data: [
-      { id: 'entry', name: 'Entry' },
-      { id: 2, name: 'Expert' },
-    ],
-  });
-  api.getJobDurations.mockResolvedValue({ data: [{ id: '1 Days', name: '1 Day' }] });
-}
+// The sheet's four lists come from the sandbox's seeded catalogue and job metadata.
+serveSandbox();
 
 function sheet(initialFilters: SearchFilters = {}, props: Partial<FilterModalProps> = {}) {
   const onApply = jest.fn<void, [AppliedSearchFilters]>();
@@ -66,10 +26,13 @@ function sheet(initialFilters: SearchFilters = {}, props: Partial<FilterModalPro
   return { onApply, onClose, element };
 }
 
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('filter.loading')).toBeNull(), { timeout: 5000 });
+
 async function openSheet(...args: Parameters<typeof sheet>) {
   const s = sheet(...args);
   const view = await render(s.element());
-  await act(async () => {});
+  await loaded();
   return { ...s, view };
 }
 
@@ -79,22 +42,14 @@ const applied = async (s: { onApply: jest.Mock }) => {
   await press('filter.apply');
   return s.onApply.mock.calls[s.onApply.mock.calls.length - 1][0] as AppliedSearchFilters;
 };
-
-beforeEach(() => {
-  Object.values(api).forEach((m) => m.mockReset());
-  serve();
-});
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 
 describe('FilterModal', () => {
   test('shows a spinner, then the sections of a job search with the loaded chips', async () => {
-    let release: (reply: unknown) => void = () => {};
-    api.getCategories.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
-    const s = sheet();
-    await render(s.element());
+    await render(sheet().element());
     expect(screen.getByTestId('filter.loading')).toBeTruthy();
     expect(screen.queryByText('Category')).toBeNull();
-    await act(async () => release(CATEGORIES));
-    expect(screen.queryByTestId('filter.loading')).toBeNull();
+    await loaded();
     for (const title of [
       'Filters',
       'Category',
@@ -107,14 +62,33 @@ describe('FilterModal', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.queryByText('Sub Category')).toBeNull();
-    // a list reply or its `data`; an entry's `name`, else its own label field
-    expect(screen.getByTestId('filter.category.8')).toHaveTextContent('Writing');
-    expect(screen.getByTestId('filter.country.2')).toHaveTextContent('Chile');
-    expect(screen.getByTestId('filter.level.entry')).toHaveTextContent('Entry');
+    expect(screen.getByTestId('filter.category.1')).toHaveTextContent('Graphics & Design');
+    // this country comes with its label under `country` instead of `name`
+    expect(screen.getByTestId('filter.country.3')).toHaveTextContent('United States');
+    expect(screen.getByTestId('filter.level.junior')).toHaveTextContent('Junior');
+    expect(screen.getByTestId('filter.duration.1 Days')).toHaveTextContent('1 Day');
+  });
+
+  test('a bare list reply and labels under the lists own field names are read too', async () => {
+    await withServer(
+      (req) => {
+        if (req.path.endsWith('/category/all')) {
+          return { body: { data: [{ id: 8, category: 'Writing', sub_categories: [] }] } };
+        }
+        if (req.path.endsWith('/country/all')) return { body: [{ id: 2, country: 'Chile' }] };
+        return { body: { levels: [{ id: 2, name: 'Expert' }], durations: [] } };
+      },
+      async () => {
+        await openSheet();
+        expect(screen.getByTestId('filter.category.8')).toHaveTextContent('Writing');
+        expect(screen.getByTestId('filter.country.2')).toHaveTextContent('Chile');
+        expect(screen.getByTestId('filter.level.2')).toHaveTextContent('Expert');
+      },
+    );
   });
 
   test('"Apply Filters" emits exactly the ten fields in order, then asks to close', async () => {
-    const s = await openSheet({ sort_by: 'latest', skills: ['js'], rating: 4, level: 2 });
+    const s = await openSheet({ sort_by: 'latest', skills: ['js'], rating: 4, level: 'expert' });
     const order: string[] = [];
     s.onApply.mockImplementation(() => order.push('apply'));
     s.onClose.mockImplementation(() => order.push('close'));
@@ -136,7 +110,7 @@ describe('FilterModal', () => {
       subcategory_id: '',
       country: '',
       type: '',
-      level: 2,
+      level: 'expert',
       duration: '',
       minBudget: 0,
       maxBudget: 10000,
@@ -144,37 +118,36 @@ describe('FilterModal', () => {
       rating: 4,
     });
     expect(order).toEqual(['apply', 'close']);
-    expect(screen.getByTestId('filter.level.2').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(selected('filter.level.expert')).toBe(true);
   });
 
   test('a gig search hides the job sections yet emits their seeded values', async () => {
     const s = await openSheet(
-      { type: 'hourly', level: 'entry', duration: '1 Days' },
+      { type: 'hourly', level: 'junior', duration: '1 Days' },
       { type: 'gigs' },
     );
     for (const title of ['Job Type', 'Experience Level', 'Job Duration']) {
       expect(screen.queryByText(title)).toBeNull();
     }
-    expect(await applied(s)).toMatchObject({ type: 'hourly', level: 'entry', duration: '1 Days' });
+    expect(await applied(s)).toMatchObject({ type: 'hourly', level: 'junior', duration: '1 Days' });
   });
 
   test('picking a subcategory, then tapping the selected category again, clears both', async () => {
     const s = await openSheet();
-    await press('filter.category.7');
+    await press('filter.category.1');
     expect(screen.getByText('Sub Category')).toBeTruthy();
-    expect(screen.getByTestId('filter.subcategory.13')).toHaveTextContent('Icons');
+    // this subcategory comes with its label under `sub_category`
+    expect(screen.getByTestId('filter.subcategory.13')).toHaveTextContent('Illustration');
     await press('filter.subcategory.12');
-    expect(await applied(s)).toMatchObject({ category: '7', subcategory_id: '12' });
+    expect(await applied(s)).toMatchObject({ category: '1', subcategory_id: '12' });
 
-    await press('filter.category.8');
-    expect(await applied(s)).toMatchObject({ category: '8', subcategory_id: '' });
+    await press('filter.category.4');
+    expect(await applied(s)).toMatchObject({ category: '4', subcategory_id: '' });
     expect(screen.queryByText('Sub Category')).toBeNull();
 
-    await press('filter.category.7');
+    await press('filter.category.1');
     await press('filter.subcategory.12');
-    await press('filter.category.7');
+    await press('filter.category.1');
     expect(await applied(s)).toMatchObject({ category: '', subcategory_id: '' });
   });
 
@@ -235,17 +208,16 @@ describe('FilterModal', () => {
   });
 
   test('"Clear All" then close emits nothing; the cleared values are there at the next opening', async () => {
-    const s = await openSheet({ category: '7', minBudget: 300, skills: ['a'], rating: 5 });
+    const s = await openSheet({ category: '1', minBudget: 300, skills: ['a'], rating: 5 });
+    expect(selected('filter.category.1')).toBe(true);
     await press('filter.clear');
     await press('filter.close');
     expect(s.onApply).not.toHaveBeenCalled();
     expect(s.onClose).toHaveBeenCalledTimes(1);
     await s.view.rerender(s.element({ visible: false }));
     await s.view.rerender(s.element({ visible: true }));
-    await act(async () => {});
-    expect(screen.getByTestId('filter.category.7').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    await loaded();
+    expect(selected('filter.category.1')).toBe(false);
     expect(await applied(s)).toEqual({
       category: '',
       subcategory_id: '',
@@ -261,31 +233,36 @@ describe('FilterModal', () => {
   });
 
   test('the seed is read once: later initial filters of the owner do not reach the sheet', async () => {
-    const s = await openSheet({ category: '7' });
-    await s.view.rerender(s.element({ initialFilters: { category: '8', minBudget: 50 } }));
-    expect(await applied(s)).toMatchObject({ category: '7', minBudget: 0 });
+    const s = await openSheet({ category: '1' });
+    await s.view.rerender(s.element({ initialFilters: { category: '2', minBudget: 50 } }));
+    expect(await applied(s)).toMatchObject({ category: '1', minBudget: 0 });
   });
 
   test('each opening reloads the lists; a failed load keeps the earlier lists without a message', async () => {
     const s = await openSheet();
-    expect(api.getCategories).toHaveBeenCalledTimes(1);
     await s.view.rerender(s.element({ visible: false }));
-    api.getCountries.mockRejectedValueOnce(new Error('Network Error'));
-    api.getCategories.mockResolvedValueOnce({ data: [{ id: 99, name: 'New' }] });
-    await s.view.rerender(s.element({ visible: true }));
-    await act(async () => {});
-    expect(api.getCategories).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('filter.loading')).toBeNull();
-    expect(screen.getByTestId('filter.category.7')).toBeTruthy();
+    const requests = await withServer(
+      (req: Recorded) =>
+        req.path.endsWith('/country/all')
+          ? { status: 500, body: { message: 'Server Error' } }
+          : { body: { data: [{ id: 99, name: 'New' }] } },
+      async () => {
+        await s.view.rerender(s.element({ visible: true }));
+        await loaded();
+      },
+    );
+    expect(requests.map((r) => r.path)).toContain('/api/v1/client/category/all');
+    expect(screen.getByTestId('filter.category.1')).toBeTruthy();
     expect(screen.queryByTestId('filter.category.99')).toBeNull();
     expect(screen.getByTestId('filter.country.1')).toBeTruthy();
   });
 
   test('a first load that fails leaves empty sections', async () => {
-    api.getCategories.mockRejectedValueOnce(new Error('500'));
-    await openSheet();
-    expect(screen.getByText('Category')).toBeTruthy();
-    expect(screen.queryByTestId(/^filter\.category\./)).toBeNull();
+    await whileUnreachable(async () => {
+      await openSheet();
+      expect(screen.getByText('Category')).toBeTruthy();
+      expect(screen.queryByTestId(/^filter\.category\./)).toBeNull();
+    });
   });
 
   test('the close button and the system back action ask to close', async () => {
@@ -294,5 +271,6 @@ describe('FilterModal', () => {
     await fireEvent(screen.getByTestId('filter.modal'), 'requestClose');
     expect(s.onClose).toHaveBeenCalledTimes(2);
     expect(s.onApply).not.toHaveBeenCalled();
+    await act(async () => {});
   });
 });

@@ -4,11 +4,9 @@
  * signed-in account, as the root navigator swaps in the role's tree.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import type { Server } from 'node:http';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetState } from '../../../../sandbox/state';
 import { client } from '../../../core/api';
 import { ACCOUNTS_KEY } from '../../../core/store/sessionKeys';
 import { useAppStore, type SessionUser } from '../../../core/store/useAppStore';
@@ -18,11 +16,11 @@ import { googleSignInDouble } from '../../../platform/googleSignIn/testing';
 import { secureStorage, secureStorageDouble } from '../../../platform/secureStorage/testing';
 import { storageDouble } from '../../../platform/storage/testing';
 import {
-  close,
-  startRecordingServer,
-  startSandbox,
-  type Recorded,
-} from '../../../testing/localServer';
+  serveSandbox as serveSandboxServer,
+  whileUnreachable,
+  withServer,
+  withSlowReply,
+} from '../../../testing/sandboxServer';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import type { AuthStackParamList } from '../../navigation/routes';
 
@@ -92,61 +90,16 @@ export function storedAccounts(): SessionUser[] {
 
 export const alertTexts = () => alertDouble.calls().map((a) => [a.title, a.message ?? '']);
 
-let sandbox: Server | null = null;
-
 /**
  * The sandbox marketplace for a test file: started once, its data seeded afresh and the device
  * emptied before every test.
  */
 export function serveSandbox(): void {
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(async () => {
-    if (sandbox) await close(sandbox);
-    sandbox = null;
-  });
-  beforeEach(() => {
-    resetState();
-    resetDevice();
-  });
+  serveSandboxServer();
+  beforeEach(resetDevice);
 }
 
-async function withoutSandbox<T>(run: () => Promise<T>): Promise<T> {
-  if (sandbox) await close(sandbox);
-  sandbox = null;
-  try {
-    return await run();
-  } finally {
-    sandbox = await startSandbox();
-  }
-}
-
-/** Runs `run` while the server cannot be reached at all. */
-export const whileUnreachable = (run: () => Promise<void>) => withoutSandbox(run);
-
-/**
- * Runs `run` against a recording server in place of the sandbox: `path` answers `body` after
- * `delayMs`, every other request an empty record at once. Yields the requests made to `path`.
- */
-export function withSlowReply(
-  path: string,
-  body: unknown,
-  run: () => Promise<void>,
-  delayMs = 800,
-): Promise<Recorded[]> {
-  return withoutSandbox(async () => {
-    const { server, requests } = await startRecordingServer((req) =>
-      req.path === path ? { body, delayMs } : { body: {} },
-    );
-    try {
-      await run();
-    } finally {
-      await close(server);
-    }
-    return requests.filter((r) => r.path === path);
-  });
-}
+export { whileUnreachable, withServer, withSlowReply };
 
 /**
  * Presses `element` twice within one frame, before React has drawn the first press's busy

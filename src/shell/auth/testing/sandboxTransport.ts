@@ -1,17 +1,2 @@
-/**
- * Lets screen tests in the React Native jest environment talk to a real local sandbox.
- * Import it FIRST in a test file, before any app module: it points the client's base URL at
- * this worker's loopback port and gives axios its Node transport (inside the React Native
- * environment axios picks its browser build, whose requests never reach a local server).
- */
-import axios from 'axios';
-
-// One above the node project's range (TEST_PORT_BASE moves both).
-const port =
-  Number(process.env.TEST_PORT_BASE || 41000) + 1000 + Number(process.env.JEST_WORKER_ID || 1);
-process.env.TEST_SERVER_PORT = String(port);
-process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs');
-axios.defaults.adapter = nodeAxios.getAdapter('http');
+/** Screen tests of the shell reach the sandbox through the shared transport (import it first). */
+import '../../../testing/sandboxTransport';
