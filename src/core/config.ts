@@ -11,7 +11,20 @@ function urlSetting(value: string | undefined, fallback: string): string {
   return (trimmed || fallback).replace(/\/+$/, '');
 }
 
-const BASE_URL = urlSetting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_WEB_HOST_URL);
+/**
+ * The server's base URL. "origin" is for a web build served by the server it talks to (the
+ * browser tests run one sandbox per worker, each serving the same build): the page's own
+ * origin, or the default host where there is no page.
+ */
+export function baseUrlSetting(value: string | undefined, pageOrigin: string | undefined): string {
+  if ((value ?? '').trim() !== 'origin') return urlSetting(value, DEFAULT_WEB_HOST_URL);
+  return pageOrigin && /^https?:\/\/[^/]+$/i.test(pageOrigin) ? pageOrigin : DEFAULT_WEB_HOST_URL;
+}
+
+const BASE_URL = baseUrlSetting(
+  process.env.EXPO_PUBLIC_BASE_URL,
+  typeof window !== 'undefined' ? window.location?.origin : undefined,
+);
 
 const DEFAULT_API_TIMEOUT_MS = 30000;
 
