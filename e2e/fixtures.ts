@@ -6,14 +6,14 @@ const BASE_PORT = Number(process.env.E2E_PORT ?? 8787);
 
 /**
  * Every test fails on an uncaught error in the page, and starts from a freshly seeded sandbox
- * and an empty browser profile. Each worker has a sandbox of its own (on E2E_PORT + 1 + the
+ * and an empty browser profile. Each worker has a sandbox of its own (on E2E_PORT + the
  * worker's slot), and `baseURL` points at it.
  */
 export const test = base.extend<{ pageErrors: Error[] }, { sandboxUrl: string }>({
   sandboxUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const sandbox = await startSandbox(BASE_PORT + 1 + workerInfo.parallelIndex);
+      const sandbox = await startSandbox(BASE_PORT + workerInfo.parallelIndex);
       await use(sandbox.url);
       await sandbox.stop();
     },
