@@ -13,7 +13,7 @@ import { pagesApi } from '../../src/core/api/pagesApi';
 import { qrLoginApi } from '../../src/core/api/qrLoginApi';
 import { userApi } from '../../src/core/api/userApi';
 import { createUserScope } from '../../src/core/api/userScope';
-import { outcome } from '../../src/core/api/testing/scriptedServer';
+import { outcome } from '../../src/core/api/testing/serviceServer';
 import { secureStorage, secureStorageDouble } from '../../src/platform/secureStorage/testing';
 import { close, startSandbox } from '../../src/testing/localServer';
 import { SANDBOX_OTP } from '../accountState';

@@ -2,7 +2,7 @@ import { chatApi } from '../../src/core/api/chatApi';
 import { disputeApi } from '../../src/core/api/disputeApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { supportApi } from '../../src/core/api/supportApi';
-import { textFile } from '../../src/core/api/testing/receivedRequest';
+import { textFile } from '../../src/core/api/testing/serviceServer';
 import { failure, signInAs, sandboxPerTest } from './marketTesting';
 
 sandboxPerTest();

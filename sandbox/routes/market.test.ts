@@ -10,7 +10,7 @@ import { jobsApi } from '../../src/core/api/jobsApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { projectsApi } from '../../src/core/api/projectsApi';
 import { storyApi } from '../../src/core/api/storyApi';
-import { textFile } from '../../src/core/api/testing/receivedRequest';
+import { textFile } from '../../src/core/api/testing/serviceServer';
 import type { GigFormData } from '../../src/core/api/types/gigs';
 import { secureStorage, secureStorageDouble } from '../../src/platform/secureStorage/testing';
 import { close, startSandbox } from '../../src/testing/localServer';

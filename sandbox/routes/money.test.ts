@@ -1,6 +1,6 @@
 import { buildForm } from '../../src/core/api/multipart';
 import { subscriptionApi } from '../../src/core/api/subscriptionApi';
-import { textFile } from '../../src/core/api/testing/receivedRequest';
+import { textFile } from '../../src/core/api/testing/serviceServer';
 import { walletApi } from '../../src/core/api/walletApi';
 import { failure, signInAs, sandboxPerTest } from './marketTesting';
 

@@ -3,7 +3,7 @@ import { ordersApi } from '../../src/core/api/ordersApi';
 import { delegationApi } from '../../src/core/api/delegationApi';
 import { walletApi } from '../../src/core/api/walletApi';
 import { buildForm } from '../../src/core/api/multipart';
-import { textFile } from '../../src/core/api/testing/receivedRequest';
+import { textFile } from '../../src/core/api/testing/serviceServer';
 import { client } from '../../src/core/http/client';
 import { failure, signInAs, sandboxPerTest } from './marketTesting';
 

@@ -1,15 +1,16 @@
 import { aiApi } from './aiApi';
 import { BAD_PATH_VALUE } from './path';
-import { runCase, recordingServerForFile, type ServiceCase } from './testing/receivedRequest';
+import { expectRequests, serviceServer, type ServiceCase } from './testing/serviceServer';
 
 const REPLY = { status: 'success', content: '<b>About the Role</b>' };
-const server = recordingServerForFile(REPLY);
+const server = serviceServer({ body: REPLY });
 
 const GENERATE = '/api/v1/ailivechat/generate';
 
 describe('aiApi requests', () => {
-  const rows: Record<string, ServiceCase> = {
-    'generateContent for the job wizard': {
+  const rows: ServiceCase[] = [
+    {
+      name: 'generateContent for the job wizard',
       call: () => aiApi.generateContent({ prompt: 'Position: Designer', type: 'generation' }),
       request: {
         method: 'POST',
@@ -17,7 +18,8 @@ describe('aiApi requests', () => {
         body: { prompt: 'Position: Designer', type: 'generation' },
       },
     },
-    'generateContent for job drafting': {
+    {
+      name: 'generateContent for job drafting',
       call: () => aiApi.generateContent({ prompt: 'A shop app', type: 'job_generation' }),
       request: {
         method: 'POST',
@@ -25,7 +27,8 @@ describe('aiApi requests', () => {
         body: { prompt: 'A shop app', type: 'job_generation' },
       },
     },
-    'generateContent passes any record unchanged': {
+    {
+      name: 'generateContent passes any record unchanged',
       call: () => aiApi.generateContent({ message: 'Hello', context: 'general_chat' }),
       request: {
         method: 'POST',
@@ -33,18 +36,19 @@ describe('aiApi requests', () => {
         body: { message: 'Hello', context: 'general_chat' },
       },
     },
-    fetchMessages: {
+    {
+      name: 'fetchMessages',
       call: () => aiApi.fetchMessages(8),
       request: { method: 'GET', path: '/api/v1/ailivechat/messages/8' },
     },
-  };
+  ];
 
-  test.each(Object.entries(rows))('%s', (_name, row) => runCase(server, row, REPLY));
+  expectRequests(rows, server);
 });
 
 describe('aiApi failures', () => {
   test('a refusal reaches the caller unchanged', async () => {
-    server.answerWith(() => ({ status: 503, body: { message: 'AI is switched off' } }));
+    server.script({}, () => ({ status: 503, body: { message: 'AI is switched off' } }));
     await expect(aiApi.generateContent({ prompt: 'x', type: 'generation' })).rejects.toMatchObject({
       response: { status: 503, data: { message: 'AI is switched off' } },
     });

@@ -1,18 +1,9 @@
 import { authApi } from './authApi';
-import {
-  DEFAULT_BODY,
-  outcome,
-  startScriptedServer,
-  type ReceivedRequest,
-  type Script,
-  type ScriptedServer,
-} from './testing/scriptedServer';
+import { outcome, serviceServer, type ReceivedRequest, type Script } from './testing/serviceServer';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+/** What the server answers when a test scripts nothing else. */
+const DEFAULT_BODY = { status: true, message: 'ok' };
+const srv = serviceServer({ body: DEFAULT_BODY });
 
 const post = (path: string, body?: unknown): ReceivedRequest =>
   body === undefined

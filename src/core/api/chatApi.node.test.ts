@@ -2,24 +2,21 @@ import type { Recorded } from '../../testing/localServer';
 import { client } from '../http/client';
 import { chatApi } from './chatApi';
 import { buildForm } from './multipart';
-import { textFile } from './testing/receivedRequest';
 import {
+  textFile,
   expectRefusedPaths,
+  noReply,
   expectRequests,
-  recordingServer,
+  serviceServer,
   replyTo,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
 /** How the server answers the typing signal in the current test; "drop" closes the connection. */
 let typingAnswer: { status: number; body: unknown } | 'drop' | undefined;
-const server = recordingServer((rec: Recorded, res) => {
+const server = serviceServer((rec: Recorded) => {
   if (!rec.path.endsWith('/chat/typing') || !typingAnswer) return undefined;
-  if (typingAnswer === 'drop') {
-    res.destroy();
-    return undefined;
-  }
-  return typingAnswer;
+  return typingAnswer === 'drop' ? noReply : typingAnswer;
 });
 afterEach(() => {
   typingAnswer = undefined;
@@ -29,7 +26,7 @@ const byRole = (
   name: string,
   call: (role: string | undefined) => unknown,
   rest: string,
-  method: ServiceCase['method'] = 'GET',
+  method: ServiceCase['request']['method'] = 'GET',
 ): ServiceCase[] =>
   (
     [
@@ -40,8 +37,7 @@ const byRole = (
   ).map(([role, prefix]) => ({
     name: `${name} as ${String(role)}`,
     call: () => call(role),
-    method,
-    path: `/api/v1/${prefix}${rest}`,
+    request: { method, path: `/api/v1/${prefix}${rest}` },
   }));
 
 describe('chatApi requests', () => {
@@ -50,14 +46,12 @@ describe('chatApi requests', () => {
     {
       name: 'getClientChatList',
       call: () => chatApi.getClientChatList(),
-      method: 'GET',
-      path: '/api/v1/client/chat/freelancer-list',
+      request: { method: 'GET', path: '/api/v1/client/chat/freelancer-list' },
     },
     {
       name: 'getFreelancerChatList',
       call: () => chatApi.getFreelancerChatList(),
-      method: 'GET',
-      path: '/api/v1/freelancer/chat/client-list',
+      request: { method: 'GET', path: '/api/v1/freelancer/chat/client-list' },
     },
     ...byRole('getMessages', (role) => chatApi.getMessages(5, role), '/chat/fetch-record/5'),
     ...byRole(
@@ -75,51 +69,61 @@ describe('chatApi requests', () => {
           { message: 'Hi', freelancer_id: 2, reply_to_message_id: 40 },
           'client',
         ),
-      method: 'POST',
-      path: '/api/v1/client/chat/message-send',
-      body: { message: 'Hi', freelancer_id: 2, reply_to_message_id: 40 },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/chat/message-send',
+        body: { message: 'Hi', freelancer_id: 2, reply_to_message_id: 40 },
+      },
     },
     {
       name: 'sendTextMessage from a freelancer',
       call: () => chatApi.sendTextMessage({ message: 'Hello', client_id: 1 }, 'freelancer'),
-      method: 'POST',
-      path: '/api/v1/freelancer/chat/message-send',
-      body: { message: 'Hello', client_id: 1 },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/chat/message-send',
+        body: { message: 'Hello', client_id: 1 },
+      },
     },
     {
       name: 'reportUser: the record role "client" picks the client path, the record goes whole',
       call: () => chatApi.reportUser(report),
-      method: 'POST',
-      path: '/api/v1/client/chat/report-user',
-      body: report,
+      request: { method: 'POST', path: '/api/v1/client/chat/report-user', body: report },
     },
     {
       name: 'reportUser without a role: the freelancer path, no chat_id when there is no chat',
       call: () => chatApi.reportUser({ reported_id: 1, reason: 'Rude', chat_id: undefined }),
-      method: 'POST',
-      path: '/api/v1/freelancer/chat/report-user',
-      body: { reported_id: 1, reason: 'Rude' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/chat/report-user',
+        body: { reported_id: 1, reason: 'Rude' },
+      },
     },
     {
       name: 'reportUser with a role of another shape: the freelancer path',
       call: () => chatApi.reportUser({ reported_id: 1, reason: 'x', role: 'client/../admin' }),
-      method: 'POST',
-      path: '/api/v1/freelancer/chat/report-user',
-      body: { reported_id: 1, reason: 'x', role: 'client/../admin' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/chat/report-user',
+        body: { reported_id: 1, reason: 'x', role: 'client/../admin' },
+      },
     },
     {
       name: 'blockUser takes the path from the record role',
       call: () => chatApi.blockUser({ blocked_user_id: 2, role: 'client' }),
-      method: 'POST',
-      path: '/api/v1/client/chat/block-user',
-      body: { blocked_user_id: 2, role: 'client' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/chat/block-user',
+        body: { blocked_user_id: 2, role: 'client' },
+      },
     },
     {
       name: 'unblockUser takes the path from the record role',
       call: () => chatApi.unblockUser({ blocked_user_id: 1, role: 'freelancer' }),
-      method: 'POST',
-      path: '/api/v1/freelancer/chat/unblock-user',
-      body: { blocked_user_id: 1, role: 'freelancer' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/chat/unblock-user',
+        body: { blocked_user_id: 1, role: 'freelancer' },
+      },
     },
   ];
   expectRequests(cases, server);

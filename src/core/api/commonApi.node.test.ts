@@ -1,12 +1,8 @@
 import { CACHE_TTL_MS, commonApi, createCommonApi } from './commonApi';
-import { outcome, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { outcome, serviceServer } from './testing/serviceServer';
 import { createUserScope } from './userScope';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+const srv = serviceServer();
 
 const HOME = 'GET /api/v1/guest/home';
 const DASH = 'GET /api/v1/user/dashboard-full';

@@ -2,11 +2,11 @@ import { delegationApi } from './delegationApi';
 import {
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 const BASE = '/api/v1/freelancer/delegation';
 
 describe('delegationApi requests', () => {
@@ -37,29 +37,26 @@ describe('delegationApi requests', () => {
     ...reads.map(([name, call, rest]): ServiceCase => ({
       name,
       call,
-      method: 'GET',
-      path: BASE + rest,
+      request: { method: 'GET', path: BASE + rest },
     })),
     ...answers.map(([name, call, rest]): ServiceCase => ({
       name,
       call,
-      method: 'POST',
-      path: BASE + rest,
-      body: { delegation_id: 9 },
+      request: { method: 'POST', path: BASE + rest, body: { delegation_id: 9 } },
     })),
     {
       name: 'forwardOrder posts the record unchanged',
       call: () => delegationApi.forwardOrder(forward),
-      method: 'POST',
-      path: `${BASE}/forward`,
-      body: forward,
+      request: { method: 'POST', path: `${BASE}/forward`, body: forward },
     },
     {
       name: 'searchFreelancers sends the text as the search query',
       call: () => delegationApi.searchFreelancers('maria & co'),
-      method: 'GET',
-      path: `${BASE}/search-freelancers`,
-      query: { search: 'maria & co' },
+      request: {
+        method: 'GET',
+        path: `${BASE}/search-freelancers`,
+        query: { search: 'maria & co' },
+      },
     },
   ];
   expectRequests(cases, server);

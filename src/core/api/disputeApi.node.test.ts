@@ -1,15 +1,15 @@
 import { client } from '../http/client';
 import { disputeApi } from './disputeApi';
 import { buildForm } from './multipart';
-import { textFile } from './testing/receivedRequest';
 import {
+  textFile,
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 
 describe('disputeApi requests', () => {
   const dispute = {
@@ -21,30 +21,22 @@ describe('disputeApi requests', () => {
     {
       name: 'getDisputes without arguments: page 1 of the freelancer list',
       call: () => disputeApi.getDisputes(),
-      method: 'GET',
-      path: '/api/v1/freelancer/dispute/list',
-      query: { page: '1' },
+      request: { method: 'GET', path: '/api/v1/freelancer/dispute/list', query: { page: '1' } },
     },
     {
       name: 'getDisputes of a client, page 3',
       call: () => disputeApi.getDisputes(3, 'client'),
-      method: 'GET',
-      path: '/api/v1/client/dispute/list',
-      query: { page: '3' },
+      request: { method: 'GET', path: '/api/v1/client/dispute/list', query: { page: '3' } },
     },
     {
       name: 'getDisputes with a role of another shape: the freelancer list',
       call: () => disputeApi.getDisputes(2, 'Client'),
-      method: 'GET',
-      path: '/api/v1/freelancer/dispute/list',
-      query: { page: '2' },
+      request: { method: 'GET', path: '/api/v1/freelancer/dispute/list', query: { page: '2' } },
     },
     {
       name: 'createDispute with a record: JSON',
       call: () => disputeApi.createDispute(dispute, 'client'),
-      method: 'POST',
-      path: '/api/v1/client/dispute/create',
-      body: dispute,
+      request: { method: 'POST', path: '/api/v1/client/dispute/create', body: dispute },
     },
     {
       name: 'createDispute with a form: multipart as built, default role',
@@ -57,45 +49,45 @@ describe('disputeApi requests', () => {
             ['evidence', textFile('evidence.jpg', 'jpeg bytes')],
           ]),
         ),
-      method: 'POST',
-      path: '/api/v1/freelancer/dispute/create',
-      body: [
-        ['order_id', '12'],
-        ['reason', 'Work not delivered'],
-        ['description', 'No files after 10 days'],
-        ['evidence', { file: 'evidence.jpg', type: 'image/jpeg', content: 'jpeg bytes' }],
-      ],
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/dispute/create',
+        body: [
+          ['order_id', '12'],
+          ['reason', 'Work not delivered'],
+          ['description', 'No files after 10 days'],
+          ['evidence', { file: 'evidence.jpg', type: 'image/jpeg', content: 'jpeg bytes' }],
+        ],
+      },
     },
     {
       name: 'getDisputeDetails of a client',
       call: () => disputeApi.getDisputeDetails(21, 'client'),
-      method: 'GET',
-      path: '/api/v1/client/dispute/details/21',
+      request: { method: 'GET', path: '/api/v1/client/dispute/details/21' },
     },
     {
       name: 'getDisputeDetails without a role',
       call: () => disputeApi.getDisputeDetails('21'),
-      method: 'GET',
-      path: '/api/v1/freelancer/dispute/details/21',
+      request: { method: 'GET', path: '/api/v1/freelancer/dispute/details/21' },
     },
     {
       name: 'closeDispute posts without a body',
       call: () => disputeApi.closeDispute(21, 'client'),
-      method: 'POST',
-      path: '/api/v1/client/dispute/close/21',
+      request: { method: 'POST', path: '/api/v1/client/dispute/close/21' },
     },
     {
       name: 'sendMessage: the text as {message}',
       call: () => disputeApi.sendMessage(21, 'I sent the files on Friday'),
-      method: 'POST',
-      path: '/api/v1/freelancer/dispute/message-send/21',
-      body: { message: 'I sent the files on Friday' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/dispute/message-send/21',
+        body: { message: 'I sent the files on Friday' },
+      },
     },
     {
       name: 'getDisputeReasons: the client path whoever asks',
       call: () => disputeApi.getDisputeReasons(),
-      method: 'GET',
-      path: '/api/v1/client/dispute/reasons',
+      request: { method: 'GET', path: '/api/v1/client/dispute/reasons' },
     },
   ];
   expectRequests(cases, server);

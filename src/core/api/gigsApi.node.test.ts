@@ -2,15 +2,15 @@ import { gigsApi } from './gigsApi';
 import { BAD_PATH_VALUE } from './path';
 import {
   noReply,
-  runCase,
   textFile,
-  recordingServerForFile,
+  expectRequests,
+  serviceServer,
   type ServiceCase,
-} from './testing/receivedRequest';
+} from './testing/serviceServer';
 import type { GigFormData } from './types/gigs';
 
 const REPLY = { status: true, message: 'ok', project_lists: { data: [{ id: 5 }] } };
-const server = recordingServerForFile(REPLY);
+const server = serviceServer({ body: REPLY });
 
 const gig: GigFormData = {
   title: 'Logo & Web-Design 2.0',
@@ -55,8 +55,9 @@ const sharedParts = (description: string[]) => [
 const AVAILABILITY = '/api/v1/freelancer/project/availability';
 
 describe('gigsApi requests', () => {
-  const rows: Record<string, ServiceCase> = {
-    'createGig: the create form as multipart': {
+  const rows: ServiceCase[] = [
+    {
+      name: 'createGig: the create form as multipart',
       call: () => gigsApi.createGig(gig),
       request: {
         method: 'POST',
@@ -70,7 +71,8 @@ describe('gigsApi requests', () => {
         ],
       },
     },
-    'updateGig: the update form as multipart': {
+    {
+      name: 'updateGig: the update form as multipart',
       call: () => gigsApi.updateGig(42, gig),
       request: {
         method: 'POST',
@@ -83,15 +85,18 @@ describe('gigsApi requests', () => {
         ],
       },
     },
-    'getMyGigs without query': {
+    {
+      name: 'getMyGigs without query',
       call: () => gigsApi.getMyGigs(),
       request: { method: 'GET', path: '/api/v1/freelancer/project/list' },
     },
-    'getMyGigs with per_page 5': {
+    {
+      name: 'getMyGigs with per_page 5',
       call: () => gigsApi.getMyGigs({ per_page: 5 }),
       request: { method: 'GET', path: '/api/v1/freelancer/project/list', query: { per_page: '5' } },
     },
-    getGigs: {
+    {
+      name: 'getGigs',
       call: () => gigsApi.getGigs({ per_page: 5, sort_by: 'popular' }),
       request: {
         method: 'POST',
@@ -99,11 +104,13 @@ describe('gigsApi requests', () => {
         body: { per_page: 5, sort_by: 'popular' },
       },
     },
-    getGigDetails: {
+    {
+      name: 'getGigDetails',
       call: () => gigsApi.getGigDetails('42'),
       request: { method: 'GET', path: '/api/v1/client/project/details/42' },
     },
-    deleteGig: {
+    {
+      name: 'deleteGig',
       call: () => gigsApi.deleteGig(42),
       request: {
         method: 'POST',
@@ -111,7 +118,8 @@ describe('gigsApi requests', () => {
         body: { project_id: 42 },
       },
     },
-    publishGig: {
+    {
+      name: 'publishGig',
       call: () => gigsApi.publishGig(42),
       request: {
         method: 'POST',
@@ -119,7 +127,8 @@ describe('gigsApi requests', () => {
         body: { project_id: 42, project_on_off: '1' },
       },
     },
-    pauseGig: {
+    {
+      name: 'pauseGig',
       call: () => gigsApi.pauseGig(42),
       request: {
         method: 'POST',
@@ -127,7 +136,8 @@ describe('gigsApi requests', () => {
         body: { project_id: 42, project_on_off: '0' },
       },
     },
-    resumeGig: {
+    {
+      name: 'resumeGig',
       call: () => gigsApi.resumeGig('42'),
       request: {
         method: 'POST',
@@ -135,19 +145,23 @@ describe('gigsApi requests', () => {
         body: { project_id: '42', project_on_off: '1' },
       },
     },
-    getCategories: {
+    {
+      name: 'getCategories',
       call: () => gigsApi.getCategories(),
       request: { method: 'GET', path: '/api/v1/freelancer/category/all' },
     },
-    getCountries: {
+    {
+      name: 'getCountries',
       call: () => gigsApi.getCountries(),
       request: { method: 'GET', path: '/api/v1/freelancer/country/all' },
     },
-    getSkills: {
+    {
+      name: 'getSkills',
       call: () => gigsApi.getSkills(),
       request: { method: 'GET', path: '/api/v1/client/skill/all' },
     },
-    getCategoryFields: {
+    {
+      name: 'getCategoryFields',
       call: () => gigsApi.getCategoryFields(3),
       request: {
         method: 'POST',
@@ -155,23 +169,28 @@ describe('gigsApi requests', () => {
         body: { category_id: 3 },
       },
     },
-    saveGig: {
+    {
+      name: 'saveGig',
       call: () => gigsApi.saveGig(42),
       request: { method: 'POST', path: '/api/v1/client/project/save', body: { project_id: 42 } },
     },
-    unsaveGig: {
+    {
+      name: 'unsaveGig',
       call: () => gigsApi.unsaveGig(42),
       request: { method: 'POST', path: '/api/v1/client/project/unsave', body: { project_id: 42 } },
     },
-    getSavedGigs: {
+    {
+      name: 'getSavedGigs',
       call: () => gigsApi.getSavedGigs(),
       request: { method: 'GET', path: '/api/v1/client/project/saved' },
     },
-    getGigStats: {
+    {
+      name: 'getGigStats',
       call: () => gigsApi.getGigStats(),
       request: { method: 'GET', path: '/api/v1/freelancer/dashboard/info' },
     },
-    'getSubcategories: a reply without the list gives an empty one': {
+    {
+      name: 'getSubcategories: a reply without the list gives an empty one',
       call: () => gigsApi.getSubcategories(3),
       request: {
         method: 'POST',
@@ -180,17 +199,19 @@ describe('gigsApi requests', () => {
       },
       result: { subcategories: [] },
     },
-    getStates: {
+    {
+      name: 'getStates',
       call: () => gigsApi.getStates(18),
       request: { method: 'POST', path: '/api/v1/freelancer/state/all', body: { country_id: 18 } },
     },
-    getCities: {
+    {
+      name: 'getCities',
       call: () => gigsApi.getCities(4),
       request: { method: 'POST', path: '/api/v1/freelancer/city/all', body: { state_id: 4 } },
     },
-  };
+  ];
 
-  test.each(Object.entries(rows))('%s', (_name, row) => runCase(server, row, REPLY));
+  expectRequests(rows, server);
 });
 
 describe('getSubcategories', () => {
@@ -202,7 +223,7 @@ describe('getSubcategories', () => {
     ['subcategories wins over sub_categories', { subcategories: [a], sub_categories: [b] }, [a]],
     ['a null list falls to the other name', { subcategories: null, sub_categories: [b] }, [b]],
   ])('%s', async (_name, body, list) => {
-    server.answerWith(() => ({ body }));
+    server.script({}, () => ({ body }));
     await expect(gigsApi.getSubcategories(3)).resolves.toEqual({ subcategories: list });
   });
 
@@ -211,7 +232,7 @@ describe('getSubcategories', () => {
     ['no reply', noReply],
     ['a text reply', () => ({ text: 'Fatal error' })],
   ])('%s gives an empty list', async (_name, answer) => {
-    server.answerWith(answer);
+    server.script({}, answer);
     await expect(gigsApi.getSubcategories(3)).resolves.toEqual({ subcategories: [] });
   });
 });
@@ -219,7 +240,7 @@ describe('getSubcategories', () => {
 describe('gigsApi failures', () => {
   test('a refused gig form reaches the caller with the server body', async () => {
     const body = { message: 'The project title field is required.' };
-    server.answerWith(() => ({ status: 422, body }));
+    server.script({}, () => ({ status: 422, body }));
     await expect(gigsApi.createGig({ ...gig, title: '' })).rejects.toMatchObject({
       response: { status: 422, data: body },
     });

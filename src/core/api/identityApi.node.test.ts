@@ -1,12 +1,8 @@
 import { identityApi } from './identityApi';
 import { buildForm } from './multipart';
-import { outcome, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { outcome, serviceServer } from './testing/serviceServer';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+const srv = serviceServer();
 
 const RECORD = {
   kyc_fields: [{ name: 'document_front', label: 'Front', type: 'file', required: 'required' }],

@@ -8,22 +8,23 @@ import {
 import { BAD_PATH_VALUE } from './path';
 import {
   noReply,
-  runCase,
   textFile,
-  recordingServerForFile,
+  expectRequests,
+  serviceServer,
   type ServiceCase,
-} from './testing/receivedRequest';
+} from './testing/serviceServer';
 
 const REPLY = { status: true, message: 'ok', jobs: { data: [{ id: 9, title: 'Landing page' }] } };
-const server = recordingServerForFile(REPLY);
+const server = serviceServer({ body: REPLY });
 
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
 const OPEN_CLOSE = '/api/v1/client/job/open/close';
 const METADATA = '/api/v1/guest/job-metadata';
 
 describe('jobsApi requests', () => {
-  const rows: Record<string, ServiceCase> = {
-    'createJob with a record': {
+  const rows: ServiceCase[] = [
+    {
+      name: 'createJob with a record',
       call: () => jobsApi.createJob({ title: 'Landing page', budget: 300, skills: ['html'] }),
       request: {
         method: 'POST',
@@ -31,7 +32,8 @@ describe('jobsApi requests', () => {
         body: { title: 'Landing page', budget: 300, skills: ['html'] },
       },
     },
-    'createJob with a form': {
+    {
+      name: 'createJob with a form',
       call: async () =>
         jobsApi.createJob(
           await buildForm([
@@ -48,7 +50,8 @@ describe('jobsApi requests', () => {
         ],
       },
     },
-    'updateJob sends the record alone, not the id argument': {
+    {
+      name: 'updateJob sends the record alone, not the id argument',
       call: () => jobsApi.updateJob(77, { job_id: 9, title: 'New title' }),
       request: {
         method: 'POST',
@@ -56,31 +59,38 @@ describe('jobsApi requests', () => {
         body: { job_id: 9, title: 'New title' },
       },
     },
-    'deleteJob is the open/close request': {
+    {
+      name: 'deleteJob is the open/close request',
       call: () => jobsApi.deleteJob(9),
       request: { method: 'POST', path: OPEN_CLOSE, body: { job_id: 9 } },
     },
-    deleteJobPermanently: {
+    {
+      name: 'deleteJobPermanently',
       call: () => jobsApi.deleteJobPermanently(9),
       request: { method: 'POST', path: '/api/v1/client/job/delete', body: { job_id: 9 } },
     },
-    'toggleJobStatus sends only the job id': {
+    {
+      name: 'toggleJobStatus sends only the job id',
       call: () => jobsApi.toggleJobStatus(9, 'closed'),
       request: { method: 'POST', path: OPEN_CLOSE, body: { job_id: 9 } },
     },
-    getMyJobs: {
+    {
+      name: 'getMyJobs',
       call: () => jobsApi.getMyJobs(),
       request: { method: 'GET', path: '/api/v1/client/job/all' },
     },
-    'getJobs leaves keys without value out and keeps page in the body': {
+    {
+      name: 'getJobs leaves keys without value out and keeps page in the body',
       call: () => jobsApi.getJobs({ page: 2, job_search_string: '', category: undefined }),
       request: { method: 'POST', path: JOB_FILTER, body: { page: 2, job_search_string: '' } },
     },
-    getJobDetails: {
+    {
+      name: 'getJobDetails',
       call: () => jobsApi.getJobDetails(9),
       request: { method: 'GET', path: '/api/v1/client/job/details/9' },
     },
-    'getJobProposals with the default filter': {
+    {
+      name: 'getJobProposals with the default filter',
       call: () => jobsApi.getJobProposals(9),
       request: {
         method: 'POST',
@@ -88,7 +98,8 @@ describe('jobsApi requests', () => {
         body: { job_id: 9, filter_val: 'all' },
       },
     },
-    'getJobProposals with a filter': {
+    {
+      name: 'getJobProposals with a filter',
       call: () => jobsApi.getJobProposals('9', 'shortlisted'),
       request: {
         method: 'POST',
@@ -96,7 +107,8 @@ describe('jobsApi requests', () => {
         body: { job_id: '9', filter_val: 'shortlisted' },
       },
     },
-    rejectProposal: {
+    {
+      name: 'rejectProposal',
       call: () => jobsApi.rejectProposal(31),
       request: {
         method: 'POST',
@@ -104,11 +116,13 @@ describe('jobsApi requests', () => {
         body: { proposal_id: 31 },
       },
     },
-    getMyOffers: {
+    {
+      name: 'getMyOffers',
       call: () => jobsApi.getMyOffers(),
       request: { method: 'GET', path: '/api/v1/client/offer/all' },
     },
-    'browseJobs with filters': {
+    {
+      name: 'browseJobs with filters',
       call: () => jobsApi.browseJobs({ sort_by: 'popular', search: '', page: 1, per_page: 10 }),
       request: {
         method: 'POST',
@@ -116,44 +130,54 @@ describe('jobsApi requests', () => {
         body: { sort_by: 'popular', search: '', page: 1, per_page: 10 },
       },
     },
-    'browseJobs without filters sends no body': {
+    {
+      name: 'browseJobs without filters sends no body',
       call: () => jobsApi.browseJobs(),
       request: { method: 'POST', path: JOB_FILTER },
     },
-    getJobDetailsFreelancer: {
+    {
+      name: 'getJobDetailsFreelancer',
       call: () => jobsApi.getJobDetailsFreelancer('9'),
       request: { method: 'GET', path: '/api/v1/freelancer/job/details/9' },
     },
-    getMyProposals: {
+    {
+      name: 'getMyProposals',
       call: () => jobsApi.getMyProposals(),
       request: { method: 'GET', path: '/api/v1/freelancer/job/my-proposals' },
     },
-    getFreelancerStats: {
+    {
+      name: 'getFreelancerStats',
       call: () => jobsApi.getFreelancerStats(),
       request: { method: 'GET', path: '/api/v1/freelancer/dashboard/info' },
     },
-    saveJob: {
+    {
+      name: 'saveJob',
       call: () => jobsApi.saveJob(9),
       request: { method: 'POST', path: '/api/v1/freelancer/job/save', body: { job_id: 9 } },
     },
-    unsaveJob: {
+    {
+      name: 'unsaveJob',
       call: () => jobsApi.unsaveJob(9),
       request: { method: 'POST', path: '/api/v1/freelancer/job/unsave', body: { job_id: 9 } },
     },
-    'getSavedJobs: a reply without a list gets an empty data list': {
+    {
+      name: 'getSavedJobs: a reply without a list gets an empty data list',
       call: () => jobsApi.getSavedJobs(),
       request: { method: 'GET', path: '/api/v1/freelancer/job/saved' },
       result: { ...REPLY, data: [] },
     },
-    getCategories: {
+    {
+      name: 'getCategories',
       call: () => jobsApi.getCategories(),
       request: { method: 'GET', path: '/api/v1/client/category/all' },
     },
-    getAllSkills: {
+    {
+      name: 'getAllSkills',
       call: () => jobsApi.getAllSkills(),
       request: { method: 'GET', path: '/api/v1/client/skill/all' },
     },
-    submitRating: {
+    {
+      name: 'submitRating',
       call: () => jobsApi.submitRating({ order_id: 4, rating: 5, review_feedback: 'Great' }),
       request: {
         method: 'POST',
@@ -161,29 +185,35 @@ describe('jobsApi requests', () => {
         body: { order_id: 4, rating: 5, review_feedback: 'Great' },
       },
     },
-    signNda: {
+    {
+      name: 'signNda',
       call: () => jobsApi.signNda(9),
       request: { method: 'POST', path: '/api/v1/freelancer/job/sign-nda', body: { job_id: 9 } },
     },
-    getCountries: {
+    {
+      name: 'getCountries',
       call: () => jobsApi.getCountries(),
       request: { method: 'GET', path: '/api/v1/freelancer/country/all' },
     },
-    'getJobLevels: a reply without levels gives an empty list': {
+    {
+      name: 'getJobLevels: a reply without levels gives an empty list',
       call: () => jobsApi.getJobLevels(),
       request: { method: 'GET', path: METADATA },
       result: { data: [] },
     },
-    'getJobDurations: a reply without durations gives an empty list': {
+    {
+      name: 'getJobDurations: a reply without durations gives an empty list',
       call: () => jobsApi.getJobDurations(),
       request: { method: 'GET', path: METADATA },
       result: { data: [] },
     },
-    getClientStats: {
+    {
+      name: 'getClientStats',
       call: () => jobsApi.getClientStats(),
       request: { method: 'GET', path: '/api/v1/client/dashboard/info' },
     },
-    'sendProposal with a record adds job_id': {
+    {
+      name: 'sendProposal with a record adds job_id',
       call: () => jobsApi.sendProposal(9, { amount: 150, cover_letter: 'Hi' }),
       request: {
         method: 'POST',
@@ -191,7 +221,8 @@ describe('jobsApi requests', () => {
         body: { amount: 150, cover_letter: 'Hi', job_id: 9 },
       },
     },
-    'sendProposal with a form sends it as built': {
+    {
+      name: 'sendProposal with a form sends it as built',
       call: async () =>
         jobsApi.sendProposal(
           9,
@@ -213,7 +244,8 @@ describe('jobsApi requests', () => {
         ],
       },
     },
-    withdrawProposal: {
+    {
+      name: 'withdrawProposal',
       call: () => jobsApi.withdrawProposal(31),
       request: {
         method: 'POST',
@@ -221,9 +253,9 @@ describe('jobsApi requests', () => {
         body: { proposal_id: 31 },
       },
     },
-  };
+  ];
 
-  test.each(Object.entries(rows))('%s', (_name, row) => runCase(server, row, REPLY));
+  expectRequests(rows, server);
 });
 
 describe('acceptProposal', () => {
@@ -254,7 +286,7 @@ describe('getSavedJobs', () => {
       { saved_jobs: {}, data: [b] },
     ],
   ])('%s', async (_name, body, result) => {
-    server.answerWith(() => ({ body }));
+    server.script({}, () => ({ body }));
     await expect(jobsApi.getSavedJobs()).resolves.toEqual(result);
   });
 
@@ -262,7 +294,7 @@ describe('getSavedJobs', () => {
     ['a server error', () => ({ status: 500, body: { message: 'Server Error' } })],
     ['no reply', noReply],
   ])('%s gives the empty record', async (_name, answer) => {
-    server.answerWith(answer);
+    server.script({}, answer);
     await expect(jobsApi.getSavedJobs()).resolves.toEqual({ saved_jobs: { data: [] }, data: [] });
   });
 
@@ -270,7 +302,7 @@ describe('getSavedJobs', () => {
     ['text', () => ({ text: 'Service unavailable' })],
     ['a list', () => ({ body: [a, b] })],
   ])('a reply that is %s gives an empty list instead of its characters', async (_n, answer) => {
-    server.answerWith(answer);
+    server.script({}, answer);
     await expect(jobsApi.getSavedJobs()).resolves.toEqual({ data: [] });
   });
 });
@@ -280,7 +312,7 @@ describe('job metadata', () => {
   const durations = [{ id: '1 week', name: 'A week' }];
 
   test('each list comes from its own key of its own request', async () => {
-    server.answerWith(() => ({ body: { levels, durations } }));
+    server.script({}, () => ({ body: { levels, durations } }));
     await expect(jobsApi.getJobLevels()).resolves.toEqual({ data: levels });
     await expect(jobsApi.getJobDurations()).resolves.toEqual({ data: durations });
     expect(server.requests.map((r) => r.path)).toEqual([METADATA, METADATA]);
@@ -290,7 +322,7 @@ describe('job metadata', () => {
     ['a server error', () => ({ status: 500, body: {} })],
     ['no reply', noReply],
   ])('%s gives the built-in lists in their order', async (_name, answer) => {
-    server.answerWith(answer);
+    server.script({}, answer);
     const got = await jobsApi.getJobLevels();
     expect(got.data.map((l) => l.id)).toEqual([
       'junior',
@@ -315,7 +347,7 @@ describe('job metadata', () => {
   });
 
   test('a caller changing the fallback list does not change the next one', async () => {
-    server.answerWith(noReply);
+    server.script({}, noReply);
     const first = await jobsApi.getJobLevels();
     first.data[0].name = 'changed';
     first.data.pop();
@@ -325,7 +357,7 @@ describe('job metadata', () => {
 
 describe('jobsApi failures', () => {
   test('a server error reaches the caller unchanged', async () => {
-    server.answerWith(() => ({ status: 404, body: { message: 'Job not found' } }));
+    server.script({}, () => ({ status: 404, body: { message: 'Job not found' } }));
     await expect(jobsApi.getJobDetails(9)).rejects.toMatchObject({
       response: { status: 404, data: { message: 'Job not found' } },
     });

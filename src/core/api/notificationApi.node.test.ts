@@ -1,19 +1,11 @@
 import { createNotificationApi, notificationApi } from './notificationApi';
 import { BAD_PATH_VALUE } from './path';
-import {
-  DEFAULT_BODY,
-  outcome,
-  startScriptedServer,
-  type ReceivedRequest,
-  type ScriptedServer,
-} from './testing/scriptedServer';
+import { outcome, serviceServer, type ReceivedRequest } from './testing/serviceServer';
 import { createUserScope } from './userScope';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+/** What the server answers when a test scripts nothing else. */
+const DEFAULT_BODY = { status: true, message: 'ok' };
+const srv = serviceServer({ body: DEFAULT_BODY });
 
 const req = (method: string, path: string, body?: unknown): ReceivedRequest =>
   body === undefined ? { method, path, query: {} } : { method, path, query: {}, body };

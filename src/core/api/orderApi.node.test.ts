@@ -1,16 +1,16 @@
 import { client } from '../http/client';
 import { buildForm } from './multipart';
 import { orderApi } from './orderApi';
-import { textFile } from './testing/receivedRequest';
 import {
+  textFile,
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   replyTo,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 
 describe('orderApi requests', () => {
   const checkout = {
@@ -23,69 +23,73 @@ describe('orderApi requests', () => {
     {
       name: 'confirmOrder posts the checkout record unchanged',
       call: () => orderApi.confirmOrder(checkout),
-      method: 'POST',
-      path: '/api/v1/client/order/confirm-order',
-      body: checkout,
+      request: { method: 'POST', path: '/api/v1/client/order/confirm-order', body: checkout },
     },
     {
       name: 'requestRevision',
       call: () => orderApi.requestRevision({ order_id: 7, revision_description: 'Bigger logo' }),
-      method: 'POST',
-      path: '/api/v1/client/order/request-revision/for/order/or/milestone',
-      body: { order_id: 7, revision_description: 'Bigger logo' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/order/request-revision/for/order/or/milestone',
+        body: { order_id: 7, revision_description: 'Bigger logo' },
+      },
     },
     {
       name: 'approveMilestone',
       call: () => orderApi.approveMilestone({ order_id: 7 }),
-      method: 'POST',
-      path: '/api/v1/client/order/approve/milestone',
-      body: { order_id: 7 },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/order/approve/milestone',
+        body: { order_id: 7 },
+      },
     },
     {
       name: 'requestTimeExtension',
       call: () =>
         orderApi.requestTimeExtension({ order_id: '7', extra_days: 3, description: 'Fonts' }),
-      method: 'POST',
-      path: '/api/v1/freelancer/order/time-extension/request',
-      body: { order_id: '7', extra_days: 3, description: 'Fonts' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/order/time-extension/request',
+        body: { order_id: '7', extra_days: 3, description: 'Fonts' },
+      },
     },
     {
       name: 'getTimeExtension of an order',
       call: () => orderApi.getTimeExtension(7),
-      method: 'GET',
-      path: '/api/v1/client/order/time-extension/7',
+      request: { method: 'GET', path: '/api/v1/client/order/time-extension/7' },
     },
     {
       name: 'approveTimeExtension sends the extension id',
       call: () => orderApi.approveTimeExtension(4),
-      method: 'POST',
-      path: '/api/v1/client/order/time-extension/approve',
-      body: { extension_id: 4 },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/order/time-extension/approve',
+        body: { extension_id: 4 },
+      },
     },
     {
       name: 'declineTimeExtension sends the extension id',
       call: () => orderApi.declineTimeExtension('4'),
-      method: 'POST',
-      path: '/api/v1/client/order/time-extension/decline',
-      body: { extension_id: '4' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/order/time-extension/decline',
+        body: { extension_id: '4' },
+      },
     },
     {
       name: 'getOrders: the client list',
       call: () => orderApi.getOrders(),
-      method: 'GET',
-      path: '/api/v1/client/order/all',
+      request: { method: 'GET', path: '/api/v1/client/order/all' },
     },
     {
       name: 'getOrderDetails: always the client path',
       call: () => orderApi.getOrderDetails('12'),
-      method: 'GET',
-      path: '/api/v1/client/order/details/12',
+      request: { method: 'GET', path: '/api/v1/client/order/details/12' },
     },
     {
       name: 'getFreelancerOrders',
       call: () => orderApi.getFreelancerOrders(),
-      method: 'GET',
-      path: '/api/v1/freelancer/order/all',
+      request: { method: 'GET', path: '/api/v1/freelancer/order/all' },
     },
   ];
   expectRequests(cases, server);

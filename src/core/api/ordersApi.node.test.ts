@@ -2,25 +2,23 @@ import { ordersApi } from './ordersApi';
 import {
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 
 describe('ordersApi requests', () => {
   const cases: ServiceCase[] = [
     {
       name: 'getClientOrders',
       call: () => ordersApi.getClientOrders(),
-      method: 'GET',
-      path: '/api/v1/client/order/all',
+      request: { method: 'GET', path: '/api/v1/client/order/all' },
     },
     {
       name: 'getFreelancerOrders',
       call: () => ordersApi.getFreelancerOrders(),
-      method: 'GET',
-      path: '/api/v1/freelancer/order/all',
+      request: { method: 'GET', path: '/api/v1/freelancer/order/all' },
     },
     ...(
       [
@@ -33,22 +31,21 @@ describe('ordersApi requests', () => {
     ).map(([role, p]): ServiceCase => ({
       name: `getOrderDetails as ${String(role)}`,
       call: () => ordersApi.getOrderDetails(12, role),
-      method: 'GET',
-      path: p,
+      request: { method: 'GET', path: p },
     })),
     {
       name: 'orderAccept',
       call: () => ordersApi.orderAccept({ order_id: 12 }),
-      method: 'POST',
-      path: '/api/v1/freelancer/order/accept',
-      body: { order_id: 12 },
+      request: { method: 'POST', path: '/api/v1/freelancer/order/accept', body: { order_id: 12 } },
     },
     {
       name: 'orderDecline',
       call: () => ordersApi.orderDecline({ order_id: 12, cancel_or_decline_order: 'decline' }),
-      method: 'POST',
-      path: '/api/v1/freelancer/order/decline',
-      body: { order_id: 12, cancel_or_decline_order: 'decline' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/order/decline',
+        body: { order_id: 12, cancel_or_decline_order: 'decline' },
+      },
     },
   ];
   expectRequests(cases, server);

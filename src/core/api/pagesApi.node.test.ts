@@ -1,12 +1,8 @@
 import { BAD_PATH_VALUE } from './path';
 import { pagesApi } from './pagesApi';
-import { outcome, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { outcome, serviceServer } from './testing/serviceServer';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+const srv = serviceServer();
 
 const PAGE = { success: true, page: { title: 'T', content: '<p>x</p>', updated_at: '2025-01-02' } };
 

@@ -1,17 +1,7 @@
 import { qrLoginApi } from './qrLoginApi';
-import {
-  outcome,
-  startScriptedServer,
-  type ReceivedRequest,
-  type Script,
-  type ScriptedServer,
-} from './testing/scriptedServer';
+import { outcome, serviceServer, type ReceivedRequest, type Script } from './testing/serviceServer';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+const srv = serviceServer();
 
 const REVOKE = 'POST /api/v1/qr-login/active-sessions/revoke';
 const revokeRequest: ReceivedRequest = {

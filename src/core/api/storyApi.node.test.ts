@@ -1,19 +1,15 @@
 import { buildForm } from './multipart';
 import { BAD_PATH_VALUE } from './path';
 import { storyApi } from './storyApi';
-import {
-  runCase,
-  textFile,
-  recordingServerForFile,
-  type ServiceCase,
-} from './testing/receivedRequest';
+import { textFile, expectRequests, serviceServer, type ServiceCase } from './testing/serviceServer';
 
 const REPLY = { status: true, feed: [{ freelancer_id: 2, stories: [{ id: 1, type: 'text' }] }] };
-const server = recordingServerForFile(REPLY);
+const server = serviceServer({ body: REPLY });
 
 describe('storyApi requests', () => {
-  const rows: Record<string, ServiceCase> = {
-    'uploadStory with a text story': {
+  const rows: ServiceCase[] = [
+    {
+      name: 'uploadStory with a text story',
       call: () =>
         storyApi.uploadStory({
           type: 'text',
@@ -26,7 +22,8 @@ describe('storyApi requests', () => {
         body: { type: 'text', content: 'New gig out!', background_color: '#5E35B1' },
       },
     },
-    'uploadStory with an image form': {
+    {
+      name: 'uploadStory with an image form',
       call: async () =>
         storyApi.uploadStory(
           await buildForm([
@@ -45,27 +42,30 @@ describe('storyApi requests', () => {
         ],
       },
     },
-    getMyStories: {
+    {
+      name: 'getMyStories',
       call: () => storyApi.getMyStories(),
       request: { method: 'GET', path: '/api/v1/freelancer/story/all' },
     },
-    'deleteStory: the id in the path, no body': {
+    {
+      name: 'deleteStory: the id in the path, no body',
       call: () => storyApi.deleteStory(15),
       request: { method: 'POST', path: '/api/v1/freelancer/story/delete/15' },
     },
-    getStoryFeed: {
+    {
+      name: 'getStoryFeed',
       call: () => storyApi.getStoryFeed(),
       request: { method: 'GET', path: '/api/v1/client/story/feed' },
     },
-  };
+  ];
 
-  test.each(Object.entries(rows))('%s', (_name, row) => runCase(server, row, REPLY));
+  expectRequests(rows, server);
 });
 
 describe('storyApi failures', () => {
   test('a refused story reaches the caller with the server body', async () => {
     const body = { message: 'You can post at most 10 stories a day.' };
-    server.answerWith(() => ({ status: 429, body }));
+    server.script({}, () => ({ status: 429, body }));
     await expect(storyApi.uploadStory({ type: 'text', content: 'x' })).rejects.toMatchObject({
       response: { status: 429, data: body },
     });

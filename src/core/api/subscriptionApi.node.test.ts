@@ -1,30 +1,32 @@
 import { subscriptionApi } from './subscriptionApi';
-import { textFile } from './testing/receivedRequest';
-import { expectRequests, recordingServer, type ServiceCase } from './testing/serviceTable';
+import { textFile, expectRequests, serviceServer, type ServiceCase } from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 
 describe('subscriptionApi requests', () => {
   const cases: ServiceCase[] = [
     {
       name: 'getPlans without an argument asks for every type',
       call: () => subscriptionApi.getPlans(),
-      method: 'POST',
-      path: '/api/v1/freelancer/subscription/list',
-      body: { type_id: 'all' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/subscription/list',
+        body: { type_id: 'all' },
+      },
     },
     {
       name: 'getPlans of one type',
       call: () => subscriptionApi.getPlans(2),
-      method: 'POST',
-      path: '/api/v1/freelancer/subscription/list',
-      body: { type_id: 2 },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/subscription/list',
+        body: { type_id: 2 },
+      },
     },
     {
       name: 'getMySubscriptions',
       call: () => subscriptionApi.getMySubscriptions(),
-      method: 'GET',
-      path: '/api/v1/freelancer/subscription/history/list',
+      request: { method: 'GET', path: '/api/v1/freelancer/subscription/history/list' },
     },
     {
       name: 'buySubscription from the wallet: exactly two parts, the id as text',
@@ -33,12 +35,14 @@ describe('subscriptionApi requests', () => {
           subscription_id: 12,
           selected_payment_gateway: 'wallet',
         }),
-      method: 'POST',
-      path: '/api/v1/freelancer/subscription/buy',
-      body: [
-        ['subscription_id', '12'],
-        ['selected_payment_gateway', 'wallet'],
-      ],
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/subscription/buy',
+        body: [
+          ['subscription_id', '12'],
+          ['selected_payment_gateway', 'wallet'],
+        ],
+      },
     },
     {
       name: 'buySubscription with a proof image keeps its file name',
@@ -48,13 +52,18 @@ describe('subscriptionApi requests', () => {
           selected_payment_gateway: 'manual_payment',
           manual_payment_image: textFile('transfer.png', 'png bytes', 'image/png'),
         }),
-      method: 'POST',
-      path: '/api/v1/freelancer/subscription/buy',
-      body: [
-        ['subscription_id', '3'],
-        ['selected_payment_gateway', 'manual_payment'],
-        ['manual_payment_image', { file: 'transfer.png', type: 'image/png', content: 'png bytes' }],
-      ],
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/subscription/buy',
+        body: [
+          ['subscription_id', '3'],
+          ['selected_payment_gateway', 'manual_payment'],
+          [
+            'manual_payment_image',
+            { file: 'transfer.png', type: 'image/png', content: 'png bytes' },
+          ],
+        ],
+      },
     },
     {
       name: 'buySubscription with an unnamed proof image',
@@ -66,22 +75,23 @@ describe('subscriptionApi requests', () => {
           manual_payment_image: unnamed,
         });
       },
-      method: 'POST',
-      path: '/api/v1/freelancer/subscription/buy',
-      body: [
-        ['subscription_id', '3'],
-        ['selected_payment_gateway', 'manual_payment'],
-        [
-          'manual_payment_image',
-          { file: 'payment_proof.jpg', type: 'image/jpeg', content: 'jpeg bytes' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/subscription/buy',
+        body: [
+          ['subscription_id', '3'],
+          ['selected_payment_gateway', 'manual_payment'],
+          [
+            'manual_payment_image',
+            { file: 'payment_proof.jpg', type: 'image/jpeg', content: 'jpeg bytes' },
+          ],
         ],
-      ],
+      },
     },
     {
       name: 'getTypes',
       call: () => subscriptionApi.getTypes(),
-      method: 'GET',
-      path: '/api/v1/freelancer/subscription/types',
+      request: { method: 'GET', path: '/api/v1/freelancer/subscription/types' },
     },
   ];
   expectRequests(cases, server);

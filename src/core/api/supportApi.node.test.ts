@@ -1,13 +1,13 @@
 import { supportApi } from './supportApi';
-import { textFile } from './testing/receivedRequest';
 import {
+  textFile,
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 
-const server = recordingServer();
+const server = serviceServer();
 
 const guide = textFile('guide.pdf', 'pdf bytes', 'application/pdf');
 const screenshot = textFile('screen.png', 'png bytes', 'image/png');
@@ -33,35 +33,33 @@ describe('supportApi requests', () => {
       {
         name: `getDepartments as ${role}`,
         call: () => supportApi.getDepartments(role),
-        method: 'GET',
-        path: `/api/v1/${prefix}/department/all`,
+        request: { method: 'GET', path: `/api/v1/${prefix}/department/all` },
       },
       {
         name: `getAllTickets as ${role}`,
         call: () => supportApi.getAllTickets(role),
-        method: 'GET',
-        path: `/api/v1/${prefix}/ticket/all`,
+        request: { method: 'GET', path: `/api/v1/${prefix}/ticket/all` },
       },
     ]),
     {
       name: 'getTicketDetails: role first, then the id',
       call: () => supportApi.getTicketDetails('client', '14'),
-      method: 'GET',
-      path: '/api/v1/client/ticket/details/14',
+      request: { method: 'GET', path: '/api/v1/client/ticket/details/14' },
     },
     {
       name: 'closeTicket posts without a body',
       call: () => supportApi.closeTicket('freelancer', 14),
-      method: 'POST',
-      path: '/api/v1/freelancer/ticket/close/14',
+      request: { method: 'POST', path: '/api/v1/freelancer/ticket/close/14' },
     },
     {
       name: 'sendMessage without attachments: JSON of ticket_id and message',
       call: () =>
         supportApi.sendMessage('client', { ticket_id: 14, message: 'Any news?', attachments: [] }),
-      method: 'POST',
-      path: '/api/v1/client/ticket/message-send',
-      body: { ticket_id: 14, message: 'Any news?' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/ticket/message-send',
+        body: { ticket_id: 14, message: 'Any news?' },
+      },
     },
     {
       name: 'sendMessage with two attachments sends one attachment part, the first',
@@ -71,42 +69,48 @@ describe('supportApi requests', () => {
           message: 'See attached',
           attachments: [guide, screenshot],
         }),
-      method: 'POST',
-      path: '/api/v1/client/ticket/message-send',
-      body: [
-        ['ticket_id', '14'],
-        ['message', 'See attached'],
-        ['attachment', guidePart],
-      ],
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/ticket/message-send',
+        body: [
+          ['ticket_id', '14'],
+          ['message', 'See attached'],
+          ['attachment', guidePart],
+        ],
+      },
     },
     {
       name: 'createTicket without attachments: title and subject from the subject, department from its id',
       call: () => supportApi.createTicket('freelancer', ticket),
-      method: 'POST',
-      path: '/api/v1/freelancer/ticket/create',
-      body: {
-        title: 'Payout missing',
-        subject: 'Payout missing',
-        department: 2,
-        priority: 'medium',
-        description: 'Since Monday',
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/ticket/create',
+        body: {
+          title: 'Payout missing',
+          subject: 'Payout missing',
+          department: 2,
+          priority: 'medium',
+          description: 'Since Monday',
+        },
       },
     },
     {
       name: 'createTicket with attachments: a form with one numbered part per file',
       call: () =>
         supportApi.createTicket('client', { ...ticket, attachments: [guide, screenshot] }),
-      method: 'POST',
-      path: '/api/v1/client/ticket/create',
-      body: [
-        ['department', '2'],
-        ['title', 'Payout missing'],
-        ['subject', 'Payout missing'],
-        ['priority', 'medium'],
-        ['description', 'Since Monday'],
-        ['attachment[0]', guidePart],
-        ['attachment[1]', screenshotPart],
-      ],
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/ticket/create',
+        body: [
+          ['department', '2'],
+          ['title', 'Payout missing'],
+          ['subject', 'Payout missing'],
+          ['priority', 'medium'],
+          ['description', 'Since Monday'],
+          ['attachment[0]', guidePart],
+          ['attachment[1]', screenshotPart],
+        ],
+      },
     },
   ];
   expectRequests(cases, server);

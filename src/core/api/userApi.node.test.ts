@@ -1,20 +1,12 @@
 import { createCommonApi } from './commonApi';
 import { BAD_PATH_VALUE } from './path';
-import {
-  DEFAULT_BODY,
-  outcome,
-  startScriptedServer,
-  type ReceivedRequest,
-  type ScriptedServer,
-} from './testing/scriptedServer';
+import { outcome, serviceServer, type ReceivedRequest } from './testing/serviceServer';
 import { createUserApi, userApi } from './userApi';
 import { createUserScope } from './userScope';
 
-let srv: ScriptedServer;
-beforeAll(async () => {
-  srv = await startScriptedServer();
-});
-afterAll(() => srv.close());
+/** What the server answers when a test scripts nothing else. */
+const DEFAULT_BODY = { status: true, message: 'ok' };
+const srv = serviceServer({ body: DEFAULT_BODY });
 
 const get = (path: string): ReceivedRequest => ({ method: 'GET', path, query: {} });
 const post = (path: string, body?: unknown): ReceivedRequest =>

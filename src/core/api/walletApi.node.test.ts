@@ -1,13 +1,13 @@
 import type { Recorded } from '../../testing/localServer';
 import { isApiError } from '../http/apiError';
 import { buildForm } from './multipart';
-import { textFile } from './testing/receivedRequest';
 import {
+  textFile,
   expectRefusedPaths,
   expectRequests,
-  recordingServer,
+  serviceServer,
   type ServiceCase,
-} from './testing/serviceTable';
+} from './testing/serviceServer';
 import { walletApi } from './walletApi';
 
 /** Dashboard-info replies for the balance tests, by the query's `shape`. */
@@ -23,7 +23,7 @@ const dashboardReplies: Record<string, { status?: number; body?: unknown; text?:
 };
 
 let balanceShape: string | null = null;
-const server = recordingServer((rec: Recorded) =>
+const server = serviceServer((rec: Recorded) =>
   rec.path.endsWith('/dashboard/info') && balanceShape ? dashboardReplies[balanceShape] : undefined,
 );
 
@@ -36,22 +36,21 @@ describe('walletApi requests', () => {
     {
       name: 'getTransactions with a type filter',
       call: () => walletApi.getTransactions('client', { type: 'deposit' }),
-      method: 'GET',
-      path: '/api/v1/client/wallet/history',
-      query: { type: 'deposit' },
+      request: { method: 'GET', path: '/api/v1/client/wallet/history', query: { type: 'deposit' } },
     },
     {
       name: 'getTransactions: an absent type is left out',
       call: () => walletApi.getTransactions('freelancer', { per_page: 10, type: undefined }),
-      method: 'GET',
-      path: '/api/v1/freelancer/wallet/history',
-      query: { per_page: '10' },
+      request: {
+        method: 'GET',
+        path: '/api/v1/freelancer/wallet/history',
+        query: { per_page: '10' },
+      },
     },
     {
       name: 'getTransactions: a role other than client reads the freelancer wallet',
       call: () => walletApi.getTransactions('../admin', {}),
-      method: 'GET',
-      path: '/api/v1/freelancer/wallet/history',
+      request: { method: 'GET', path: '/api/v1/freelancer/wallet/history' },
     },
     {
       name: 'deposit of a freelancer goes to the client path as JSON',
@@ -61,9 +60,11 @@ describe('walletApi requests', () => {
           selected_payment_gateway: 'paypal',
           payment_method: 'paypal',
         }),
-      method: 'POST',
-      path: '/api/v1/client/wallet/deposit',
-      body: { amount: 50, selected_payment_gateway: 'paypal', payment_method: 'paypal' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/client/wallet/deposit',
+        body: { amount: 50, selected_payment_gateway: 'paypal', payment_method: 'paypal' },
+      },
     },
     {
       name: 'withdraw',
@@ -73,57 +74,51 @@ describe('walletApi requests', () => {
           gateway_id: 3,
           gateway_fields: '{"paypal_email":"felix@example.com"}',
         }),
-      method: 'POST',
-      path: '/api/v1/freelancer/withdraw/request',
-      body: { amount: 25, gateway_id: 3, gateway_fields: '{"paypal_email":"felix@example.com"}' },
+      request: {
+        method: 'POST',
+        path: '/api/v1/freelancer/withdraw/request',
+        body: { amount: 25, gateway_id: 3, gateway_fields: '{"paypal_email":"felix@example.com"}' },
+      },
     },
     {
       name: 'getEarnings',
       call: () => walletApi.getEarnings(),
-      method: 'GET',
-      path: '/api/v1/freelancer/earnings/summary',
+      request: { method: 'GET', path: '/api/v1/freelancer/earnings/summary' },
     },
     {
       name: 'getPaymentMethods for a client',
       call: () => walletApi.getPaymentMethods('client'),
-      method: 'GET',
-      path: '/api/v1/client/payment/gateway-list',
+      request: { method: 'GET', path: '/api/v1/client/payment/gateway-list' },
     },
     {
       name: 'getPaymentMethods for any other role: a differently shaped path',
       call: () => walletApi.getPaymentMethods('freelancer'),
-      method: 'GET',
-      path: '/api/v1/freelancer/gateway/list',
+      request: { method: 'GET', path: '/api/v1/freelancer/gateway/list' },
     },
     {
       name: 'getWithdrawalHistory',
       call: () => walletApi.getWithdrawalHistory(),
-      method: 'GET',
-      path: '/api/v1/freelancer/withdraw/history',
+      request: { method: 'GET', path: '/api/v1/freelancer/withdraw/history' },
     },
     {
       name: 'checkDepositStatus without a role: the client path',
       call: () => walletApi.checkDepositStatus(88),
-      method: 'GET',
-      path: '/api/v1/client/wallet/deposit/88',
+      request: { method: 'GET', path: '/api/v1/client/wallet/deposit/88' },
     },
     {
       name: 'checkDepositStatus of a freelancer',
       call: () => walletApi.checkDepositStatus('88', 'freelancer'),
-      method: 'GET',
-      path: '/api/v1/freelancer/wallet/deposit/88',
+      request: { method: 'GET', path: '/api/v1/freelancer/wallet/deposit/88' },
     },
     {
       name: 'getWithdrawSettings',
       call: () => walletApi.getWithdrawSettings(),
-      method: 'GET',
-      path: '/api/v1/freelancer/withdraw/settings',
+      request: { method: 'GET', path: '/api/v1/freelancer/withdraw/settings' },
     },
     {
       name: 'getWithdrawalMethods',
       call: () => walletApi.getWithdrawalMethods(),
-      method: 'GET',
-      path: '/api/v1/freelancer/withdrawal/gateways',
+      request: { method: 'GET', path: '/api/v1/freelancer/withdrawal/gateways' },
     },
   ];
   expectRequests(cases, server);
