@@ -7,6 +7,7 @@ import {
   homeSwitches,
   receivedRequests,
   scrollHomeToEnd,
+  shownRoute,
 } from './homeClientSupport';
 import { placeholder, signInAs } from './shellHelpers';
 
@@ -70,8 +71,10 @@ test('search, cards, categories, banners, offers and rails open their routes wit
 }) => {
   await signInAs(page, 'client');
   const screen = home(page);
+  // The shown screen's own back control, placeholder or built screen alike.
   const back = async (route: string) => {
-    await placeholder(page, route).getByTestId('placeholder.back').click();
+    expect((await shownRoute(page))?.name).toBe(route);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(home(page)).toBeVisible();
   };
 

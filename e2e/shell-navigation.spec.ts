@@ -13,6 +13,8 @@ const BUILT_SCREENS = new Set<string>([
   'StoryViewer',
   'GigDetails',
   'ProjectDetails',
+  'SearchResults',
+  'Filter',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

@@ -52,6 +52,8 @@ export type RouteParams = {
         filters?: SearchFilters;
         headerTitle?: string;
         data?: Record<string, unknown>[];
+        /** Set by the filter screen when it hands its filters back. */
+        merge?: boolean;
       }
     | undefined;
   Filter: { filters?: SearchFilters } | undefined;

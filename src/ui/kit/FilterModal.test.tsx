@@ -113,7 +113,7 @@ describe('FilterModal', () => {
       level: 'expert',
       duration: '',
       minBudget: 0,
-      maxBudget: 10000,
+      maxBudget: 100000,
       skills: ['js'],
       rating: 4,
     });
@@ -168,8 +168,8 @@ describe('FilterModal', () => {
     ['min', 'abc', { minBudget: 0 }],
     ['min', '-50', { minBudget: -50 }],
     ['min', '12.9', { minBudget: 12 }],
-    ['max', '0', { maxBudget: 10000 }],
-    ['max', 'xyz', { maxBudget: 10000 }],
+    ['max', '0', { maxBudget: 100000 }],
+    ['max', 'xyz', { maxBudget: 100000 }],
     ['max', '750', { maxBudget: 750 }],
   ])('typing %s %p gives %o', async (which, text, expected) => {
     const s = await openSheet();
@@ -186,7 +186,7 @@ describe('FilterModal', () => {
     expect(await applied(s)).toMatchObject({ maxBudget: 50 });
     await type('filter.budget.max', '');
     await fireEvent(screen.getByTestId('filter.budget.max'), 'blur');
-    expect(screen.getByTestId('filter.budget.max').props.value).toBe('10000');
+    expect(screen.getByTestId('filter.budget.max').props.value).toBe('100000');
   });
 
   test('a minimum above the maximum is emitted unchanged; sliders set their value on release', async () => {
@@ -198,44 +198,51 @@ describe('FilterModal', () => {
   });
 
   test.each([
-    [0, '10000', 10000],
-    [100000, '100000', 10000],
-    [undefined, '10000', 10000],
+    [0, '100000', 100000],
+    [100000, '100000', 100000],
+    [250000, '250000', 100000],
+    [undefined, '100000', 100000],
   ])('seeded maxBudget %p shows %p with the slider at %p', async (maxBudget, text, slider) => {
     await openSheet({ maxBudget });
     expect(screen.getByTestId('filter.budget.max').props.value).toBe(text);
     expect(screen.getByTestId('filter.budget.maxSlider').props.value).toBe(slider);
   });
 
-  test('"Clear All" then close emits nothing; the cleared values are there at the next opening', async () => {
+  test('"Clear All" then close emits nothing; the next opening starts from the owner\'s filters again', async () => {
     const s = await openSheet({ category: '1', minBudget: 300, skills: ['a'], rating: 5 });
     expect(selected('filter.category.1')).toBe(true);
     await press('filter.clear');
+    expect(selected('filter.category.1')).toBe(false);
     await press('filter.close');
     expect(s.onApply).not.toHaveBeenCalled();
     expect(s.onClose).toHaveBeenCalledTimes(1);
     await s.view.rerender(s.element({ visible: false }));
     await s.view.rerender(s.element({ visible: true }));
     await loaded();
-    expect(selected('filter.category.1')).toBe(false);
+    expect(selected('filter.category.1')).toBe(true);
     expect(await applied(s)).toEqual({
-      category: '',
+      category: '1',
       subcategory_id: '',
       country: '',
       type: '',
       level: '',
       duration: '',
-      minBudget: 0,
-      maxBudget: 10000,
-      skills: [],
-      rating: 0,
+      minBudget: 300,
+      maxBudget: 100000,
+      skills: ['a'],
+      rating: 5,
     });
   });
 
-  test('the seed is read once: later initial filters of the owner do not reach the sheet', async () => {
+  test("while open the sheet keeps its choices; each opening reads the owner's filters again", async () => {
     const s = await openSheet({ category: '1' });
-    await s.view.rerender(s.element({ initialFilters: { category: '2', minBudget: 50 } }));
+    const later = { category: '2', minBudget: 50 };
+    await s.view.rerender(s.element({ initialFilters: later }));
     expect(await applied(s)).toMatchObject({ category: '1', minBudget: 0 });
+    await s.view.rerender(s.element({ visible: false, initialFilters: later }));
+    await s.view.rerender(s.element({ visible: true, initialFilters: later }));
+    await loaded();
+    expect(await applied(s)).toMatchObject({ category: '2', minBudget: 50 });
   });
 
   test('each opening reloads the lists; a failed load keeps the earlier lists without a message', async () => {

@@ -59,7 +59,10 @@ const labelOf = (entry: Entry, fallbackKey: string) =>
   String(entry.name ?? entry[fallbackKey] ?? '');
 const clampBudget = (value: number) => Math.min(BUDGET_MAX, Math.max(BUDGET_MIN, value));
 
-/** The search filter sheet. It keeps its own values for its whole life and reloads its lists each time it opens. */
+/**
+ * The search filter sheet. Each time it opens it takes the owner's current filters and reloads
+ * its lists; while open it keeps its own choices until they are applied.
+ */
 export function FilterModal({
   visible,
   onClose,
@@ -85,10 +88,16 @@ export function FilterModal({
     };
   }, []);
 
-  // Every opening shows the spinner until its load ends.
+  // Every opening shows the spinner until its load ends, and starts from the owner's filters
+  // as they are now (a clear or a new search since the last opening is not undone).
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setLoading(true);
+    if (visible) {
+      setLoading(true);
+      setValues(seedFilters(initialFilters));
+      setTypedMin(null);
+      setTypedMax(null);
+    }
   }
 
   useEffect(() => {

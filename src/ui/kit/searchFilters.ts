@@ -31,7 +31,11 @@ export type AppliedSearchFilters = {
 };
 
 export const BUDGET_MIN = 0;
-export const BUDGET_MAX = 10000;
+/**
+ * The one default maximum price: the search screen starts with it and the sheet's sliders run
+ * up to it, so a maximum the screen holds is never cut down by the sheet.
+ */
+export const BUDGET_MAX = 100000;
 export const BUDGET_STEP = 100;
 
 export const CLEARED_FILTERS: AppliedSearchFilters = {
