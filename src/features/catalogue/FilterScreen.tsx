@@ -13,7 +13,7 @@ import {
 import { projectsApi } from '../../core/api';
 import { isRecord } from '../../core/gigs/present';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { AppStatusBar, Button, PlatformAwareGradient } from '../../ui/kit';
+import { AppStatusBar, Button, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import {
   CHOICE_SECTIONS,
@@ -128,20 +128,17 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
       <AppStatusBar backgroundColor="transparent" barStyle="light-content" translucent />
-      <PlatformAwareGradient
-        colors={colors.primary.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.header}
-      >
-        <Pressable role="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-          <MaterialCommunityIcons name="close" size={24} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text.inverse }]}>Filters</Text>
-        <Pressable role="button" testID="filters.reset" onPress={() => setForm(FORM_DEFAULTS)}>
-          <Text style={{ color: colors.text.inverse, fontWeight: '600' }}>Reset</Text>
-        </Pressable>
-      </PlatformAwareGradient>
+      <UnifiedHeader
+        title="Filters"
+        backIcon="close"
+        onBack={() => navigation.goBack()}
+        testID="filters.header"
+        rightElement={
+          <Pressable role="button" testID="filters.reset" onPress={() => setForm(FORM_DEFAULTS)}>
+            <Text style={{ color: colors.text.inverse, fontWeight: '600' }}>Reset</Text>
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Section title="Project Type">
           <View style={styles.wrap}>
@@ -366,15 +363,6 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 20,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 18, fontWeight: '700' },
   body: { padding: 16, paddingBottom: 32 },
   section: { marginBottom: 20 },
   sectionTitle: { fontSize: 16, fontWeight: '600', marginBottom: 10 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { AppStatusBar, FilterModal, PlatformAwareGradient } from '../../ui/kit';
+import { AppStatusBar, FilterModal, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { SearchResultCard } from './SearchResultCard';
 import { hasActiveFilters, readSearchRoute } from './searchRules';
@@ -50,79 +50,77 @@ export function SearchResultsScreen({ route, navigation }: ScreenProps<'SearchRe
   return (
     <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
       <AppStatusBar backgroundColor="transparent" barStyle="light-content" translucent />
-      <PlatformAwareGradient
-        colors={colors.primary.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.header}
-      >
-        <Pressable role="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text.inverse} />
-        </Pressable>
-        {search.headerTitle !== undefined ? (
-          <Text
-            role="heading"
-            numberOfLines={1}
-            style={[styles.title, { color: colors.text.inverse }]}
-            testID="search.title"
-          >
-            {search.headerTitle}
-          </Text>
-        ) : (
-          <View style={[styles.field, { backgroundColor: colors.background.secondary }]}>
-            <MaterialCommunityIcons name="magnify" size={20} color={colors.text.tertiary} />
-            <TextInput
-              value={s.text}
-              onChangeText={s.changeText}
-              onSubmitEditing={s.submit}
-              placeholder="Search..."
-              placeholderTextColor={colors.text.tertiary}
-              returnKeyType="search"
-              accessibilityLabel="Search"
-              testID="search.input"
-              style={[styles.input, { color: colors.text.primary }]}
-            />
-          </View>
-        )}
-        {!s.isStatic ? (
-          <>
-            <Pressable
-              role="button"
-              accessibilityLabel="Filters"
-              testID="search.filter"
-              onPress={() => setSheet(true)}
-              style={[styles.filter, active ? { backgroundColor: colors.primary.main } : null]}
+      <UnifiedHeader
+        onBack={() => navigation.goBack()}
+        testID="search.header"
+        centerElement={
+          search.headerTitle !== undefined ? (
+            <Text
+              role="heading"
+              numberOfLines={1}
+              style={[styles.title, { color: colors.text.inverse }]}
+              testID="search.title"
             >
-              <MaterialCommunityIcons
-                name="filter-variant"
-                size={24}
-                color={active ? colors.text.inverse : colors.primary.main}
+              {search.headerTitle}
+            </Text>
+          ) : (
+            <View style={[styles.field, { backgroundColor: colors.background.secondary }]}>
+              <MaterialCommunityIcons name="magnify" size={20} color={colors.text.tertiary} />
+              <TextInput
+                value={s.text}
+                onChangeText={s.changeText}
+                onSubmitEditing={s.submit}
+                placeholder="Search..."
+                placeholderTextColor={colors.text.tertiary}
+                returnKeyType="search"
+                accessibilityLabel="Search"
+                testID="search.input"
+                style={[styles.input, { color: colors.text.primary }]}
               />
-              {active ? (
-                <View
-                  testID="search.filter.dot"
-                  style={[
-                    styles.dot,
-                    {
-                      backgroundColor: colors.error.main,
-                      borderColor: colors.background.primary,
-                    },
-                  ]}
+            </View>
+          )
+        }
+        rightElement={
+          s.isStatic ? null : (
+            <View style={styles.actions}>
+              <Pressable
+                role="button"
+                accessibilityLabel="Filters"
+                testID="search.filter"
+                onPress={() => setSheet(true)}
+                style={[styles.filter, active ? { backgroundColor: colors.primary.main } : null]}
+              >
+                <MaterialCommunityIcons
+                  name="filter-variant"
+                  size={24}
+                  color={active ? colors.text.inverse : colors.primary.main}
                 />
-              ) : null}
-            </Pressable>
-            <Pressable
-              role="button"
-              accessibilityLabel="All filters"
-              testID="search.allFilters"
-              onPress={() => navigation.navigate('Filter', { filters: s.filters })}
-              style={styles.filter}
-            >
-              <MaterialCommunityIcons name="tune-variant" size={24} color={colors.text.inverse} />
-            </Pressable>
-          </>
-        ) : null}
-      </PlatformAwareGradient>
+                {active ? (
+                  <View
+                    testID="search.filter.dot"
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor: colors.error.main,
+                        borderColor: colors.background.primary,
+                      },
+                    ]}
+                  />
+                ) : null}
+              </Pressable>
+              <Pressable
+                role="button"
+                accessibilityLabel="All filters"
+                testID="search.allFilters"
+                onPress={() => navigation.navigate('Filter', { filters: s.filters })}
+                style={styles.filter}
+              >
+                <MaterialCommunityIcons name="tune-variant" size={24} color={colors.text.inverse} />
+              </Pressable>
+            </View>
+          )
+        }
+      />
 
       {showSpinner ? (
         <View style={styles.center}>
@@ -179,17 +177,9 @@ export function SearchResultsScreen({ route, navigation }: ScreenProps<'SearchRe
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingTop: 20,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
-  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8 },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   field: {
-    flex: 1,
     height: 40,
     borderRadius: 20,
     flexDirection: 'row',
