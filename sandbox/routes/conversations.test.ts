@@ -3,7 +3,8 @@ import { disputeApi } from '../../src/core/api/disputeApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { supportApi } from '../../src/core/api/supportApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
-import { failure, signInAs, sandboxPerTest } from './marketTesting';
+import { failure } from '../../src/testing/failure';
+import { signInAs, sandboxPerTest } from './marketTesting';
 
 sandboxPerTest();
 

@@ -13,6 +13,7 @@ import { storyApi } from '../../src/core/api/storyApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
 import type { GigFormData } from '../../src/core/api/types/gigs';
 import { secureStorage, secureStorageDouble } from '../../src/platform/secureStorage/testing';
+import { failure } from '../../src/testing/failure';
 import { close, startSandbox } from '../../src/testing/localServer';
 import { issueToken, resetState } from '../state';
 
@@ -32,13 +33,6 @@ beforeEach(() => {
 
 const signInAs = (userId: number) => secureStorage.setItem('authToken', issueToken(userId));
 const ids = (list: any[]) => list.map((x) => x.id);
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e) => e,
-  );
 
 describe('catalogue', () => {
   test('categories carry subcategories and live counts in the shapes the screens meet', async () => {

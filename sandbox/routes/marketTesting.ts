@@ -22,13 +22,3 @@ export function sandboxPerTest() {
 export async function signInAs(userId: number): Promise<void> {
   await secureStorage.setItem('authToken', issueToken(userId));
 }
-
-/** The error a request failed with. */
-export async function failure(p: Promise<unknown>): Promise<any> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the request to fail');
-}

@@ -2,7 +2,8 @@ import { buildForm } from '../../src/core/api/multipart';
 import { subscriptionApi } from '../../src/core/api/subscriptionApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
 import { walletApi } from '../../src/core/api/walletApi';
-import { failure, signInAs, sandboxPerTest } from './marketTesting';
+import { failure } from '../../src/testing/failure';
+import { signInAs, sandboxPerTest } from './marketTesting';
 
 sandboxPerTest();
 

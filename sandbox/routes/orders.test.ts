@@ -5,7 +5,8 @@ import { walletApi } from '../../src/core/api/walletApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { textFile } from '../../src/core/api/testing/serviceServer';
 import { client } from '../../src/core/http/client';
-import { failure, signInAs, sandboxPerTest } from './marketTesting';
+import { failure } from '../../src/testing/failure';
+import { signInAs, sandboxPerTest } from './marketTesting';
 
 sandboxPerTest();
 

@@ -4,6 +4,7 @@ import { createClient, type HttpClient } from './client';
 import { REDACTED } from './apiLog';
 import { ApiError, SESSION_ENDED } from './apiError';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
+import { failure } from '../../testing/failure';
 import {
   close,
   startRecordingServer,
@@ -21,15 +22,6 @@ function makeClient(overrides: Partial<Parameters<typeof createClient>[0]> = {})
     tokenStore: secureStorage,
     ...overrides,
   });
-}
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    return e as ApiError;
-  }
-  throw new Error('expected the request to fail');
 }
 
 beforeEach(() => secureStorageDouble.clear());

@@ -9,6 +9,7 @@ import { secureStorage, secureStorageDouble } from '../../platform/secureStorage
 import { storage, storageDouble } from '../../platform/storage/testing';
 import { GOOGLE_TOKEN_PREFIX, sandboxSignature } from '../../../sandbox/routes/account';
 import { db, DEMO, resetState } from '../../../sandbox/state';
+import { failure } from '../../testing/failure';
 import { close, startRecordingServer, startSandbox } from '../../testing/localServer';
 
 const initial = useAppStore.getState();
@@ -51,15 +52,6 @@ async function enableBiometrics(email: string, password: string, role: string) {
   await secureStorage.setItem('authToken', reply.token as string);
   await authApi.updateBiometricKey('sandbox-public-key', role);
   await secureStorage.removeItem('authToken');
-}
-
-async function failure(p: Promise<unknown>): Promise<any> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeEach(() => {
