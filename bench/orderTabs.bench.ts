@@ -5,6 +5,7 @@
  */
 import type { Order } from '../src/core/api/types/order';
 import { countTabs, ORDER_TABS, tabOf } from '../src/features/orders/ordersListRules';
+import { median } from './timing';
 
 function orders(n: number): Order[] {
   const statuses = [0, 1, 2, 3, 4, 5, 7, '1', 6];
@@ -12,17 +13,6 @@ function orders(n: number): Order[] {
     { length: n },
     (_, i) => ({ id: i, status: statuses[i % statuses.length] }) as Order,
   );
-}
-
-function median(fn: () => unknown, runs = 41): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
 }
 
 const perTab = (list: Order[]) =>

@@ -2,11 +2,28 @@ import { fields } from '../body';
 import { json, type Router } from '../router';
 import { DASHBOARD_MODES, type DashboardMode } from '../seed/home';
 import { db } from '../state';
+import { isListed } from './gigs';
 
 const count = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) && n >= 0 ? n : 0;
 };
+
+/** Adds `n` more published gigs (copies of the first listed one), for long grids. */
+function addListedGigs(n: number): void {
+  const model = db.catalogue.gigs.find(isListed);
+  if (!model) return;
+  const start = Math.max(...db.catalogue.gigs.map((g) => g.id)) + 1;
+  for (let i = 0; i < Math.min(n, 1000); i++) {
+    db.catalogue.gigs.push({
+      ...model,
+      id: start + i,
+      title: `I will take on listing number ${i + 1}`,
+      created_at: '2025-01-01 12:00:00',
+      complete_orders_count: 0,
+    });
+  }
+}
 
 /**
  * Sandbox-only endpoints of the home screens' tests: the request log, and the switches that
@@ -26,7 +43,7 @@ export function registerHomeTools(router: Router): void {
     return json(200, { ok: true });
   });
 
-  // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?}
+  // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?, extraGigs?}
   router.post('/__sandbox/home', ({ body }) => {
     const f = fields(body);
     if (f.dashboard !== undefined) {
@@ -45,6 +62,7 @@ export function registerHomeTools(router: Router): void {
     if (f.sectionOrder !== undefined) {
       db.home.sectionOrder = Array.isArray(f.sectionOrder) ? f.sectionOrder.map(String) : null;
     }
+    if (f.extraGigs !== undefined) addListedGigs(count(f.extraGigs));
     return json(200, { ok: true, home: { ...db.home, banners: undefined } });
   });
 }
