@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { countOf, gridCards, home, homeSwitches, registerClient } from './homeClientSupport';
-import { placeholder, signInAs } from './shellHelpers';
+import { shown, signInAs } from './shellHelpers';
 
 const DASHBOARD = '/api/v1/user/dashboard-full';
 
@@ -52,35 +52,31 @@ test("a second account never sees the first one's offers", async ({ page, reques
   await expect(home(page).getByTestId('clientHome.offers')).toHaveCount(0);
 });
 
-test('a gig opened and recorded shows first in "Recently Viewed" on coming back', async ({
+test('gigs opened from the home show in "Recently Viewed", the last one first', async ({
   page,
 }) => {
   await signInAs(page, 'client');
   await expect(home(page).getByTestId('clientHome.rail.recentItems')).toHaveCount(0);
-  await gridCards(page).nth(1).click();
-  const gigPage = placeholder(page, 'GigDetails');
-  const id = await gigPage.getByTestId('placeholder.param.id').textContent();
-  // What the gig page records when it has loaded a gig.
-  await page.evaluate(
-    (gigId) =>
-      window.localStorage.setItem(
-        '@recently_viewed_gigs',
-        JSON.stringify([
-          { id: gigId, title: 'The gig just opened', price: 40, user: { name: 'Felix Okafor' } },
-          { id: 1, title: 'An older one' },
-        ]),
-      ),
-    id,
-  );
-  await gigPage.getByTestId('placeholder.back').click();
-  const rail = home(page).getByTestId('clientHome.rail.recentItems');
-  await expect(rail).toHaveText('Recently Viewed');
   const recent = home(page).locator(
     '[data-testid^="clientHome.rail.recentItems.card."][data-testid$=".price"]',
   );
-  await expect(recent).toHaveCount(2);
-  await expect(
-    home(page).getByTestId(`clientHome.rail.recentItems.card.${id}`).first(),
-  ).toContainText('The gig just opened');
-  await expect(home(page)).toBeVisible();
+  const ids: string[] = [];
+  for (const n of [1, 2]) {
+    const card = gridCards(page).nth(n);
+    const testId = (await card.getAttribute('data-testid')) ?? '';
+    ids.push(testId.replace('clientHome.grid.card.', '').replace('.price', ''));
+    await card.click();
+    await expect(shown(page, 'gigDetails.title')).toBeVisible();
+    await shown(page, 'gigDetails.back').click();
+    await expect(recent).toHaveCount(n);
+  }
+  await expect(home(page).getByTestId('clientHome.rail.recentItems')).toHaveText('Recently Viewed');
+  await expect(recent.first()).toHaveAttribute(
+    'data-testid',
+    `clientHome.rail.recentItems.card.${ids[1]}.price`,
+  );
+  await expect(recent.nth(1)).toHaveAttribute(
+    'data-testid',
+    `clientHome.rail.recentItems.card.${ids[0]}.price`,
+  );
 });

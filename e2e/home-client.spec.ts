@@ -9,7 +9,7 @@ import {
   scrollHomeToEnd,
   shownRoute,
 } from './homeClientSupport';
-import { placeholder, signInAs } from './shellHelpers';
+import { placeholder, shown, signInAs } from './shellHelpers';
 
 const DASHBOARD = '/api/v1/user/dashboard-full';
 
@@ -94,7 +94,8 @@ test('search, cards, categories, banners, offers and rails open their routes wit
   const gig = await expectShownRoute(page, 'GigDetails');
   expect(gig.id).toBeTruthy();
   expect([gig.gigId, gig.projectId]).toEqual([gig.id, gig.id]);
-  await back('GigDetails');
+  await shown(page, 'gigDetails.back').click();
+  await expect(home(page)).toBeVisible();
 
   await screen.getByTestId('clientHome.category.1').click();
   const category = await expectShownRoute(page, 'CategoryDetail');
