@@ -37,7 +37,12 @@ export function useOrdersList() {
   const load = useCallback(
     (pulled: boolean) => {
       const run = ++generation.current;
-      if (!owner) return Promise.resolve();
+      if (!owner) {
+        // Nobody is signed in: nothing to ask for, and nothing to wait for.
+        setLoadedFor(owner);
+        if (pulled) setRefreshing(false);
+        return Promise.resolve();
+      }
       const request =
         role === 'client' ? ordersApi.getClientOrders() : ordersApi.getFreelancerOrders();
       return (
