@@ -1,4 +1,4 @@
-import '../../shell/auth/testing/sandboxTransport';
+import '../../testing/sandboxTransport';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
