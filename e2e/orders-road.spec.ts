@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import {
+  checkoutFromGigPage,
   dismissPopup,
   expectAlert,
-  openCheckout,
   openFromOrdersTab,
   pickFiles,
   pressAlert,
@@ -21,7 +21,8 @@ test.describe('an order from payment to rating', () => {
     // 1. The client pays the Starter package from the wallet.
     await signInAs(page, 'client');
     const before = await walletBalance(request, 'client');
-    await openCheckout(page, 'basic', { name: 'Starter', price: 40 });
+    await checkoutFromGigPage(page, 1, 'basic');
+    await expect(shown(page, 'checkout.total')).toHaveText('$40.00');
     await expect(shown(page, 'checkout.balance')).toHaveText('Available: $1250.50');
     await shown(page, 'checkout.pay').click();
     await expect(shown(page, 'orderDetails.header')).toContainText('Order #200');

@@ -17,9 +17,19 @@ export const LOGO_GIG = {
   image: 'logo-design.png',
 };
 
+/** Opens a gig's page in the Home stack, picks a package and presses Continue. */
+export async function checkoutFromGigPage(page: Page, gigId: number, tier: string) {
+  expect(
+    await page.evaluate((id) => window.__brenvola!.open('Home', 'GigDetails', { id }), gigId),
+  ).toBe(true);
+  await shown(page, `gigDetails.package.${tier}`).click();
+  await shown(page, 'gigDetails.footer.continue').click();
+  await expect(shown(page, 'checkout.summary')).toBeVisible();
+}
+
 /**
- * Opens the checkout of one package in the Home stack, as the gig page's Continue does (the
- * gig page is not built yet, so the test opens the route it will open).
+ * Opens the checkout of one package in the Home stack with the parameters the gig page hands
+ * over, for packages the seeded gigs do not have (a price of 25.50, say).
  */
 export async function openCheckout(
   page: Page,
