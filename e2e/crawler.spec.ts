@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/state';
 import { SPLASH_DURATION_MS } from '../src/shell/splash/useSplashTimer';
@@ -14,7 +14,6 @@ import {
   judgePage,
   setChaos,
   visit,
-  type CrawlKind,
   type CrawlResult,
 } from './crawler';
 import { expect, test } from './fixtures';
@@ -111,18 +110,15 @@ for (const role of ['client', 'freelancer'] as const) {
 }
 
 /**
- * Starts the page again under `kind` and waits for one of `ends` (test ids); the verdict names
- * what the page showed instead when none came.
+ * Starts the page again and waits for one of `ends` (test ids); the verdict names what the
+ * page showed instead when none came.
  */
-async function startUnder(
+async function startAgain(
   page: Page,
-  request: APIRequestContext,
-  kind: CrawlKind,
   ends: string[],
   timeoutMs: number,
   errors: string[],
 ): Promise<string[]> {
-  await setChaos(request, kind);
   errors.length = 0;
   await page.reload();
   // The splash, the settings request (held up to the time-out under no reply), then the root.
@@ -136,35 +132,49 @@ async function startUnder(
   const verdict = await judgePage(page, timeoutMs + SPINNER_MARGIN_MS);
   const faults = [...verdict.faults, ...errors];
   if (!reached) faults.push(`reached none of ${ends.join(', ')} in ${deadline} ms`);
-  await setChaos(request, 'sane');
   return faults;
 }
 
-test('the app starts, cold and signed in, under every kind of reply', async ({ page, request }) => {
-  test.setTimeout(CRAWL_KINDS.length * 25000);
-  const errors = collectErrors(page);
-  await countOpenRequests(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__brenvola);
-  const timeoutMs = await apiTimeout(page);
+test('the app starts, cold and signed in, under every kind of reply', async ({
+  page,
+  browser,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(CRAWL_KINDS.length * 15000 + 30000);
+  // Two pages start side by side under the same kind: one with an empty profile, one with
+  // a stored session. Sign-in stays sane so that a start that lost the session can sign in
+  // again for the next kind.
+  const context = await browser.newContext({ baseURL, viewport: page.viewportSize() });
+  const warm = await context.newPage();
+  const cold = page;
+  const coldErrors = collectErrors(cold);
+  const warmErrors = collectErrors(warm);
+  for (const p of [cold, warm]) {
+    await countOpenRequests(p);
+    await p.goto('/');
+    await p.waitForFunction(() => !!window.__brenvola);
+  }
+  const timeoutMs = await apiTimeout(cold);
+  await signIn(warm, 'client');
 
   const mine: CrawlResult[] = [];
   for (const kind of CRAWL_KINDS) {
-    await page.evaluate(() => localStorage.clear());
-    mine.push({
-      role: 'start',
-      route: 'cold',
-      kind,
-      faults: await startUnder(page, request, kind, COLD_ENDS, timeoutMs, errors),
-    });
-    await signIn(page, 'client');
-    mine.push({
-      role: 'start',
-      route: 'signed in',
-      kind,
-      faults: await startUnder(page, request, kind, SIGNED_IN_ENDS, timeoutMs, errors),
-    });
+    await setChaos(request, kind, { keepSession: true });
+    const [coldFaults, warmFaults] = await Promise.all([
+      cold
+        .evaluate(() => localStorage.clear())
+        .then(() => startAgain(cold, COLD_ENDS, timeoutMs, coldErrors)),
+      (async () => {
+        if (!(await warm.getByTestId('tab.Home').isVisible())) await signIn(warm, 'client');
+        return startAgain(warm, SIGNED_IN_ENDS, timeoutMs, warmErrors);
+      })(),
+    ]);
+    mine.push({ role: 'start', route: 'cold', kind, faults: coldFaults });
+    mine.push({ role: 'start', route: 'signed in', kind, faults: warmFaults });
   }
+  await setChaos(request, 'sane');
+  await context.close();
   results.push(...mine);
   const failed = mine.filter((r) => r.faults.length > 0);
   expect(failed.length, `starts that failed\n${crawlTable(failed)}`).toBe(0);
