@@ -6,7 +6,7 @@ import { fields } from '../body';
 import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
-import { invalid, notFound, nowIso, num, paginate, party, signedIn, userByEmail } from './helpers';
+import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
 
 const DAY = 24 * 3600000;
@@ -125,43 +125,8 @@ function scriptable(handler: Handler): Handler {
   };
 }
 
-/** Test endpoints: queue odd replies, read an order's state and a wallet, set a balance. */
-function registerOrderTools(router: Router): void {
-  router.post('/__sandbox/orders/script', ({ body }) => {
-    const f = fields(body);
-    const path = String(f.path ?? '');
-    if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
-    (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
-    return json(200, { ok: true });
-  });
-  router.get('/__sandbox/orders/:id', ({ params }) => {
-    const o = db.orders.orders.find((x) => x.id === num(params.id));
-    if (!o) return notFound('Order not found');
-    const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
-    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
-    return json(200, { ...o, time_extensions: extensions, ratings });
-  });
-  router.get('/__sandbox/orders', ({ query }) => {
-    const user = userByEmail(query.get('email'));
-    if (!user) return notFound('User not found');
-    const mine = db.orders.orders.filter(
-      (o) => o.client_id === user.id || o.freelancer_id === user.id,
-    );
-    return json(200, { orders: mine.map(({ id, status }) => ({ id, status })) });
-  });
-  router.get('/__sandbox/wallet', ({ query }) => {
-    const user = userByEmail(query.get('email'));
-    return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User not found');
-  });
-  router.post('/__sandbox/wallet', ({ body }) => {
-    const f = fields(body);
-    const user = userByEmail(f.email);
-    if (!user) return notFound('User not found');
-    walletOf(user.id).balance = num(f.balance);
-    return json(200, { balance: walletOf(user.id).balance });
-  });
-
-  // Delivered files, by their stored name, and a whole delivery by its id.
+/** Delivered files, by their stored name, and a whole delivery by its id. */
+function registerOrderFiles(router: Router): void {
   router.get('/assets/uploads/attachment/order/:name', ({ params, res }) => {
     const file = db.orders.files.get(params.name);
     if (!file) return notFound('File not found');
@@ -182,7 +147,7 @@ export function registerOrders(router: Router): void {
     get: (p: string, h: Handler) => router.get(p, scriptable(h)),
     post: (p: string, h: Handler) => router.post(p, scriptable(h)),
   };
-  registerOrderTools(router);
+  registerOrderFiles(router);
 
   // Checkout: the client pays a gig package from the wallet; the order waits for the seller.
   route.post(

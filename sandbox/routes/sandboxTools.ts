@@ -4,7 +4,8 @@ import { chaosState, resetChaos, setChaos } from '../chaos';
 import { json, text, type Router } from '../router';
 import { db, resetState } from '../state';
 import { nextId, profileOf } from './accountRecords';
-import { text as asText, userByEmail } from './helpers';
+import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
+import { walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
 const PROFILE_SWITCHES = [
@@ -103,6 +104,42 @@ export function registerSandboxTools(router: Router): void {
     identity.status = Number(status);
     profileOf(user).user_verified_status = Number(status) === 1 ? 1 : 0;
     return json(200, { ok: true });
+  });
+
+  // Orders and wallets: queue odd replies of an order path, read an order, read or set a
+  // balance.
+  router.post('/__sandbox/orders/script', ({ body }) => {
+    const f = fields(body);
+    const path = String(f.path ?? '');
+    if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
+    (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+    return json(200, { ok: true });
+  });
+  router.get('/__sandbox/orders/:id', ({ params }) => {
+    const o = db.orders.orders.find((x) => x.id === num(params.id));
+    if (!o) return notFound('Order not found');
+    const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
+    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
+    return json(200, { ...o, time_extensions: extensions, ratings });
+  });
+  router.get('/__sandbox/orders', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    if (!user) return notFound('User not found');
+    const mine = db.orders.orders.filter(
+      (o) => o.client_id === user.id || o.freelancer_id === user.id,
+    );
+    return json(200, { orders: mine.map(({ id, status }) => ({ id, status })) });
+  });
+  router.get('/__sandbox/wallet', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User not found');
+  });
+  router.post('/__sandbox/wallet', ({ body }) => {
+    const f = fields(body);
+    const user = userByEmail(f.email);
+    if (!user) return notFound('User not found');
+    walletOf(user.id).balance = num(f.balance);
+    return json(200, { balance: walletOf(user.id).balance });
   });
 
   router.get('/__sandbox/web-page', ({ query }) =>
