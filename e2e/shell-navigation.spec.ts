@@ -15,6 +15,10 @@ const BUILT_SCREENS = new Set<string>([
   'ProjectDetails',
   'SearchResults',
   'Filter',
+  'AllCategories',
+  'CategoryDetail',
+  'FreelancerProfile',
+  'FreelancerProfileView',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

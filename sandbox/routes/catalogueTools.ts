@@ -15,6 +15,9 @@ export function registerCatalogueTools(router: Router): void {
   // The gig and job filter requests received since the reset, oldest first.
   router.get('/__sandbox/catalogue/filters', () => json(200, { requests: db.catalogue.filterLog }));
 
+  // The user reports received since the reset (both roles' paths).
+  router.get('/__sandbox/catalogue/reports', () => json(200, { reports: db.chat.reports }));
+
   router.post('/__sandbox/catalogue', ({ body }) => {
     const f = fields(body);
     const odd: CatalogueOdd = db.catalogue.odd;

@@ -1,7 +1,215 @@
-import { placeholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a category page until it is built: shows its route and the parameters it reads. */
-export const CategoryDetailScreen = placeholderScreen('CategoryDetailScreen', [
-  'category',
-  'userRole',
-]);
+import { jobsApi, projectsApi } from '../../core/api';
+import { isPresent, isRecord } from '../../core/gigs/present';
+import { stripHtml } from '../../core/html/stripHtml';
+import { imageSource } from '../../core/images';
+import type { ScreenProps } from '../../shell/navigation/navigationTypes';
+import { AppStatusBar, Badge, Card, PlatformAwareGradient, PlatformAwareImage } from '../../ui/kit';
+import { useTheme } from '../../ui/theme';
+import {
+  categoryAmount,
+  categoryItems,
+  countLine,
+  startTab,
+  tabsOffered,
+  type CategoryTab,
+} from './categoryRules';
+
+type Rec = Record<string, unknown>;
+
+/**
+ * The gigs or jobs of one category. Each tab change loads again; a reply of a tab that has
+ * since been left is dropped, so a list is never drawn under the other tab (where a job card
+ * would open as a gig).
+ */
+export function CategoryDetailScreen({ route, navigation }: ScreenProps<'CategoryDetail'>) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  const category = (isRecord(route.params?.category) ? route.params.category : {}) as Rec;
+  const role = route.params?.userRole;
+  const [tab, setTab] = useState<CategoryTab>(() => startTab(category, role));
+  const [items, setItems] = useState<{ tab: CategoryTab; list: Rec[] }>({ tab, list: [] });
+  const [loading, setLoading] = useState(true);
+  const generation = useRef(0);
+  const tabs = tabsOffered(category, role);
+  const id = category.id;
+
+  useEffect(() => {
+    const run = ++generation.current;
+    const request =
+      tab === 'jobs'
+        ? jobsApi.getJobs({ category: id })
+        : projectsApi.getProjects({ category: id });
+    request
+      .then((reply) => {
+        if (run === generation.current) setItems({ tab, list: categoryItems(reply, tab) });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (run === generation.current) setLoading(false);
+      });
+    const generations = generation;
+    return () => {
+      if (generations.current === run) generations.current++;
+    };
+  }, [tab, id]);
+
+  const choose = (next: CategoryTab) => {
+    if (next === tab) return;
+    setLoading(true);
+    setTab(next);
+  };
+
+  // The list of the tab shown; a failed load keeps the last list of this same tab only.
+  const list = items.tab === tab ? items.list : [];
+
+  const open = (itemId: unknown) => {
+    const params = { id: itemId, jobId: itemId, gigId: itemId, projectId: itemId } as Record<
+      'id' | 'jobId' | 'gigId' | 'projectId',
+      string | number
+    >;
+    if (tab === 'gigs') navigation.navigate('GigDetails', params);
+    else navigation.navigate('JobDetails', params);
+  };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: colors.background.secondary }]}
+      testID="categoryDetail.screen"
+    >
+      <AppStatusBar backgroundColor="transparent" barStyle="light-content" translucent />
+      <View style={[styles.header, { backgroundColor: colors.primary.main }]}>
+        {isPresent(category.image) ? (
+          <PlatformAwareImage
+            source={imageSource(category.image, 'category')}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <PlatformAwareGradient
+          colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.8)']}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={28} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.name}>{String(category.name ?? '')}</Text>
+          <Text style={styles.count} testID="categoryDetail.count">
+            {countLine(category, tab, list.length)}
+          </Text>
+        </View>
+      </View>
+      {tabs.length > 0 ? (
+        <View role="tablist" style={styles.tabs}>
+          {tabs.map((t) => (
+            <Pressable
+              key={t}
+              role="tab"
+              aria-selected={t === tab}
+              testID={`categoryDetail.tab.${t}`}
+              onPress={() => choose(t)}
+              style={[
+                styles.tab,
+                { backgroundColor: t === tab ? colors.primary.main : colors.background.tertiary },
+              ]}
+            >
+              <Text style={{ color: t === tab ? colors.text.inverse : colors.text.secondary }}>
+                {t === 'jobs' ? 'Jobs' : 'Gigs'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.primary.main} />
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, i) => String(item.id ?? `#${i}`)}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <MaterialCommunityIcons
+                name="folder-open-outline"
+                size={48}
+                color={colors.text.tertiary}
+              />
+              <Text style={{ color: colors.text.secondary }}>
+                {`No ${tab} found in this category`}
+              </Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <Card
+              variant="elevated"
+              onPress={() => open(item.id)}
+              style={styles.card}
+              testID={`categoryDetail.item.${String(item.id)}`}
+            >
+              <View style={styles.top}>
+                <Text numberOfLines={2} style={[styles.title, { color: colors.text.primary }]}>
+                  {String(item.title ?? '')}
+                </Text>
+                <Badge label={categoryAmount(item, tab)} variant="secondary" />
+              </View>
+              <Text numberOfLines={2} style={{ color: colors.text.secondary, marginTop: 6 }}>
+                {stripHtml(item.description ?? '')}
+              </Text>
+              <View style={styles.footer}>
+                <MaterialCommunityIcons
+                  name={tab === 'jobs' ? 'briefcase-outline' : 'star-circle-outline'}
+                  size={14}
+                  color={colors.text.tertiary}
+                />
+                <Text style={{ color: colors.text.tertiary, fontSize: 12 }}>
+                  {isPresent(item.type)
+                    ? String(item.type)
+                    : tab === 'jobs'
+                      ? 'Fixed Price'
+                      : 'Gig'}
+                </Text>
+              </View>
+            </Card>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { height: 200, justifyContent: 'space-between', overflow: 'hidden' },
+  back: {
+    marginTop: 24,
+    marginLeft: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { padding: 16 },
+  name: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
+  count: { color: 'rgba(255,255,255,0.8)', marginTop: 4 },
+  tabs: { flexDirection: 'row', gap: 8, padding: 16, paddingBottom: 0 },
+  tab: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  card: {},
+  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  title: { flex: 1, fontWeight: '600', fontSize: 15 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
+  empty: { alignItems: 'center', gap: 8, paddingTop: 60 },
+});

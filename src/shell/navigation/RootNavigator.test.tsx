@@ -124,12 +124,12 @@ describe('the root navigator', () => {
       screen.getAllByRole('tab').map((t) => within(t).queryByText(/\w+/)?.props.children),
     ).toEqual(['Home', 'Jobs', 'Orders', 'Chat', 'Wallet', 'Profile']);
     await act(() => navigate('AllCategories'));
-    expect(screen.getByTestId('placeholder.AllCategories')).toBeTruthy();
+    expect(screen.getByTestId('allCategories.screen')).toBeTruthy();
 
     // Another client account: a fresh tree at its first screen.
     await setStore({ user: user('2', 'client') });
     expect(screen.getByTestId('clientHome.list')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.AllCategories')).toBeNull();
+    expect(screen.queryByTestId('allCategories.screen')).toBeNull();
 
     await setStore({ user: user('2', 'freelancer') });
     expect(screen.getByTestId('placeholder.FreelancerHome')).toBeTruthy();
