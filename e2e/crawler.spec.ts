@@ -26,8 +26,6 @@ const COLD_ENDS = ['onboarding.slides', 'login.screen'];
 /** Where a start with a stored session may end: its tree, or the sign-in screen. */
 const SIGNED_IN_ENDS = ['tab.Home', 'login.screen'];
 
-const results: CrawlResult[] = [];
-
 /** The page's uncaught errors and the app's console errors, from now on. */
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -60,15 +58,21 @@ async function signIn(page: Page, role: Role) {
   await expect(page.getByTestId('tab.Home')).toBeVisible();
 }
 
-test.describe.configure({ mode: 'serial' });
-
-test.afterAll(() => {
-  if (results.length === 0) return;
+/**
+ * Prints the table of one crawl and keeps it in reports/; fails the test on any failed visit,
+ * naming just those.
+ */
+function report(name: string, results: CrawlResult[]) {
   const table = crawlTable(results);
-  console.log(`\nRoute crawler\n${table}\n`);
+  console.log(`\nRoute crawler: ${name}\n${table}\n`);
   mkdirSync('reports', { recursive: true });
-  writeFileSync('reports/crawler.txt', `${table}\n`);
-});
+  writeFileSync(`reports/crawler-${name.replace(/\W+/g, '-')}.txt`, `${table}\n`);
+  const failed = results.filter((r) => r.faults.length > 0);
+  expect(failed.length, `visits that failed\n${crawlTable(failed)}`).toBe(0);
+}
+
+// Each crawl has a page and a sandbox of its own: they may run in separate workers at once.
+test.describe.configure({ mode: 'parallel' });
 
 for (const role of ['client', 'freelancer'] as const) {
   test(`every ${role} route under sane and bad replies`, async ({ page, request, baseURL }) => {
@@ -103,9 +107,7 @@ for (const role of ['client', 'freelancer'] as const) {
         }
       }
     }
-    results.push(...mine);
-    const failed = mine.filter((r) => r.faults.length > 0);
-    expect(failed.length, `visits that failed\n${crawlTable(failed)}`).toBe(0);
+    report(`${role} routes`, mine);
   });
 }
 
@@ -175,7 +177,5 @@ test('the app starts, cold and signed in, under every kind of reply', async ({
   }
   await setChaos(request, 'sane');
   await context.close();
-  results.push(...mine);
-  const failed = mine.filter((r) => r.faults.length > 0);
-  expect(failed.length, `starts that failed\n${crawlTable(failed)}`).toBe(0);
+  report('start', mine);
 });
