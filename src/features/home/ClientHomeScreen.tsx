@@ -154,11 +154,17 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
     await switchRole('freelancer');
   }, [switchRole]);
 
+  const { featuredGigs, popularGigs, trendingGigs, newGigs, featuredJobs, trendingJobs } = dash;
+  const railLists = useMemo(
+    () => ({ featuredGigs, popularGigs, trendingGigs, newGigs, featuredJobs, trendingJobs }),
+    [featuredGigs, popularGigs, trendingGigs, newGigs, featuredJobs, trendingJobs],
+  );
+  const { widgetSettings } = dash;
   const renderRail = useCallback(
     (block: RailBlock, key: string) => {
       const items: readonly GigItemRecord[] =
-        block.list === 'recentItems' ? recentItems : dash[block.list];
-      const title = railTitle(dash.widgetSettings, block.widgetKey, block.title);
+        block.list === 'recentItems' ? recentItems : railLists[block.list];
+      const title = railTitle(widgetSettings, block.widgetKey, block.title);
       return (
         <GigRail
           key={key}
@@ -177,7 +183,7 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
         />
       );
     },
-    [dash, recentItems, formatPrice, openGig, openJob, navigation],
+    [railLists, widgetSettings, recentItems, formatPrice, openGig, openJob, navigation],
   );
 
   const renderSection = useCallback(
