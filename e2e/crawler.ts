@@ -120,7 +120,7 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
     getComputedStyle(el).visibility === 'hidden';
   const spinners = () =>
     [...document.querySelectorAll('[role="progressbar"]')].filter((el) => !hiddenFromUser(el));
-  const open = () => (window as unknown as { __openRequests: number }).__openRequests;
+  const open = () => (window as unknown as { __openRequests?: number }).__openRequests ?? 0;
 
   let quietFrames = 0;
   while (performance.now() - started < deadline) {
@@ -136,7 +136,7 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
     const details = document.querySelector('[data-testid="errorBoundary.details"]');
     faults.push(`error screen: ${details?.textContent ?? ''}`.trim());
   } else {
-    const shown = hooks.current()?.name;
+    const shown = show ? hooks.current()?.name : undefined;
     if (show && shown !== show.name) faults.push(`shows ${shown ?? 'nothing'} instead`);
   }
   if (spinners().length > 0) faults.push(`spinner still shown after ${settledMs} ms`);
