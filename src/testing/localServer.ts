@@ -38,17 +38,34 @@ export interface Recorded {
   body: string;
 }
 
+export interface RecordedReply {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  delayMs?: number;
+  /** The reply waits for this too, so that a test decides when it leaves. */
+  after?: Promise<unknown>;
+}
+
 /**
  * A server that records every request and answers with what `reply` says; for tests that need
- * replies the sandbox does not give.
+ * replies the sandbox does not give. `whenRecorded` resolves once a request that `matches` has
+ * arrived (at once if one already has), so a test waits for the server instead of a clock.
  */
 export async function startRecordingServer(
-  reply: (
-    req: Recorded,
-    res: ServerResponse,
-  ) => { status?: number; body?: unknown; text?: string; delayMs?: number } | void,
-): Promise<{ server: Server; requests: Recorded[] }> {
+  reply: (req: Recorded, res: ServerResponse) => RecordedReply | void,
+): Promise<{
+  server: Server;
+  requests: Recorded[];
+  whenRecorded(matches?: (req: Recorded) => boolean): Promise<Recorded>;
+}> {
   const requests: Recorded[] = [];
+  const watchers: { matches: (req: Recorded) => boolean; resolve: (req: Recorded) => void }[] = [];
+  const whenRecorded = (matches: (req: Recorded) => boolean = () => true) => {
+    const seen = requests.find(matches);
+    if (seen) return Promise.resolve(seen);
+    return new Promise<Recorded>((resolve) => watchers.push({ matches, resolve }));
+  };
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -62,6 +79,10 @@ export async function startRecordingServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(rec);
+      for (const w of watchers.filter((x) => x.matches(rec))) {
+        watchers.splice(watchers.indexOf(w), 1);
+        w.resolve(rec);
+      }
       const answer = reply(rec, res) ?? {};
       if (res.headersSent) return;
       const send = () => {
@@ -75,10 +96,13 @@ export async function startRecordingServer(
           res.end(JSON.stringify(answer.body ?? {}));
         }
       };
-      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      const delayed = answer.delayMs
+        ? new Promise((resolve) => setTimeout(resolve, answer.delayMs))
+        : undefined;
+      if (delayed || answer.after) void Promise.all([delayed, answer.after]).then(send);
       else send();
     });
   });
   await listen(server);
-  return { server, requests };
+  return { server, requests, whenRecorded };
 }

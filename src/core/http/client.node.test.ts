@@ -24,6 +24,37 @@ function makeClient(overrides: Partial<Parameters<typeof createClient>[0]> = {})
   });
 }
 
+/**
+ * Holds the client's sign-out timer: a test reads the delays scheduled and runs them when it
+ * wants, without waiting on the clock.
+ */
+function heldClock() {
+  const timers: { run: () => void; ms: number }[] = [];
+  return {
+    schedule: (run: () => void, ms: number) => void timers.push({ run, ms }),
+    delays: () => timers.map((t) => t.ms),
+    runAll: () => timers.splice(0).forEach((t) => t.run()),
+  };
+}
+
+/** Counts the sign-outs the client runs. */
+function countSignOuts(client: HttpClient) {
+  const state = { count: 0 };
+  client.setSignOutCallback(() => {
+    state.count += 1;
+  });
+  return state;
+}
+
+/** A promise the test resolves when it wants a held reply to leave. */
+function release() {
+  let open = () => {};
+  const released = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { released, open };
+}
+
 beforeEach(() => secureStorageDouble.clear());
 
 describe('against the sandbox', () => {
@@ -242,25 +273,23 @@ describe('token refresh', () => {
     ['a reply without a token', { status: 200, body: { status: true } }],
     ['a failure status', { status: 401, body: { message: 'Unauthenticated.' } }],
   ])(
-    '%s: storage cleared, every request fails with its 401, sign-out 100 ms later',
+    '%s: storage cleared, every request fails with its 401, one sign-out 100 ms later',
     async (_n, reply) => {
       refreshReply = { ...reply, delayMs: 100 };
       await secureStorage.setItem('user', JSON.stringify({ id: '9' }));
-      const client = makeClient();
-      let signedOutAt = 0;
-      client.setSignOutCallback(() => {
-        signedOutAt = performance.now();
-      });
+      const clock = heldClock();
+      const client = makeClient({ schedule: clock.schedule });
+      const signOuts = countSignOuts(client);
       const results = await Promise.allSettled([client.get('/api/v1/a'), client.get('/api/v1/b')]);
-      const failedAt = performance.now();
       expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
       for (const r of results)
         expect((r as PromiseRejectedResult).reason.response.status).toBe(401);
       expect(refreshCalls()).toHaveLength(1);
       expect(secureStorageDouble.snapshot()).toEqual({});
-      expect(signedOutAt).toBe(0);
-      await new Promise((r) => setTimeout(r, 150));
-      expect(signedOutAt - failedAt).toBeGreaterThanOrEqual(90);
+      expect(signOuts.count).toBe(0);
+      expect(clock.delays()).toEqual([100]);
+      clock.runAll();
+      expect(signOuts.count).toBe(1);
     },
   );
 
@@ -348,21 +377,21 @@ async function startSessionServer(
     invalidateOnRefresh?: boolean;
     /** Milliseconds to hold the reply of a request carrying this token. */
     holdFor?: Record<string, number>;
+    /** Replies of requests carrying this token wait for the promise. */
+    holdUntil?: Record<string, Promise<unknown>>;
+    /** The refresh reply waits for this promise. */
+    refreshAfter?: Promise<unknown>;
   } = {},
 ) {
   const live = new Set(options.live ?? []);
   const refreshable = new Set(options.refreshable ?? []);
   let issued = 0;
-  const { server, requests } = await startRecordingServer((req) => {
+  const { server, requests, whenRecorded } = await startRecordingServer((req) => {
     const auth = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
     if (req.path === '/api/v1/auth/refresh-token') {
-      if (!refreshable.has(auth)) {
-        return {
-          status: 401,
-          body: { message: 'Unauthenticated.' },
-          delayMs: options.refreshDelayMs,
-        };
-      }
+      const held = { delayMs: options.refreshDelayMs, after: options.refreshAfter };
+      if (!refreshable.has(auth))
+        return { status: 401, body: { message: 'Unauthenticated.' }, ...held };
       const token = `renewed-${++issued}`;
       live.add(token);
       refreshable.add(token);
@@ -370,27 +399,19 @@ async function startSessionServer(
         live.delete(auth);
         refreshable.delete(auth);
       }
-      return { body: { token }, delayMs: options.refreshDelayMs };
+      return { body: { token }, ...held };
     }
-    const delayMs = options.holdFor?.[auth];
-    if (!live.has(auth)) return { status: 401, body: { message: 'Unauthenticated.' }, delayMs };
-    return { body: { auth, sent: req.body ? JSON.parse(req.body) : null }, delayMs };
+    const held = { delayMs: options.holdFor?.[auth], after: options.holdUntil?.[auth] };
+    if (!live.has(auth)) return { status: 401, body: { message: 'Unauthenticated.' }, ...held };
+    return { body: { auth, sent: req.body ? JSON.parse(req.body) : null }, ...held };
   });
   const refreshCalls = () => requests.filter((r) => r.path === '/api/v1/auth/refresh-token');
   const served = () => requests.filter((r) => r.path !== '/api/v1/auth/refresh-token');
-  return { server, requests, refreshCalls, served };
+  const isRefresh = (r: Recorded) => r.path === '/api/v1/auth/refresh-token';
+  const firstServed = () => whenRecorded((r) => !isRefresh(r));
+  const firstRefresh = () => whenRecorded(isRefresh);
+  return { server, requests, refreshCalls, served, firstServed, firstRefresh };
 }
-
-/** Counts sign-outs; the client's sign-out delay is shortened so a test need not wait 100 ms. */
-function countSignOuts(client: HttpClient) {
-  const state = { count: 0 };
-  client.setSignOutCallback(() => {
-    state.count += 1;
-  });
-  return state;
-}
-
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a request belongs to the session that made it', () => {
   let server: Server | undefined;
@@ -405,7 +426,8 @@ describe('a request belongs to the session that made it', () => {
     await secureStorage.setItem('authToken', 'token-a');
     const client = makeClient({ spacingMs: 20 });
     const sends = Array.from({ length: 10 }, (_, i) => client.post('/api/v1/chat/send', { n: i }));
-    await settle(12);
+    // The switch lands once the first send has reached the server, the others still at the gate.
+    await s.firstServed();
     await secureStorage.setItem('authToken', 'token-b');
     const results = await Promise.allSettled(sends);
 
@@ -418,44 +440,55 @@ describe('a request belongs to the session that made it', () => {
   });
 
   test('a late 401 for the previous account refreshes nothing and signs nobody out', async () => {
+    const reply = release();
     const s = await startSessionServer({
       live: ['token-b'],
       refreshable: ['token-a', 'token-b'],
-      holdFor: { 'token-a': 60 },
+      holdUntil: { 'token-a': reply.released },
     });
     server = s.server;
     await secureStorage.setItem('authToken', 'token-a');
     await secureStorage.setItem('user', JSON.stringify({ id: 'a', token: 'token-a' }));
-    const client = makeClient({ signOutDelayMs: 1 });
+    const clock = heldClock();
+    const client = makeClient({ schedule: clock.schedule });
     const signOuts = countSignOuts(client);
     const late = client.post('/api/v1/orders/1/deliver', { message: 'from A' });
-    await settle(20);
+    await s.firstServed();
     await secureStorage.setItem('authToken', 'token-b');
     await secureStorage.setItem('user', JSON.stringify({ id: 'b', token: 'token-b' }));
+    reply.open();
 
     const err = await failure(late);
-    await settle(20);
     expect(err.response?.status).toBe(401);
     expect(s.refreshCalls()).toHaveLength(0);
+    expect(clock.delays()).toEqual([]);
     expect(signOuts.count).toBe(0);
     expect(s.served().filter((r) => r.headers.authorization === 'Bearer token-b')).toEqual([]);
     expect(secureStorageDouble.snapshot()).toMatchObject({ authToken: 'token-b' });
   });
 
-  test('a refresh that ends after a switch replays nothing as the new account and keeps its token', async () => {
+  /** A is signed in and B's token is live; a refresh of A's token waits until the test opens it. */
+  async function heldRefreshOfA() {
+    const refreshReply = release();
     const s = await startSessionServer({
       live: ['token-b'],
       refreshable: ['token-a'],
-      refreshDelayMs: 60,
+      refreshAfter: refreshReply.released,
     });
     server = s.server;
     await secureStorage.setItem('authToken', 'token-a');
+    return { s, refreshReply };
+  }
+
+  test('a refresh that ends after a switch replays nothing as the new account and keeps its token', async () => {
+    const { s, refreshReply } = await heldRefreshOfA();
     const client = makeClient();
     const refreshed: [string, string][] = [];
     client.setTokenRefreshedCallback((from, to) => refreshed.push([from, to]));
     const pending = client.post('/api/v1/chat/send', { text: 'from A' });
-    await settle(30);
+    await s.firstRefresh();
     await secureStorage.setItem('authToken', 'token-b');
+    refreshReply.open();
 
     const err = await failure(pending);
     expect(err.code).toBe(SESSION_ENDED);
@@ -464,6 +497,39 @@ describe('a request belongs to the session that made it', () => {
     expect(await secureStorage.getItem('authToken')).toBe('token-b');
     // the old account's saved entry can still take the new token
     expect(refreshed).toEqual([['token-a', 'renewed-1']]);
+  });
+
+  test('a switch while the refresh reads the stored token keeps the new account stored', async () => {
+    const { s, refreshReply } = await heldRefreshOfA();
+    // Once armed, a read of the token answers what was stored when it was asked, but only when
+    // the test lets it: the switch's write lands in that wait, as a slow keystore allows.
+    const heldRead = release();
+    let armed = false;
+    const readAsked = release();
+    const slowReads = {
+      ...secureStorage,
+      getItem: async (key: string) => {
+        const value = await secureStorage.getItem(key);
+        if (!armed || key !== 'authToken') return value;
+        armed = false;
+        readAsked.open();
+        await heldRead.released;
+        return value;
+      },
+    };
+    const client = makeClient({ tokenStore: slowReads });
+    const pending = client.post('/api/v1/chat/send', { text: 'from A' });
+    await s.firstRefresh();
+    armed = true;
+    refreshReply.open();
+    await readAsked.released;
+    const switched = client.changeSession(() => secureStorage.setItem('authToken', 'token-b'));
+    heldRead.open();
+    await switched;
+
+    expect(await secureStorage.getItem('authToken')).toBe('token-b');
+    expect((await failure(pending)).code).toBe(SESSION_ENDED);
+    expect(s.served().map((r) => r.headers.authorization)).toEqual(['Bearer token-a']);
   });
 
   test('the replay and later requests carry the new token when storing it fails', async () => {
@@ -520,10 +586,12 @@ describe('one refresh per burst, one sign-out per failure', () => {
     server = s.server;
     await secureStorage.setItem('authToken', 'stale');
     await secureStorage.setItem('user', JSON.stringify({ id: '9', token: 'stale' }));
-    const client = makeClient({ signOutDelayMs: 1 });
+    const clock = heldClock();
+    const client = makeClient({ schedule: clock.schedule });
     const signOuts = countSignOuts(client);
     const results = await burst(client, 50);
-    await settle(30);
+    expect(clock.delays()).toEqual([100]);
+    clock.runAll();
 
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     for (const r of results) {

@@ -43,6 +43,12 @@ export interface HttpClient {
   setTokenRefreshedCallback(
     callback: ((oldToken: string, newToken: string) => unknown) | null,
   ): void;
+  /**
+   * Runs a change of the stored session (sign-in, account switch, sign-out) one at a time with
+   * the refresh's own writes, so that a refresh that found its session current never writes its
+   * token over an account switched to meanwhile.
+   */
+  changeSession<T>(write: () => Promise<T>): Promise<T>;
 }
 
 export interface ClientSettings {
@@ -51,8 +57,10 @@ export interface ClientSettings {
   spacingMs: number;
   logging: boolean;
   tokenStore: SecureStorage;
-  /** Delay between a failed refresh and the sign-out; 100 ms unless a test shortens it. */
-  signOutDelayMs?: number;
+  /**
+   * Runs the sign-out 100 ms after a failed refresh; `setTimeout` unless a test holds the clock.
+   */
+  schedule?: (run: () => void, ms: number) => void;
 }
 
 type Method = 'get' | 'post' | 'delete';
@@ -134,6 +142,14 @@ export function createClient(settings: ClientSettings): HttpClient & {
   let signOut: (() => unknown) | null = null;
   let tokenRefreshed: ((oldToken: string, newToken: string) => unknown) | null = null;
   let signOutPending = false;
+  /** The last change of the stored session; the next one starts when it has ended. */
+  let sessionChanges: Promise<unknown> = Promise.resolve();
+
+  function changeSession<T>(write: () => Promise<T>): Promise<T> {
+    const run = sessionChanges.then(write, write);
+    sessionChanges = run.catch(() => undefined);
+    return run;
+  }
 
   // A session is a chain of tokens linked by refreshes. `renewed` maps a refreshed token to the
   // one it was traded for; `ended` holds the last token of sessions whose refresh failed.
@@ -261,13 +277,15 @@ export function createClient(settings: ClientSettings): HttpClient & {
     sent: string | null,
     original: ApiError,
   ): Promise<ApiResponse> {
-    const stored = await readToken();
     if (sent === null) {
       // Nobody's token went out. With none stored either, whatever header the request carried
       // is not a session that can be refreshed: the app signs out.
-      if (stored === null) await endSession();
+      await changeSession(async () => {
+        if ((await readToken()) === null) await endSession();
+      });
       throw original;
     }
+    const stored = await readToken();
     const mine = newest(sent);
     if (ended.has(mine) || !isCurrent(mine, stored)) throw original;
     if (mine !== sent) return replay(req, mine);
@@ -315,14 +333,15 @@ export function createClient(settings: ClientSettings): HttpClient & {
     }
     if (signOutPending) return;
     signOutPending = true;
-    setTimeout(() => {
+    const schedule = settings.schedule ?? ((run, ms) => void setTimeout(run, ms));
+    schedule(() => {
       signOutPending = false;
       try {
         Promise.resolve(signOut?.()).catch(() => undefined);
       } catch {
         // a failing sign-out must not surface here
       }
-    }, settings.signOutDelayMs ?? SIGN_OUT_DELAY_MS);
+    }, SIGN_OUT_DELAY_MS);
   }
 
   /** The token `old` is traded for, or null when the refresh failed; one refresh per token. */
@@ -343,7 +362,6 @@ export function createClient(settings: ClientSettings): HttpClient & {
     // waiting for the storage, and later 401s of the old token start no new refresh.
     if (next !== null && newest(next) !== old) remember(renewed, old, next);
     else remember(ended, old, true);
-    const current = isCurrent(newest(old), await readToken());
 
     if (next !== null) {
       try {
@@ -351,16 +369,20 @@ export function createClient(settings: ClientSettings): HttpClient & {
       } catch {
         // the saved accounts keep the old token; this session goes on with the new one
       }
-      if (current) {
-        try {
-          await storeNewToken(next);
-        } catch {
-          // requests of this session still carry the new token: `renewed` links the stored one
-        }
-      }
-    } else if (current) {
-      await endSession();
     }
+    // The check and the write run as one session change: a switch waits for both.
+    await changeSession(async () => {
+      if (!isCurrent(newest(old), await readToken())) return;
+      if (next === null) {
+        await endSession();
+        return;
+      }
+      try {
+        await storeNewToken(next);
+      } catch {
+        // requests of this session still carry the new token: `renewed` links the stored one
+      }
+    });
     refreshes.delete(old);
     // Waiting requests are issued again before the one that started the refresh.
     for (const release of waiters) release(next);
@@ -407,6 +429,7 @@ export function createClient(settings: ClientSettings): HttpClient & {
     setTokenRefreshedCallback(callback) {
       tokenRefreshed = callback;
     },
+    changeSession,
     subscribeToLogs: (listener) => log.subscribe(listener),
     getLogs: () => log.get(),
     clearLogs: () => log.clear(),

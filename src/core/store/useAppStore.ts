@@ -204,9 +204,11 @@ export const useAppStore = create<AppState>()((set, get) => {
         biometricEnabled === undefined ? built : { ...built, biometricEnabled };
       const merged = mergeAccount(accounts, user, MATCH[kind]);
 
-      await secureStorage.setItem(AUTH_TOKEN_KEY, user.token);
-      await secureStorage.setItem(USER_KEY, JSON.stringify(user));
-      await secureStorage.setItem(ACCOUNTS_KEY, JSON.stringify(merged));
+      await client.changeSession(async () => {
+        await secureStorage.setItem(AUTH_TOKEN_KEY, user.token);
+        await secureStorage.setItem(USER_KEY, JSON.stringify(user));
+        await secureStorage.setItem(ACCOUNTS_KEY, JSON.stringify(merged));
+      });
       if (kind === 'password') {
         await storage.setItem(
           LAST_LOGGED_USER_KEY,
@@ -294,8 +296,10 @@ export const useAppStore = create<AppState>()((set, get) => {
 
     async logout() {
       try {
-        await secureStorage.removeItem(USER_KEY);
-        await secureStorage.removeItem(AUTH_TOKEN_KEY);
+        await client.changeSession(async () => {
+          await secureStorage.removeItem(USER_KEY);
+          await secureStorage.removeItem(AUTH_TOKEN_KEY);
+        });
       } catch {
         // signed out in memory all the same
       }
@@ -317,8 +321,10 @@ export const useAppStore = create<AppState>()((set, get) => {
       if (!entry || typeof entry.token !== 'string' || entry.token === '') return;
       set({ isLoading: true });
       try {
-        await secureStorage.setItem(AUTH_TOKEN_KEY, entry.token);
-        await secureStorage.setItem(USER_KEY, JSON.stringify(entry));
+        await client.changeSession(async () => {
+          await secureStorage.setItem(AUTH_TOKEN_KEY, entry.token);
+          await secureStorage.setItem(USER_KEY, JSON.stringify(entry));
+        });
         client.setDefaultAuthorization(bearer(entry.token));
         get().clearUserData();
         set({ user: entry, isLoading: false });
@@ -343,8 +349,10 @@ export const useAppStore = create<AppState>()((set, get) => {
           client.setDefaultAuthorization(bearer(storedToken));
           set({ user });
         } else {
-          await secureStorage.removeItem(USER_KEY);
-          await secureStorage.removeItem(AUTH_TOKEN_KEY);
+          await client.changeSession(async () => {
+            await secureStorage.removeItem(USER_KEY);
+            await secureStorage.removeItem(AUTH_TOKEN_KEY);
+          });
           client.setDefaultAuthorization(null);
           set({ user: null });
         }
