@@ -103,6 +103,29 @@ const DEVICE_SDKS = {
   ],
 };
 
+/** Icons come from the app's own cut of the icon font, never from the full sets. */
+const ICON_SETS = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message: 'Use the app icon set in src/ui/icons: the package index holds every font.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*'],
+      message:
+        "Use the app icon set in src/ui/icons (and `npm run icons` for a new glyph): the full set's font is 1.3 MB.",
+    },
+  ],
+};
+
+/** Both lists of forbidden imports in one rule setting. */
+const restricted = (...lists) => ({
+  paths: lists.flatMap((list) => list.paths),
+  patterns: lists.flatMap((list) => list.patterns),
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -143,7 +166,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', restricted(DEVICE_SDKS, ICON_SETS)] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', ICON_SETS] },
+  },
+  {
+    files: ['src/ui/icons/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', DEVICE_SDKS] },
   },
 ]);

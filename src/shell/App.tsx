@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrencyProvider } from '../core/currency/CurrencyProvider';
 import { AlertHost } from '../platform/alert';
-import { ErrorBoundary } from '../ui/kit';
+import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { ThemeProvider } from '../ui/theme';
 import { AppContent } from './AppContent';
 import { devScreenFor } from './devScreens';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSettingsStore } from '../core/store/useAppSettingsStore';
-import { AppStatusBar } from '../ui/kit';
+import { AppStatusBar } from '../ui/kit/AppStatusBar';
 import { getNavigationTheme, useTheme } from '../ui/theme';
 import { requiresUpdate } from './gates/appVersion';
 import { ForceUpdateScreen } from './gates/ForceUpdateScreen';

@@ -8,11 +8,10 @@ function screenFor(devScreens: boolean, path: string | null): 'gallery' | 'other
   else delete process.env.EXPO_PUBLIC_DEV_SCREENS;
   let found: 'gallery' | 'other' | null = null;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const screen = require('./devScreens').devScreenFor(path);
-    const gallery = require('../ui/kit/KitGallery').KitGallery;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    found = screen === null ? null : screen === gallery ? 'gallery' : 'other';
+    found =
+      screen === null ? null : screen.displayName === 'Lazy(KitGallery)' ? 'gallery' : 'other';
   });
   process.env.EXPO_PUBLIC_DEV_SCREENS = saved;
   return found;

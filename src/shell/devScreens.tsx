@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../core/config';
+import { lazyScreen } from './navigation/lazyScreen';
 
 /**
  * Screens for development and the browser tests, reachable only in builds made with
@@ -16,9 +17,10 @@ export function devScreenFor(path: string | null = currentWebPath()): ComponentT
   if (!AppConfig.DEV_SCREENS || path === null) return null;
   const normalized = path.replace(/\/+$/, '');
   if (normalized === '/dev/kit') {
-    // Loaded on demand so that builds without dev screens need not carry the gallery.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('../ui/kit/KitGallery').KitGallery as ComponentType;
+    // Fetched with the signed-in app's code, so that the start bundle never carries it.
+    return lazyScreen('KitGallery', () =>
+      import('./navigation/signedInApp').then((m) => m.KitGallery),
+    );
   }
   return null;
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +8,9 @@ import { ACCOUNTS_KEY, AUTH_TOKEN_KEY, USER_KEY } from '../../core/store/session
 import { useAppStore, type SessionUser } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
-import { Avatar, Button, UnifiedHeader } from '../../ui/kit';
+import { Avatar } from '../../ui/kit/Avatar';
+import { Button } from '../../ui/kit/Button';
+import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { biometricPrompt } from './loginRules';

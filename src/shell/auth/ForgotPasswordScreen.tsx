@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import {
@@ -12,7 +12,10 @@ import {
 
 import { authApi } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { Button, Input, PlatformAwareGradient, type IconName } from '../../ui/kit';
+import { Button } from '../../ui/kit/Button';
+import { Input } from '../../ui/kit/Input';
+import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
+import type { IconName } from '../../ui/kit/icons';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage } from './authMessages';

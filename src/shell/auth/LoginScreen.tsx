@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -22,7 +22,12 @@ import {
 import { useAppSettingsStore } from '../../core/store/useAppSettingsStore';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
-import { Avatar, Button, Input, TrustStrip, UnifiedHeader, type IconName } from '../../ui/kit';
+import { Avatar } from '../../ui/kit/Avatar';
+import { Button } from '../../ui/kit/Button';
+import { Input } from '../../ui/kit/Input';
+import { TrustStrip } from '../../ui/kit/TrustStrip';
+import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
+import type { IconName } from '../../ui/kit/icons';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage, signInErrorMessage } from './authMessages';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,7 +16,8 @@ import {
 import { authApi } from '../../core/api';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
-import { Button, PlatformAwareGradient } from '../../ui/kit';
+import { Button } from '../../ui/kit/Button';
+import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage } from './authMessages';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
@@ -14,7 +14,12 @@ import {
 import { authApi, WEB_URL } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
-import { Button, Card, Input, TrustStrip, UnifiedHeader, type IconName } from '../../ui/kit';
+import { Button } from '../../ui/kit/Button';
+import { Card } from '../../ui/kit/Card';
+import { Input } from '../../ui/kit/Input';
+import { TrustStrip } from '../../ui/kit/TrustStrip';
+import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
+import type { IconName } from '../../ui/kit/icons';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyBody, replyMessage, replyStatus } from './authMessages';

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '../../core/urls';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { toTrustedWebAddress } from '../../platform/linking/webAddress';
-import { AppStatusBar } from '../../ui/kit';
+import { AppStatusBar } from '../../ui/kit/AppStatusBar';
 import { useTheme } from '../../ui/theme';
 
 /**

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStatusBar } from '../../ui/kit';
+import { AppStatusBar } from '../../ui/kit/AppStatusBar';
 import { useTheme } from '../../ui/theme';
 
 export const DEFAULT_MAINTENANCE_MESSAGE =

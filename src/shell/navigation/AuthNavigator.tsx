@@ -1,13 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AUTH_SCREENS } from './authScreens';
+import { AUTH_SCREENS, loadAuthFlows } from './authScreens';
 import { AUTH_ROUTES, type AuthStackParamList } from './routes';
 import { navigateReturnsToEntry } from './routers';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+/** How long after the sign-in form shows the rest of the sign-in stack is fetched. */
+const AUTH_FLOWS_DELAY_MS = 1000;
+
 /** The sign-in stack: "Login" first, then the screens it leads to; no header. */
 export function AuthNavigator() {
+  // The screens the form leads to are fetched once it is up, so that opening one is instant.
+  useEffect(() => {
+    const timer = setTimeout(() => loadAuthFlows().catch(() => {}), AUTH_FLOWS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}

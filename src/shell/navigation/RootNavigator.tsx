@@ -4,12 +4,13 @@ import { useCallback, useState } from 'react';
 import { useAppStore } from '../../core/store/useAppStore';
 import { OnboardingScreen, type OnboardingRole } from '../onboarding/OnboardingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { ErrorView } from '../../ui/kit/ErrorView';
+import { LoadingView } from '../../ui/kit/LoadingView';
 import { AuthNavigator } from './AuthNavigator';
-import ClientNavigator from './ClientNavigator';
-import FreelancerNavigator from './FreelancerNavigator';
 import { chooseRootRoute } from './rootChoice';
 import { routeIntoShownTree } from './routers';
 import type { RootStackParamList } from './routes';
+import { useSignedInApp } from './useSignedInApp';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,22 +45,39 @@ export function RootNavigator() {
   const hasCompletedOnboarding = useAppStore((s) => s.hasCompletedOnboarding);
   const endSplash = useCallback(() => setSplash(false), []);
 
-  if (splash) return <SplashScreen onFinish={endSplash} />;
-
   const choice = chooseRootRoute(user, hasCompletedOnboarding);
+  const showsTree = choice.name === 'ClientApp' || choice.name === 'FreelancerApp';
+  // A session (restored or new) will show a role tree: its code is fetched from then on, while
+  // the splash or the sign-in screens still show.
+  const trees = useSignedInApp(user !== null || showsTree);
+
+  if (splash) return <SplashScreen onFinish={endSplash} />;
+  const { app } = trees;
+  if (showsTree && !app) {
+    return trees.failed ? (
+      <ErrorView
+        testID="signedInApp.error"
+        title="The app could not be loaded"
+        message="Check your connection and try again."
+        onRetry={trees.retry}
+      />
+    ) : (
+      <LoadingView testID="signedInApp.loading" />
+    );
+  }
   return (
     <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={routeIntoShownTree}>
       {choice.name === 'Onboarding' ? (
         <Root.Screen name="Onboarding" component={OnboardingRoute} />
       ) : choice.name === 'Auth' ? (
         <Root.Screen name="Auth" component={AuthNavigator} />
-      ) : choice.name === 'ClientApp' ? (
-        <Root.Screen name="ClientApp" navigationKey={choice.key} component={ClientNavigator} />
+      ) : !app ? null : choice.name === 'ClientApp' ? (
+        <Root.Screen name="ClientApp" navigationKey={choice.key} component={app.ClientNavigator} />
       ) : (
         <Root.Screen
           name="FreelancerApp"
           navigationKey={choice.key}
-          component={FreelancerNavigator}
+          component={app.FreelancerNavigator}
         />
       )}
     </Root.Navigator>

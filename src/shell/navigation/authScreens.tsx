@@ -1,18 +1,24 @@
 /** The sign-in stack's screens, by the component names of the route table. */
 import type { ComponentType } from 'react';
 
-import { AccountSwitcherScreen } from '../auth/AccountSwitcherScreen';
-import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
 import { LoginScreen } from '../auth/LoginScreen';
-import { OTPVerifyScreen } from '../auth/OTPVerifyScreen';
-import { RegisterScreen } from '../auth/RegisterScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthScreenName } from './screens';
+
+/** Fetches the code of the sign-in stack's other screens (once; later calls reuse it). */
+export const loadAuthFlows = () => import('./authFlows');
 
 // Screens receive their route and navigation from the navigator; their own prop types differ.
 export const AUTH_SCREENS: Record<AuthScreenName, ComponentType<any>> = {
   LoginScreen,
-  AccountSwitcherScreen,
-  RegisterScreen,
-  OTPVerifyScreen,
-  ForgotPasswordScreen,
+  AccountSwitcherScreen: lazyScreen('AccountSwitcherScreen', () =>
+    loadAuthFlows().then((m) => m.AccountSwitcherScreen),
+  ),
+  RegisterScreen: lazyScreen('RegisterScreen', () => loadAuthFlows().then((m) => m.RegisterScreen)),
+  OTPVerifyScreen: lazyScreen('OTPVerifyScreen', () =>
+    loadAuthFlows().then((m) => m.OTPVerifyScreen),
+  ),
+  ForgotPasswordScreen: lazyScreen('ForgotPasswordScreen', () =>
+    loadAuthFlows().then((m) => m.ForgotPasswordScreen),
+  ),
 };

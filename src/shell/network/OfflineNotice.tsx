@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '../../platform/device';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStatusBar, Button, PlatformAwareGradient } from '../../ui/kit';
+import { AppStatusBar } from '../../ui/kit/AppStatusBar';
+import { Button } from '../../ui/kit/Button';
+import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
 import { hapticService } from '../../ui/kit/hapticService';
 import { theme as light } from '../../ui/theme';
 import {

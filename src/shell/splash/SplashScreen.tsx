@@ -1,10 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { commonApi } from '../../core/api';
 import { motion } from '../../platform/motion';
-import { AppStatusBar, PlatformAwareGradient, PlatformAwareImage } from '../../ui/kit';
+import { AppStatusBar } from '../../ui/kit/AppStatusBar';
+import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
+import { PlatformAwareImage } from '../../ui/kit/PlatformAwareImage';
 import { theme as light } from '../../ui/theme';
 import { brandingFrom, DEFAULT_BRANDING, type SplashBranding } from './branding';
 import { useSplashTimer } from './useSplashTimer';

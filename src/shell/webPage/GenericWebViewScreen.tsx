@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,8 @@ import { share } from '../../platform/share';
 import { showAlert } from '../../platform/alert';
 import { WebPage } from '../../platform/webView';
 import type { WebPageHandle } from '../../platform/webView/types';
-import { ErrorView, UnifiedHeader } from '../../ui/kit';
+import { ErrorView } from '../../ui/kit/ErrorView';
+import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
 import { useTheme } from '../../ui/theme';
 
 export interface GenericWebViewParams {

@@ -13,7 +13,7 @@ describe('EmptyState', () => {
   });
 
   test('with useLottie false it shows the icon instead', async () => {
-    await render(<EmptyState title="Nothing" useLottie={false} icon="bell-outline" />);
+    await render(<EmptyState title="Nothing" useLottie={false} icon="email-outline" />);
     expect(screen.getByTestId('emptyState.icon')).toBeTruthy();
     expect(screen.queryByTestId('animationPlayer')).toBeNull();
   });

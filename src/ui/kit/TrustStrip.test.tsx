@@ -22,7 +22,7 @@ describe('TrustStrip', () => {
       <TrustStrip
         items={[
           { icon: 'shield-check', label: 'Secure payment' },
-          { icon: 'lock', label: 'Private', color: '#123456' },
+          { icon: 'lock-outline', label: 'Private', color: '#123456' },
         ]}
       />,
     );

@@ -51,7 +51,7 @@ describe('UnifiedHeader', () => {
     await render(
       <UnifiedHeader
         title="Chat"
-        rightIcon="dots-vertical"
+        rightIcon="filter"
         onRightPress={onRightPress}
         rightElement={<Text>ELEMENT</Text>}
         centerElement={<Text>Ana</Text>}

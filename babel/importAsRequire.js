@@ -1,0 +1,28 @@
+/**
+ * Under Jest only: `import('x')` becomes `Promise.resolve().then(() => require('x'))`, since
+ * Jest runs modules as CommonJS, where a native `import()` fails. The bundler keeps `import()`
+ * and splits the web build there.
+ */
+module.exports = function importAsRequire({ types: t }) {
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+};
