@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { applyChaos } from './chaos';
+import { attachRealtime } from './realtime';
 import { recordRequest } from './requestLog';
 import { Router } from './router';
 import { db } from './state';
@@ -56,7 +57,7 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
   const dist = options.distDir ? resolve(options.distDir) : null;
   const uploads = resolve(options.uploadsDir ?? join(__dirname, 'uploads'));
 
-  return createServer(async (req, res) => {
+  const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       recordRequest(db.requests, (req.method ?? 'GET').toUpperCase(), url);
@@ -89,4 +90,6 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
       res.end(JSON.stringify({ message: 'Sandbox error' }));
     }
   });
+  attachRealtime(server);
+  return server;
 }

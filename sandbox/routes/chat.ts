@@ -5,6 +5,7 @@
  */
 import { fields } from '../body';
 import { json, type Ctx, type Router } from '../router';
+import { channelAuth, isOpenSocket, REALTIME_KEY, realtimeSwitches, trigger } from '../realtime';
 import { db, type SandboxUser } from '../state';
 import type { SandboxChat, SandboxChatMessage } from '../seed/chat';
 import {
@@ -20,6 +21,45 @@ import {
 } from './helpers';
 
 const side = (role: Role) => (role === 'client' ? 1 : 2);
+
+/**
+ * The counterpart listens on a channel named after the sender's role, own id first, and hears
+ * events named after the sender: a client 1 writing to freelancer 2 reaches
+ * "private-livechat-client-channel.2.1" with "livechat-client-1".
+ */
+function notifyCounterpart(
+  role: Role,
+  senderId: number,
+  otherId: number,
+  event: string,
+  data: unknown,
+) {
+  trigger(`private-livechat-${role}-channel.${otherId}.${senderId}`, event, data);
+}
+
+const CHANNEL = /^private-livechat-(client|freelancer)-channel\.(\d+)\.(\d+)$/;
+
+/**
+ * Signs a private channel for the caller: only the caller's own channels, named after a
+ * counterpart of the other side, are signed; anything else is refused with 403.
+ */
+function authoriseChannel(ctx: Ctx, user: SandboxUser) {
+  const f = fields(ctx.body);
+  const socketId = String(f.socket_id ?? '');
+  const channel = String(f.channel_name ?? '');
+  const m = CHANNEL.exec(channel);
+  const counterpart = m ? db.users.find((u) => u.id === Number(m[3])) : undefined;
+  const own =
+    m &&
+    Number(m[2]) === user.id &&
+    counterpart &&
+    counterpart.id !== user.id &&
+    counterpart.user_type === (m[1] === 'client' ? 1 : 2);
+  if (realtimeSwitches.refuseAuth || !own || !isOpenSocket(socketId)) {
+    return json(403, { message: 'This action is unauthorized.' });
+  }
+  return json(200, { auth: channelAuth(socketId, channel) });
+}
 const mineAs = (role: Role, user: SandboxUser) => (c: SandboxChat) =>
   (role === 'client' ? c.client_id : c.freelancer_id) === user.id;
 const counterpartOf = (role: Role, c: SandboxChat) =>
@@ -108,11 +148,15 @@ function send(role: Role) {
       created_at: nowIso(),
     };
     db.chat.messages.push(m);
-    return json(200, { status: true, message_id: m.id, chat_id: chat.id, data: messageRecord(m) });
+    const record = messageRecord(m);
+    notifyCounterpart(role, user.id, other.id, `livechat-${role}-${user.id}`, { message: record });
+    return json(200, { status: true, message_id: m.id, chat_id: chat.id, data: record });
   });
 }
 
 export function registerChat(router: Router): void {
+  router.post('/api/broadcasting/auth', signedIn(authoriseChannel));
+
   // A paged list under chat_list for a client, a bare list under data for a freelancer.
   router.get(
     '/api/v1/client/chat/freelancer-list',
@@ -168,7 +212,19 @@ export function registerChat(router: Router): void {
 
     router.post(
       `${base}/typing`,
-      signedIn(() => json(200, { status: true })),
+      signedIn(({ body }, user) => {
+        const f = fields(body);
+        const other = db.users.find(
+          (u) => u.id === num(role === 'client' ? f.freelancer_id : f.client_id),
+        );
+        if (!other || other.id === user.id) return notFound('User not found');
+        if (!blocked(user.id, other.id)) {
+          notifyCounterpart(role, user.id, other.id, `livechat-${role}-typing-${user.id}`, {
+            typing: true,
+          });
+        }
+        return json(200, { status: true });
+      }),
     );
 
     router.post(
@@ -237,7 +293,7 @@ export function registerChat(router: Router): void {
 
     router.get(
       `${base}/credentials`,
-      signedIn(() => json(200, { status: true, key: 'sandbox0000000000000', cluster: 'ap2' })),
+      signedIn(() => json(200, { status: true, key: REALTIME_KEY, cluster: 'ap2' })),
     );
 
     router.delete(

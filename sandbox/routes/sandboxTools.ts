@@ -2,6 +2,7 @@ import { SANDBOX_OTP, type SandboxProfile } from '../accountState';
 import { fields } from '../body';
 import { chaosState, resetChaos, setChaos } from '../chaos';
 import { json, text, type Router } from '../router';
+import { realtimeLog, realtimeSwitches, resetRealtime } from '../realtime';
 import { db, resetState } from '../state';
 import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
@@ -31,6 +32,7 @@ export function registerSandboxTools(router: Router): void {
   router.post('/__sandbox/reset', () => {
     resetState();
     resetChaos();
+    resetRealtime();
     return json(200, { ok: true });
   });
 
@@ -40,6 +42,15 @@ export function registerSandboxTools(router: Router): void {
   router.post('/__sandbox/chaos', ({ body }) => {
     const problem = setChaos(body.kind === 'json' ? body.json : {});
     return problem ? json(422, { message: problem }) : json(200, chaosState());
+  });
+
+  // The realtime channel: what was subscribed, left, refused and triggered; {refuseAuth: true}
+  // makes the channel authorisation answer 403.
+  router.get('/__sandbox/realtime', () => json(200, { log: realtimeLog(), ...realtimeSwitches }));
+  router.post('/__sandbox/realtime', ({ body }) => {
+    const f = fields(body);
+    if ('refuseAuth' in f) realtimeSwitches.refuseAuth = f.refuseAuth === true;
+    return json(200, { ok: true, ...realtimeSwitches });
   });
 
   // Merge app settings (maintenance, forced update, ...) for the next requests.

@@ -28,6 +28,41 @@ const BASE_URL = baseUrlSetting(
 
 const DEFAULT_API_TIMEOUT_MS = 30000;
 
+/** Where the realtime client connects: a host of our own, or the hosted service's cluster. */
+export interface RealtimeEndpoint {
+  /** null: the hosted service of the cluster. */
+  host: string | null;
+  port: number | null;
+  tls: boolean;
+}
+
+/**
+ * The realtime host, port and TLS settings. No host: the hosted service, over TLS. "origin":
+ * the host, port and scheme of the base URL (a web build served by the sandbox it talks to,
+ * whose WebSocket shares its origin). Any other host: that host, the given port (else the
+ * scheme's own) and TLS unless the TLS setting is "false".
+ */
+export function realtimeEndpoint(
+  host: string | undefined,
+  port: string | undefined,
+  tls: string | undefined,
+  baseUrl: string,
+): RealtimeEndpoint {
+  const name = (host ?? '').trim();
+  if (!name) return { host: null, port: null, tls: true };
+  if (name === 'origin') {
+    try {
+      const url = new URL(baseUrl);
+      const secure = url.protocol === 'https:';
+      return { host: url.hostname, port: Number(url.port) || (secure ? 443 : 80), tls: secure };
+    } catch {
+      return { host: null, port: null, tls: true };
+    }
+  }
+  const secure = (tls ?? '').trim().toLowerCase() !== 'false';
+  return { host: name, port: msSetting(port, secure ? 443 : 80), tls: secure };
+}
+
 /** A whole number of milliseconds above 0, else the fallback. */
 export function msSetting(value: string | undefined, fallback: number): number {
   const trimmed = (value ?? '').trim();
@@ -55,6 +90,13 @@ export const AppConfig = {
   PUSHER_KEY: (process.env.EXPO_PUBLIC_PUSHER_KEY ?? '').trim(),
   PUSHER_CLUSTER: 'ap2',
   PUSHER_FORCE_TLS: true,
+  /** A realtime host of our own (the sandbox), else the hosted service of PUSHER_CLUSTER. */
+  PUSHER_ENDPOINT: realtimeEndpoint(
+    process.env.EXPO_PUBLIC_PUSHER_HOST,
+    process.env.EXPO_PUBLIC_PUSHER_PORT,
+    process.env.EXPO_PUBLIC_PUSHER_TLS,
+    BASE_URL,
+  ),
   TOKEN_REFRESH_THRESHOLD_MS: 300000,
   ENABLE_API_LOGGING: false,
   /** Host of the placeholder pictures shown for records without one. */

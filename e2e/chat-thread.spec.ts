@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+import { expectSubscribed, openInChat, realtimeLog, secondUser } from './chatSupport';
+import { expectAlert, shown } from './ordersSupport';
+import { signInAs } from './shellHelpers';
+import { openInHome } from './catalogueSupport';
+
+const CLIENT_CHANNEL = 'private-livechat-freelancer-channel.1.2';
+const FREELANCER_CHANNEL = 'private-livechat-client-channel.2.1';
+
+test('client and freelancer chat live: history, typing, messages both ways, leaving the channel', async ({
+  page,
+  browser,
+  request,
+  sandboxUrl,
+}) => {
+  await signInAs(page, 'client');
+  const freelancer = await secondUser(browser, sandboxUrl, 'freelancer');
+
+  await openInChat(page, 'ChatDetails', { chatId: 1, otherUserId: 2, otherUserName: 'Felix' });
+  await openInChat(freelancer, 'ChatDetails', {
+    chatId: 1,
+    otherUserId: 1,
+    otherUserName: 'Clara',
+  });
+
+  // history with its day separators, the shared gig card and the quote of an answered message
+  const list = shown(page, 'chatDetails.list');
+  await expect(list.getByText('Let me know what you think.')).toBeVisible();
+  await expect(list.getByText('Tap to view gig details')).toBeVisible();
+  await expect(list.getByText('Yes! Happy to help with your logo.')).toBeVisible();
+  await expect(list.getByText(/^(TODAY|YESTERDAY|\d{1,2} [A-Z]{3} \d{4})$/).first()).toBeVisible();
+  await expectSubscribed(request, CLIENT_CHANNEL);
+  await expectSubscribed(request, FREELANCER_CHANNEL);
+
+  // typing shows on the other side, then the text arrives live without a reload
+  await page.getByLabel('Message').fill('Hello from Clara');
+  await expect(shown(freelancer, 'chatDetails.status')).toContainText('• Typing...');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(shown(freelancer, 'chatDetails.list').getByText('Hello from Clara')).toBeVisible({
+    timeout: 1000,
+  });
+  await expect(shown(freelancer, 'chatDetails.status')).not.toContainText('Typing');
+  await expect(page.getByLabel('Sent').first()).toBeVisible();
+
+  await freelancer.getByLabel('Message').fill('Hi Clara, got it');
+  await freelancer.getByRole('button', { name: 'Send' }).click();
+  await expect(list.getByText('Hi Clara, got it')).toBeVisible({ timeout: 1000 });
+
+  // closing the thread leaves the channel
+  await page.goBack();
+  await expect
+    .poll(async () =>
+      (await realtimeLog(request)).some(
+        (e) => e.kind === 'unsubscribe' && e.channel === CLIENT_CHANNEL,
+      ),
+    )
+    .toBe(true);
+  await freelancer.context().close();
+});
+
+test('a refused channel keeps the thread working over REST, with no message to the user', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/realtime', { data: { refuseAuth: true } });
+  await signInAs(page, 'client');
+  await openInChat(page, 'ChatDetails', { chatId: 1, otherUserId: 2, otherUserName: 'Felix' });
+  await expect(
+    shown(page, 'chatDetails.list').getByText('Let me know what you think.'),
+  ).toBeVisible();
+  await page.getByLabel('Message').fill('Still here over REST');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(shown(page, 'chatDetails.list').getByText('Still here over REST')).toBeVisible();
+  await expect(page.getByLabel('Sent').first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await realtimeLog(request)).filter((e) => e.kind === 'subscribe')).toEqual([]);
+});
+
+test('the gig page opens a new conversation; the first message says "Message sent!" and closes it', async ({
+  page,
+}) => {
+  await signInAs(page, 'client');
+  await openInHome(page, 'GigDetails', { id: 1 });
+  await shown(page, 'gigDetails.chat').click();
+  await page.getByLabel('Message').fill('Is the logo gig open?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expectAlert(page, 'Success', 'Message sent!');
+  await expect(shown(page, 'gigDetails.title')).toBeVisible();
+});

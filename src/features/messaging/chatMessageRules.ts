@@ -1,0 +1,232 @@
+/**
+ * Rules of chat messages: reading a message's content, whose side it is, the thread's display
+ * list with day separators, picture addresses, quote and banner texts, and times.
+ */
+import type { ChatMessage } from '../../core/api/types/chat';
+import { sanitizeUrl, WEB_URL } from '../../core/urls';
+
+export type Content = {
+  message?: unknown;
+  project?: unknown;
+  file?: unknown;
+  [k: string]: unknown;
+};
+
+/** The content of a message value: an object as it is, a plain text as {message}, or nothing. */
+export function safeParseJSON(message: unknown): Content | null {
+  if (message === undefined || message === null || message === '') return null;
+  if (typeof message === 'object') return message as Content;
+  if (typeof message !== 'string') return null;
+  const trimmed = message.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return { message };
+  try {
+    return JSON.parse(message);
+  } catch {
+    try {
+      // Server texts sometimes carry Windows paths whose backslashes are not JSON escapes.
+      return JSON.parse(message.replace(/\\([Ab-z])/g, '/$1'));
+    } catch {
+      return { message };
+    }
+  }
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
+
+/** The text drawn in a bubble: the content's message, else nothing. */
+export function bubbleText(message: unknown): string {
+  const content = safeParseJSON(message);
+  if (!content || Array.isArray(content)) return '';
+  const m = content.message;
+  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '';
+}
+
+/** The own side number: 1 for a client (or a user without a role), 2 for a freelancer. */
+export const ownSide = (role: string | null | undefined): 1 | 2 =>
+  !role || role === 'client' ? 1 : 2;
+
+/**
+ * Whether a message is the user's own. Servers send the side as a number or as numeric text;
+ * both mean the same side.
+ */
+export function isOwn(fromUser: unknown, side: 1 | 2): boolean {
+  const n =
+    typeof fromUser === 'number'
+      ? fromUser
+      : typeof fromUser === 'string' && /^\s*\d+\s*$/.test(fromUser)
+        ? Number(fromUser)
+        : NaN;
+  return n === side;
+}
+
+export type DisplayEntry =
+  | { kind: 'message'; key: string; message: ChatMessage }
+  | { kind: 'date'; key: string; date: string };
+
+const dayKey = (iso: unknown): string => {
+  const d = new Date(textOf(iso));
+  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+};
+
+/**
+ * The thread's entries, newest first (the list is drawn inverted): each message, then a day
+ * separator after the oldest message of its local day.
+ */
+export function displayList(messages: readonly ChatMessage[]): DisplayEntry[] {
+  const out: DisplayEntry[] = [];
+  messages.forEach((m, i) => {
+    const id = String(m.id ?? `i${i}`);
+    out.push({ kind: 'message', key: id, message: m });
+    const older = messages[i + 1];
+    if (!older || dayKey(older.created_at) !== dayKey(m.created_at)) {
+      out.push({ kind: 'date', key: `date-${id}`, date: textOf(m.created_at) });
+    }
+  });
+  return out;
+}
+
+/** "Today", "Yesterday", else the date as "5 Mar 2026". */
+export function getDateLabel(date: string, now: Date = new Date()): string {
+  const d = new Date(date);
+  if (Number.isNaN(d.getTime())) return '';
+  const today = dayKey(now.toISOString());
+  const yesterday = new Date(now);
+  yesterday.setDate(now.getDate() - 1);
+  if (dayKey(date) === today) return 'Today';
+  if (dayKey(date) === dayKey(yesterday.toISOString())) return 'Yesterday';
+  return d.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** Two-digit hour and minute in the device's locale; empty for a value that is not a time. */
+export function timeOfDay(date: unknown): string {
+  const d = new Date(textOf(date));
+  return Number.isNaN(d.getTime())
+    ? ''
+    : d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+}
+
+/** The detail line of a selected message: "05 March 2026  •  02:30 pm". */
+export function detailLine(date: unknown): string {
+  const d = new Date(textOf(date));
+  if (Number.isNaN(d.getTime())) return '';
+  const day = d.toLocaleDateString('en-IN', { day: '2-digit', month: 'long', year: 'numeric' });
+  const time = d.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true });
+  return `${day}  •  ${time}`;
+}
+
+export const ATTACHMENT_PLACEHOLDER = 'https://placehold.co/300x300?text=Image';
+export const GIG_PLACEHOLDER = 'https://placehold.co/150x150?text=Gig';
+
+const LOCAL = /^(file|content|blob|data):/i;
+const WEB = /^https?:\/\//i;
+
+/** The web hosts a counterpart's attachment may come from: the server's and its folders'. */
+function serverHosts(folders: readonly string[]): Set<string> {
+  const hosts = new Set<string>();
+  for (const base of [WEB_URL, ...folders]) {
+    try {
+      hosts.add(new URL(base).host.toLowerCase());
+    } catch {
+      // a folder that is not an address adds no host
+    }
+  }
+  return hosts;
+}
+
+/** A bare file name under a folder, encoded; ".." and empty names are refused. */
+function inFolder(folder: string, name: string): string | null {
+  const parts = name.replace(/^\/+/, '').split('/');
+  if (parts.some((p) => p === '..' || p === '.' || p === '')) return null;
+  return `${folder.replace(/\/+$/, '')}/${parts.map(encodeURIComponent).join('/')}`;
+}
+
+/**
+ * The address of a message's attachment picture. Local addresses are drawn only for the user's
+ * own messages still on the device; a web address only over http(s) from the server's hosts;
+ * a path goes under the web root and a bare name under the attachment folder, encoded.
+ */
+export function attachmentAddress(
+  file: unknown,
+  attachmentFolder: string,
+  ownLocal: boolean,
+): string {
+  if (typeof file !== 'string' || !file.trim()) return ATTACHMENT_PLACEHOLDER;
+  const value = file.trim();
+  let address: string | null;
+  if (LOCAL.test(value)) address = ownLocal ? value : null;
+  else if (WEB.test(value)) {
+    let host = '';
+    try {
+      host = new URL(value).host.toLowerCase();
+    } catch {
+      host = '';
+    }
+    address = host && serverHosts([attachmentFolder]).has(host) ? value : null;
+  } else if (/^[a-z][a-z0-9+.-]*:/i.test(value)) address = null;
+  else if (value.includes('/')) address = inFolder(WEB_URL, value);
+  else address = inFolder(attachmentFolder, value);
+  return (
+    (address && (LOCAL.test(address) ? address : sanitizeUrl(address))) || ATTACHMENT_PLACEHOLDER
+  );
+}
+
+export interface GigCard {
+  id: unknown;
+  title: string;
+  picture: string | null;
+}
+
+/** The shared gig of a content, with its picture address (cloud link first). */
+export function gigCard(content: Content | null, gigFolder: string): GigCard | null {
+  const p = content?.project;
+  if (!p || typeof p !== 'object') return null;
+  const g = p as Record<string, unknown>;
+  let picture: string | null = null;
+  if (present(g.image)) {
+    const image = textOf(g.image);
+    const raw = present(g.cloud_link)
+      ? textOf(g.cloud_link)
+      : WEB.test(image)
+        ? image
+        : (inFolder(gigFolder, image) ?? '');
+    picture = (WEB.test(raw) && sanitizeUrl(raw)) || GIG_PLACEHOLDER;
+  }
+  return { id: g.id, title: textOf(g.title), picture };
+}
+
+/** The quoted text inside a bubble. */
+export function quoteText(message: unknown): string {
+  if (typeof message !== 'string') {
+    const m = message && typeof message === 'object' ? (message as Content).message : undefined;
+    return present(m) ? String(m) : 'Message';
+  }
+  if (!message.trim().startsWith('{')) return message;
+  try {
+    const m = JSON.parse(message)?.message;
+    return present(m) ? String(m) : message;
+  } catch {
+    return message;
+  }
+}
+
+/** The preview of the message being answered, above the input. */
+export function bannerText(message: unknown): string {
+  if (typeof message === 'string') {
+    if (!message.trim().startsWith('{')) return message;
+    try {
+      const m = JSON.parse(message)?.message;
+      return present(m) ? String(m) : message;
+    } catch {
+      return 'Message';
+    }
+  }
+  if (message && typeof message === 'object') {
+    const m = (message as Content).message;
+    return present(m) ? String(m) : 'Message';
+  }
+  return 'Message';
+}
+
+/** Whether a message has been seen by the counterpart. */
+export const isSeen = (v: unknown) => v === 1 || v === true || v === '1';
