@@ -273,6 +273,44 @@ describe('client actions', () => {
     expect(await screen.findByTestId('orderDetails.paused')).toBeTruthy();
   });
 
+  test.each([
+    [
+      '"status" false',
+      { status: false, msg: 'No revisions left on this order.' },
+      'No revisions left on this order.',
+    ],
+    ['an error "type"', { type: 'error', message: 'Not now' }, 'Failed to submit revision request'],
+  ])(
+    'a revision answered 2xx with %s is refused: the dialog keeps its text, the order stays delivered',
+    async (_, body, message) => {
+      db.orders.scripted['/api/v1/client/order/request-revision/for/order/or/milestone'] = [
+        { status: 200, body },
+      ];
+      await openOrder('client', { orderId: 103 });
+      await press('orderDetails.actions.requestRevision');
+      const sheet = within(screen.getByTestId('orderDetails.revision'));
+      await fireEvent.changeText(sheet.getByLabelText('Revision Requirements'), 'Bigger logo');
+      await press('orderDetails.revision.submit');
+      await waitFor(() => expect(lastAlert()).toEqual(['Error', message]));
+      expect(alertTexts()).not.toContainEqual(['Success', 'Revision request submitted']);
+      expect(sheet.getByLabelText('Revision Requirements').props.value).toBe('Bigger logo');
+      expect(screen.getByTestId('orderDetails.status')).toHaveTextContent('Delivered');
+    },
+  );
+
+  test('a delivery acceptance answered 200 with "status" "error" shows no "Delivery Accepted!"', async () => {
+    db.orders.scripted['/api/v1/client/order/approve/milestone'] = [
+      { status: 200, body: { status: 'error', msg: 'Order could not be completed successfully' } },
+    ];
+    await openOrder('client', { orderId: 103 });
+    await press('orderDetails.actions.acceptDelivery');
+    alertDouble.press('Accept');
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Failed to accept delivery']));
+    expect(screen.queryByText('Delivery Accepted!')).toBeNull();
+    expect(screen.queryByTestId('rating.dialog')).toBeNull();
+    expect(screen.getByTestId('orderDetails.actions.acceptDelivery')).toBeEnabled();
+  });
+
   test('a pending extension is approved: the deadline moves by its days', async () => {
     const before = Date.parse(order(102).expected_delivery_date!);
     await openOrder('client', { orderId: 102 });

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { documentPicker } from '../../platform/documentPicker';
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import { logger } from '../../core/logger';
+import { acceptedReply, refusalBody } from './actionReply';
 import {
   checkExtension,
   DELIVERY_INCOMPLETE,
@@ -36,8 +37,8 @@ const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The `msg` of a failed request's reply, else `fallback`. */
 function replyMsg(error: unknown, fallback: string): string {
-  const body = isApiError(error) ? (error.response?.data as Record<string, unknown>) : undefined;
-  return text(body?.msg) ?? fallback;
+  const body = refusalBody(error, isApiError(error) ? error.response?.data : undefined);
+  return text(body.msg) ?? fallback;
 }
 
 /** What a failed delivery upload says, by how it failed. */
@@ -103,7 +104,8 @@ export function useOrderActions({
       running.current = action;
       setBusy(action);
       try {
-        await request();
+        // A 2xx reply can still carry a refusal; it counts as the failure it is.
+        acceptedReply(await request());
         return true;
       } catch (e) {
         const [title, msg] = fail(e);
@@ -273,7 +275,9 @@ export function useOrderActions({
   const rate = useCallback(
     async (rating: number, feedback: string) => {
       try {
-        await jobsApi.submitRating({ order_id: orderId, rating, review_feedback: feedback });
+        acceptedReply(
+          await jobsApi.submitRating({ order_id: orderId, rating, review_feedback: feedback }),
+        );
       } catch (e) {
         showAlert('Error', replyMsg(e, 'Failed to submit rating'));
         throw e;
