@@ -176,4 +176,32 @@ test.describe('the gig page', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('FreelancerProfile');
     expect((await currentRoute(page))?.params).toEqual({ freelancerId: 2 });
   });
+
+  test('without a Basic package the first tier that has one is picked; without any, Continue is off', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'client');
+    await catalogueOdd(request, { details: 'no-basic' });
+    await openGig(page, { id: 1 });
+    await expect(shown(page, 'gigDetails.package.basic')).toHaveCount(0);
+    await expect(shown(page, 'gigDetails.package.standard')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(shown(page, 'gigDetails.total')).toHaveText('$80.00');
+    await shown(page, 'gigDetails.footer.continue').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('OrderCheckout');
+    const params = (await currentRoute(page))?.params as Record<string, any>;
+    expect(params.package).toBe('standard');
+    expect(params.packageData).toMatchObject({ name: 'Standard', price: 80 });
+
+    await catalogueOdd(request, { details: 'no-packages' });
+    await openGig(page, { id: 4 });
+    await expect(shown(page, 'gigDetails.title')).toHaveText(
+      'I will develop your cross-platform mobile app',
+    );
+    await expect(shown(page, 'gigDetails.selected')).toHaveCount(0);
+    await expect(shown(page, 'gigDetails.footer.continue')).toBeDisabled();
+  });
 });

@@ -3,7 +3,7 @@ import { json, type Router } from '../router';
 import type { CatalogueOdd } from '../seed/catalogue';
 import { db } from '../state';
 
-const DETAILS = ['fail', 'untitled'] as const;
+const DETAILS = ['fail', 'untitled', 'no-basic', 'no-packages'] as const;
 const PROFILE = ['empty', 'html'] as const;
 
 /**

@@ -350,7 +350,16 @@ export function registerGigs(router: Router): void {
     const user = viewer(ctx);
     const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
     if (!g || (!isListed(g) && user?.id !== g.user_id)) return notFound('Project not found');
-    return json(200, gigDetails(ctx, g, user));
+    const reply = gigDetails(ctx, g, user);
+    if (odd === 'no-basic' || odd === 'no-packages') {
+      const tiers = odd === 'no-basic' ? ['basic'] : ['basic', 'standard', 'premium'];
+      const record = reply.project_details as Record<string, unknown>;
+      for (const tier of tiers) {
+        delete record[`${tier}_title`];
+        delete record[`${tier}_package`];
+      }
+    }
+    return json(200, reply);
   });
 
   for (const action of ['save', 'unsave'] as const) {

@@ -104,8 +104,11 @@ export interface CatalogueSlice {
 }
 
 export interface CatalogueOdd {
-  /** The gig page's details: a 500, or a record without a title. */
-  details?: 'fail' | 'untitled';
+  /**
+   * The gig page's details: a 500, a record without a title, a gig whose Basic tier has no
+   * package, or one without any package.
+   */
+  details?: 'fail' | 'untitled' | 'no-basic' | 'no-packages';
   /** Saving and unsaving a gig answer 500. */
   saveFails?: boolean;
   /** The public profile: an empty record, or an HTML page. */
