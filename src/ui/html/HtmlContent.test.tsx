@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { linkingDouble } from '../../platform/linking/testing';
+import { HtmlContent } from './HtmlContent';
+
+const HOSTILE =
+  '<p>Clean <b>logo</b> work.</p><img src=x onerror="alert(1)"><script>alert(2)</script>' +
+  '<iframe src="https://evil.test"></iframe>' +
+  '<p><a href="javascript:alert(3)">Run me</a> <a href="https://example.com/sample">Sample</a></p>' +
+  '<ul><li>First</li><li>Second</li></ul><ol><li>One</li></ol>';
+
+describe('HtmlContent on the phone', () => {
+  beforeEach(() => linkingDouble.clear());
+
+  test('draws the allowed text only; scripts, frames and pictures leave nothing', async () => {
+    await render(<HtmlContent html={HOSTILE} testID="html" />);
+    const all = JSON.stringify(screen.toJSON());
+    expect(screen.getByText(/Clean/)).toBeTruthy();
+    expect(screen.getByText('logo')).toBeTruthy();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    for (const gone of ['alert', 'onerror', 'evil.test', 'iframe', 'script']) {
+      expect(all).not.toContain(gone);
+    }
+  });
+
+  test('an http(s) link opens outside the app; a javascript: one is plain text', async () => {
+    await render(<HtmlContent html={HOSTILE} />);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('link'));
+    expect(linkingDouble.opened()).toEqual(['https://example.com/sample']);
+    await fireEvent.press(screen.getByText(/Run me/));
+    expect(linkingDouble.opened()).toHaveLength(1);
+  });
+});
