@@ -83,7 +83,8 @@ test.describe('order actions', () => {
         name: 'ChatDetails',
         params: { chatId: 1, otherUserId: 2, otherUserName: 'Felix Okafor' },
       });
-    await placeholder(page, 'ChatDetails').getByTestId('placeholder.back').click();
+    // The chat thread's own back control brings the order page back.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page, 'orderDetails.actions.dispute').click();
     await expect(
       placeholder(page, 'CreateDispute').getByTestId('placeholder.param.orderId'),
