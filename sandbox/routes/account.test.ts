@@ -2,8 +2,6 @@
  * The sandbox's account rules that the app's sign-in, registration, password reset and user
  * area depend on, driven through the app's own service objects.
  */
-import type { Server } from 'node:http';
-
 import { authApi } from '../../src/core/api/authApi';
 import { createCommonApi } from '../../src/core/api/commonApi';
 import { buildForm } from '../../src/core/api/multipart';
@@ -15,20 +13,12 @@ import { userApi } from '../../src/core/api/userApi';
 import { createUserScope } from '../../src/core/api/userScope';
 import { outcome } from '../../src/core/api/testing/serviceServer';
 import { secureStorage, secureStorageDouble } from '../../src/platform/secureStorage/testing';
-import { close, startSandbox } from '../../src/testing/localServer';
 import { SANDBOX_OTP } from '../accountState';
-import { DEMO, resetState } from '../state';
+import { DEMO } from '../state';
 import { GOOGLE_TOKEN_PREFIX, sandboxSignature } from './account';
+import { sandboxPerTest } from './marketTesting';
 
-let server: Server;
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => close(server));
-beforeEach(() => {
-  resetState();
-  secureStorageDouble.clear();
-});
+sandboxPerTest();
 
 async function signIn(email: string, password: string) {
   const reply = await authApi.login(email, password);

@@ -2,8 +2,6 @@
  * The sandbox's catalogue, gig, job, story and AI endpoints, driven through the app's own
  * service objects: the records they seed and the rules the screens depend on.
  */
-import type { Server } from 'node:http';
-
 import { aiApi } from '../../src/core/api/aiApi';
 import { gigsApi } from '../../src/core/api/gigsApi';
 import { jobsApi } from '../../src/core/api/jobsApi';
@@ -12,26 +10,15 @@ import { projectsApi } from '../../src/core/api/projectsApi';
 import { storyApi } from '../../src/core/api/storyApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
 import type { GigFormData } from '../../src/core/api/types/gigs';
-import { secureStorage, secureStorageDouble } from '../../src/platform/secureStorage/testing';
 import { failure } from '../../src/testing/failure';
-import { close, startSandbox } from '../../src/testing/localServer';
-import { issueToken, resetState } from '../state';
+import { sandboxPerTest, signInAs } from './marketTesting';
 
 const CLIENT = 1;
 const FELIX = 2;
 const MARIA = 3;
 
-let server: Server;
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => close(server));
-beforeEach(() => {
-  resetState();
-  secureStorageDouble.clear();
-});
+sandboxPerTest();
 
-const signInAs = (userId: number) => secureStorage.setItem('authToken', issueToken(userId));
 const ids = (list: any[]) => list.map((x) => x.id);
 
 describe('catalogue', () => {
