@@ -7,6 +7,7 @@ import { SPLASH_DURATION_MS } from '../src/shell/splash/useSplashTimer';
 import {
   CRAWL_KINDS,
   SPINNER_MARGIN_MS,
+  chaosAnswered,
   countOpenRequests,
   crawlRoutes,
   crawlTable,
@@ -14,6 +15,7 @@ import {
   judgePage,
   setChaos,
   visit,
+  type CrawlKind,
   type CrawlResult,
 } from './crawler';
 import { expect, test } from './fixtures';
@@ -86,6 +88,10 @@ for (const role of ['client', 'freelancer'] as const) {
     const timeoutMs = await apiTimeout(page);
 
     const mine: CrawlResult[] = [];
+    // Bad replies the sandbox gave under each kind: none would mean the crawl proved nothing.
+    const answered = new Map<CrawlKind, number>();
+    const count = async (kind: CrawlKind) =>
+      answered.set(kind, (answered.get(kind) ?? 0) + (await chaosAnswered(request)));
     for (const kind of CRAWL_KINDS) {
       await setChaos(request, kind, { keepSession: true });
       for (const route of routes) {
@@ -100,14 +106,19 @@ for (const role of ['client', 'freelancer'] as const) {
         mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults });
         if (verdict.faults.some((f) => f.startsWith('error screen') || f.startsWith('cannot'))) {
           // Start the page again, signed in, so the next route is judged on its own.
+          await count(kind);
           await setChaos(request, 'sane');
           await page.reload();
           await expect(page.getByTestId('tab.Home')).toBeVisible();
           await setChaos(request, kind, { keepSession: true });
         }
       }
+      await count(kind);
     }
     report(`${role} routes`, mine);
+    for (const kind of CRAWL_KINDS.filter((k) => k !== 'sane')) {
+      expect(answered.get(kind), `requests answered under ${kind}`).toBeGreaterThan(0);
+    }
   });
 }
 

@@ -44,6 +44,12 @@ export async function setChaos(
   expect(res.ok(), `chaos ${kind}`).toBe(true);
 }
 
+/** How many requests the sandbox has answered under the chaos setting in force. */
+export async function chaosAnswered(request: APIRequestContext): Promise<number> {
+  const res = await request.get('/__sandbox/chaos');
+  return Number(((await res.json()) as { answered?: unknown }).answered) || 0;
+}
+
 /**
  * Counts the page's requests still waiting for a reply, for the settle check; installed before
  * the app's code runs.

@@ -44,7 +44,7 @@ export function routeSamples(role: 'client' | 'freelancer', origin: string): Sam
     QuizScreen: { challengeId: 1, title: 'Logo design basics' },
     ForwardOrder: { orderId: 102 },
     TicketDetails: { ticketId: 11 },
-    CreateDispute: { orderId: 101 },
+    CreateDispute: { orderId: 102 },
     DisputeDetails: { disputeId: 1 },
   };
   if (role === 'client') return shared;
@@ -53,6 +53,5 @@ export function routeSamples(role: 'client' | 'freelancer', origin: string): Sam
     ...shared,
     ChatDetails: { chatId: 1, otherUserId: 1, otherUserName: 'Clara' },
     TicketDetails: { ticketId: 13 },
-    CreateDispute: { orderId: 101 },
   };
 }
