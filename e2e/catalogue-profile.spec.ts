@@ -61,6 +61,28 @@ test.describe('the public freelancer profile', () => {
     });
   });
 
+  test('a freelancer opens it in the Profile tab and reports through the freelancer path', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'freelancer');
+    await openInHome(page, 'GigDetails', { id: 2 });
+    await shown(page, 'gigDetails.seller').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('FreelancerProfileView');
+    expect((await currentRoute(page))?.params).toEqual({ freelancerId: 3 });
+    await expect(shown(page, 'profile.name')).toHaveText('Maria de Souza');
+    await shown(page, 'profile.menu').click();
+    await shown(page, 'profile.menu.report').click();
+    await page.getByTestId('profile.report.reason').fill('Fake reviews');
+    await page.getByTestId('profile.report.submit').click();
+    await expect(alertBox(page)).toContainText('User reported successfully');
+    const [sent] = await reports(request);
+    expect(sent).toMatchObject({
+      role: 'freelancer',
+      body: { reported_id: 3, role: 'freelancer' },
+    });
+  });
+
   for (const odd of ['empty', 'html'] as const) {
     test(`a profile reply that is ${odd === 'empty' ? 'an empty record' : 'an HTML page'} shows the error view`, async ({
       page,

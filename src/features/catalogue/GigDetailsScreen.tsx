@@ -15,6 +15,7 @@ import { useCurrency } from '../../core/currency/CurrencyProvider';
 import { isPresent, isRecord } from '../../core/gigs/present';
 import { tierPrice, type Tier } from '../../core/gigs/tierPrice';
 import { imageSource } from '../../core/images';
+import { useAppStore } from '../../core/store/useAppStore';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import {
   AppStatusBar,
@@ -231,6 +232,7 @@ export function GigDetailsScreen({
   const { colors, spacing } = theme.custom;
   const { formatPrice } = useCurrency();
   const key = gigKey(route.params as Rec | undefined);
+  const role = useAppStore((st) => st.user?.role);
   const { gig, loading, extras, recent, popular, toggleFavorite, handleShare } = useGigDetails(
     key,
     () => navigation.goBack(),
@@ -272,11 +274,19 @@ export function GigDetailsScreen({
 
   const openProfile = () => {
     if (!isPresent(seller.id)) return;
+    const freelancerId = seller.id as string | number;
     const names = navigation.getState()?.routeNames ?? [];
-    const name = names.includes('FreelancerProfile')
-      ? 'FreelancerProfile'
-      : 'FreelancerProfileView';
-    navigation.navigate(name, { freelancerId: seller.id as string | number });
+    if (names.includes('FreelancerProfile')) {
+      navigation.navigate('FreelancerProfile', { freelancerId });
+      return;
+    }
+    // Elsewhere the client tree shows the profile in its Home tab, the freelancer tree only in
+    // its Profile tab.
+    if (role === 'client') {
+      navigation.navigate('Home', { screen: 'FreelancerProfile', params: { freelancerId } });
+    } else {
+      navigation.navigate('Profile', { screen: 'FreelancerProfileView', params: { freelancerId } });
+    }
   };
 
   const openGig = (id: unknown) => navigation.push('GigDetails', { id: id as string | number });
