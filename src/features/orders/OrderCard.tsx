@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../core/api/types/order';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
+import { serverDate } from '../../core/dates/serverTime';
 import { Avatar, Badge } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { orderPrice, type ViewerRole } from './orderStatus';
 import { counterpart, isForwarded, listBadge, personName } from './ordersListRules';
 
 function dateOnly(value: unknown): string {
-  const d = typeof value === 'string' ? new Date(value) : null;
-  return d && Number.isFinite(d.getTime()) ? d.toLocaleDateString() : '';
+  const d = serverDate(value);
+  return d ? d.toLocaleDateString() : '';
 }
 
 /** One order of the list; pressing it opens the order's page. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrency } from '../../core/currency/CurrencyProvider';
 import type { Order, UserSummary } from '../../core/api/types/order';
+import { serverDate } from '../../core/dates/serverTime';
 import { Avatar, Badge, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { firstPresent, orderBadge, orderPrice, partnerOf, type ViewerRole } from './orderStatus';
@@ -20,8 +21,8 @@ export function partnerName(p: UserSummary | null): string {
 
 function joinedText(order: Order, p: UserSummary | null): string {
   if (has(order.partner_joined_date)) return order.partner_joined_date!;
-  const created = p?.created_at ? new Date(p.created_at) : null;
-  if (created && Number.isFinite(created.getTime())) {
+  const created = serverDate(p?.created_at);
+  if (created) {
     return created.toLocaleDateString(undefined, { month: 'short', year: 'numeric' });
   }
   return 'N/A';
@@ -46,7 +47,7 @@ export function OrderSummarySection({
   const { formatPrice } = useCurrency();
   const badge = orderBadge(order);
   const partner = partnerOf(order, role);
-  const created = order.created_at ? new Date(order.created_at) : null;
+  const created = serverDate(order.created_at);
   const avatarName = has(partner?.first_name)
     ? `${partner!.first_name} ${partner!.last_name ?? ''}`.trim()
     : 'User';
@@ -58,7 +59,7 @@ export function OrderSummarySection({
             <Text numberOfLines={2} style={[styles.title, { color: colors.text.primary }]}>
               {has(order.title) ? order.title : 'Order'}
             </Text>
-            {created && Number.isFinite(created.getTime()) ? (
+            {created ? (
               <Text style={{ color: colors.text.secondary }}>
                 {`Created: ${created.toLocaleDateString()}`}
               </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../core/api/types/order';
+import { serverDate } from '../../core/dates/serverTime';
 import { linking } from '../../platform/linking';
 import { Badge, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -19,7 +20,7 @@ export function SubmissionHistory({ order }: { order: Order }) {
       {deliveries.map((d, i) => {
         const badge = deliveryBadge(d.status);
         const revised = statusCode(d.status) === 2;
-        const when = d.created_at ? new Date(d.created_at) : null;
+        const when = serverDate(d.created_at);
         return (
           <View
             key={String(d.id ?? i)}
@@ -32,7 +33,7 @@ export function SubmissionHistory({ order }: { order: Order }) {
           >
             <View style={styles.between}>
               <Text style={{ color: colors.text.secondary }}>
-                {when && Number.isFinite(when.getTime()) ? when.toLocaleString() : ''}
+                {when ? when.toLocaleString() : ''}
               </Text>
               <Badge label={badge.label} variant={badge.variant} size="sm" />
             </View>

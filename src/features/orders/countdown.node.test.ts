@@ -42,6 +42,7 @@ describe('split of the time left', () => {
 describe('deadlines', () => {
   test('acceptance ends 72 hours after the order was placed', () => {
     expect(acceptanceDeadline('2026-03-10T12:00:00Z')).toBe(now + ACCEPTANCE_WINDOW_MS);
+    expect(acceptanceDeadline('2026-03-10 12:00:00')).toBe(now + ACCEPTANCE_WINDOW_MS);
     expect(acceptanceDeadline('not a date')).toBeNull();
     expect(acceptanceDeadline(undefined)).toBeNull();
   });
@@ -49,6 +50,9 @@ describe('deadlines', () => {
   const created = '2026-03-10T12:00:00Z';
   test.each([
     ['2026-03-20T09:00:00Z', 5, created, Date.parse('2026-03-20T09:00:00Z')],
+    // The server's database form has no zone and is read as its own clock, UTC.
+    ['2026-03-20 09:00:00', 5, created, Date.parse('2026-03-20T09:00:00Z')],
+    ['2026-03-20T09:00:00.250000Z', 5, created, Date.parse('2026-03-20T09:00:00.250Z')],
     ['garbage', 5, created, null],
     [undefined, 0, created, null],
     [null, null, created, null],

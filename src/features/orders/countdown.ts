@@ -2,6 +2,7 @@
  * Countdown arithmetic of the order page: the acceptance window of a new order, the delivery
  * deadline of an active one, and the split of the time left (or overdue) into cells.
  */
+import { readServerTime } from '../../core/dates/serverTime';
 
 export const ACCEPTANCE_WINDOW_MS = 72 * 3600000;
 const DAY_MS = 86400000;
@@ -34,11 +35,7 @@ export function splitTime(deadline: number, now: number): TimeSplit {
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** A server date-time as milliseconds, or null when it does not read as one. */
-export function readTime(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const t = new Date(value).getTime();
-  return Number.isFinite(t) ? t : null;
-}
+export const readTime = readServerTime;
 
 /**
  * When a new order must be accepted: 72 hours after it was placed. The countdown and the date

@@ -1,6 +1,7 @@
 /** Pure rules of the story rings and the story players. */
 import { WEB_URL, sanitizeUrl } from '../../../core/api';
 import type { Story, StoryGroup } from '../../../core/api/types/stories';
+import { readServerTime } from '../../../core/dates/serverTime';
 import { isPresent, isRecord } from '../../../core/gigs/present';
 
 export const STORY_DURATION_MS = 5000;
@@ -63,20 +64,13 @@ export function playableGroups(feed: unknown): StoryGroup[] {
   return feed.filter((g): g is StoryGroup => isRecord(g) && storiesOf(g).length > 0);
 }
 
-/** Reads a server date-time: ISO 8601, or "YYYY-MM-DD HH:MM:SS" taken as UTC. */
-function parseDateTime(value: string): number {
-  const text = value.trim();
-  const serverForm = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/.exec(text);
-  return Date.parse(serverForm ? `${serverForm[1]}T${serverForm[2]}Z` : text);
-}
-
 /** The age of a story for the viewer's header: "Just now", "5m ago", "3h ago", "2d ago". */
 export function formatRelativeTime(value: unknown, now: number = Date.now()): string {
   try {
     if (typeof value !== 'string' && typeof value !== 'number') return 'Recently';
     if (value === '') return 'Recently';
-    const at = typeof value === 'number' ? value : parseDateTime(value);
-    if (!Number.isFinite(at)) return 'Recently';
+    const at = typeof value === 'number' ? value : readServerTime(value);
+    if (at === null || !Number.isFinite(at)) return 'Recently';
     const minutes = Math.floor((now - at) / 60000);
     if (minutes < 1) return 'Just now';
     if (minutes < 60) return `${minutes}m ago`;
