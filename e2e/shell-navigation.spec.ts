@@ -19,6 +19,9 @@ const BUILT_SCREENS = new Set<string>([
   'CategoryDetail',
   'FreelancerProfile',
   'FreelancerProfileView',
+  'ChatList',
+  'ChatDetails',
+  'BlockedUsers',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

@@ -1,0 +1,66 @@
+/** Rules of the conversation list: the list of a reply, names, previews, search and counts. */
+import type { ChatUser, Conversation } from '../../core/api/types/chat';
+import { isRecord } from '../../core/api';
+
+const set = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+const text = (v: unknown) => (set(v) ? String(v) : '');
+
+/** The conversations of a reply: chat_list, all_chat or data (a list or a page of one). */
+export function conversationsOf(reply: unknown): Conversation[] {
+  if (!isRecord(reply)) return [];
+  const taken = [reply.chat_list, reply.all_chat, reply.data].find(set);
+  const list = isRecord(taken) && Array.isArray(taken.data) ? taken.data : taken;
+  return Array.isArray(list) ? (list.filter(isRecord) as Conversation[]) : [];
+}
+
+/** The other party: the client record when there is one, else the freelancer record. */
+export function counterpartOf(c: Conversation): ChatUser {
+  const party = isRecord(c.client) ? c.client : isRecord(c.freelancer) ? c.freelancer : {};
+  return party as ChatUser;
+}
+
+/** Name, else first and last name, else username, else empty text. */
+export function searchKey(u: ChatUser): string {
+  if (set(u.name)) return String(u.name);
+  const joined = `${text(u.first_name)} ${text(u.last_name)}`.trim();
+  return joined || text(u.username);
+}
+
+export const displayName = (u: ChatUser) => searchKey(u) || 'User';
+
+function contentPreview(content: Record<string, unknown>): string {
+  if (set(content.message)) return String(content.message);
+  return set(content.project) ? 'Shared a gig 📦' : 'Sent an attachment 📎';
+}
+
+/** The one-line preview of a conversation's last message. */
+export function previewText(message: unknown): string {
+  if (isRecord(message)) return contentPreview(message);
+  if (typeof message !== 'string' || !message.startsWith('{')) {
+    return set(message) ? String(message) : 'Start conversation';
+  }
+  try {
+    const parsed: unknown = JSON.parse(message);
+    return isRecord(parsed) ? contentPreview(parsed) : message;
+  } catch {
+    return message;
+  }
+}
+
+export const unseenOf = (c: Conversation) => {
+  const n = Number(c.unseen_count ?? 0);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The unseen total over every loaded conversation, whatever the search shows. */
+export const unseenTotal = (list: readonly Conversation[]) =>
+  list.reduce((t, c) => t + unseenOf(c), 0);
+
+/** Conversations whose name holds the search text (blanks of the text take part). */
+export function filterConversations(list: Conversation[], search: string): Conversation[] {
+  if (!search.trim()) return list;
+  const needle = search.toLowerCase();
+  return list.filter((c) => searchKey(counterpartOf(c)).toLowerCase().includes(needle));
+}
+
+export const isOnline = (u: ChatUser) => set(u.is_online);
