@@ -140,6 +140,3 @@ export function attachRealtime(server: Server): void {
     wss.close();
   });
 }
-
-/** Whether a socket id is one of the open connections. */
-export const isOpenSocket = (socketId: string) => sockets.has(socketId);

@@ -5,7 +5,7 @@
  */
 import { fields } from '../body';
 import { json, type Ctx, type Router } from '../router';
-import { channelAuth, isOpenSocket, REALTIME_KEY, realtimeSwitches, trigger } from '../realtime';
+import { channelAuth, REALTIME_KEY, realtimeSwitches, trigger } from '../realtime';
 import { db, type SandboxUser } from '../state';
 import type { SandboxChat, SandboxChatMessage } from '../seed/chat';
 import {
@@ -55,7 +55,7 @@ function authoriseChannel(ctx: Ctx, user: SandboxUser) {
     counterpart &&
     counterpart.id !== user.id &&
     counterpart.user_type === (m[1] === 'client' ? 1 : 2);
-  if (realtimeSwitches.refuseAuth || !own || !isOpenSocket(socketId)) {
+  if (realtimeSwitches.refuseAuth || !own || !/^\d+\.\d+$/.test(socketId)) {
     return json(403, { message: 'This action is unauthorized.' });
   }
   return json(200, { auth: channelAuth(socketId, channel) });

@@ -1,4 +1,4 @@
-import { baseUrlSetting, msSetting } from './config';
+import { baseUrlSetting, msSetting, realtimeEndpoint } from './config';
 
 describe('msSetting', () => {
   test.each([
@@ -27,5 +27,25 @@ describe('baseUrlSetting', () => {
     ['origin', 'file://', 'https://brenvola.com'],
   ])('%j on a page at %j gives %j', (value, origin, expected) => {
     expect(baseUrlSetting(value, origin)).toBe(expected);
+  });
+});
+
+describe('realtimeEndpoint', () => {
+  test.each([
+    [undefined, undefined, undefined, { host: null, port: null, tls: true }],
+    ['origin', undefined, undefined, { host: '127.0.0.1', port: 8788, tls: false }],
+    ['rt.example.com', undefined, undefined, { host: 'rt.example.com', port: 443, tls: true }],
+    ['rt.example.com', '6001', 'false', { host: 'rt.example.com', port: 6001, tls: false }],
+    ['rt.example.com', 'x', 'false', { host: 'rt.example.com', port: 80, tls: false }],
+  ])('host %j, port %j, TLS %j', (host, port, tls, expected) => {
+    expect(realtimeEndpoint(host, port, tls, 'http://127.0.0.1:8788')).toEqual(expected);
+  });
+
+  test('"origin" follows an https base URL to its default port', () => {
+    expect(realtimeEndpoint('origin', '', '', 'https://brenvola.com')).toEqual({
+      host: 'brenvola.com',
+      port: 443,
+      tls: true,
+    });
   });
 });

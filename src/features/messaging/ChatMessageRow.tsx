@@ -31,8 +31,6 @@ export interface ChatMessageRowProps {
   onReply(message: ChatMessage): void;
   onOpenPicture(address: string): void;
   onOpenGig(gig: GigCard): void;
-  /** Counts renders, for the test that a new message re-renders only its own row. */
-  onRender?: (key: string) => void;
 }
 
 /** One message: its shared gig, picture, quote, bubble, time with ticks and, when tapped, details. */
@@ -48,12 +46,10 @@ function Row({
   onReply,
   onOpenPicture,
   onOpenGig,
-  onRender,
 }: ChatMessageRowProps) {
   const { theme } = useTheme();
   const c = theme.custom.colors;
   const key = String(message.id);
-  onRender?.(key);
   const own = isOwn(message.from_user, side);
   const content = safeParseJSON(message.message);
   const gig = gigCard(content, gigFolder);

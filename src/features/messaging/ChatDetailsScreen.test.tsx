@@ -1,0 +1,160 @@
+import '../../testing/sandboxTransport';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { db } from '../../../sandbox/state';
+import { alertDouble } from '../../platform/alert/testing';
+import { realtimeDouble } from '../../platform/realtime/testing';
+import { alertTexts, doubleTap, serveSandbox } from '../../shell/auth/testing/AuthHarness';
+import * as rules from './chatMessageRules';
+import { chatNavigation, renderChatScreen, signIn } from './testing/ChatHarness';
+
+serveSandbox();
+beforeEach(() => {
+  realtimeDouble.reset();
+  alertDouble.clear();
+});
+
+const CHANNEL = 'private-livechat-freelancer-channel.1.2';
+const EVENT = 'livechat-freelancer-2';
+
+async function openThread() {
+  await signIn('client');
+  await renderChatScreen('ChatDetails', { chatId: 1, otherUserId: 2, otherUserName: 'Felix' });
+  await screen.findByText('Let me know what you think.', {}, { timeout: 5000 });
+  await waitFor(() => expect(realtimeDouble.joined()).toEqual([CHANNEL]));
+}
+
+const live = (message: Record<string, unknown>) =>
+  act(() => {
+    realtimeDouble.emit(CHANNEL, EVENT, { message });
+  });
+
+describe('live messages', () => {
+  test.each([
+    ['the own side given as text', { id: 501, from_user: '1', message: 'mine' }, false],
+    ['another conversation', { id: 502, from_user: 2, chat_id: 9, message: 'elsewhere' }, false],
+    ['another sender', { id: 503, from_user: 2, sender_id: 3, message: 'stranger' }, false],
+    ['this conversation', { id: 504, from_user: 2, chat_id: 1, message: 'welcome' }, true],
+    [
+      "the counterpart's side given as text",
+      { id: 505, from_user: '2', message: 'text side' },
+      true,
+    ],
+  ])('a live message of %s', async (_, message, taken) => {
+    await openThread();
+    await live(message);
+    expect(screen.queryAllByText(String(message.message))).toHaveLength(taken ? 1 : 0);
+  });
+
+  test('a live message draws its own row only; the rows already shown are not drawn again', async () => {
+    await openThread();
+    const drawn = jest.spyOn(rules, 'bubbleText');
+    try {
+      await live({ id: 600, from_user: 2, message: 'fresh' });
+      expect(screen.getByText('fresh')).toBeTruthy();
+      expect(drawn.mock.calls.map(([m]) => m)).toEqual(['fresh']);
+    } finally {
+      drawn.mockRestore();
+    }
+  });
+
+  test('a message already shown is not added twice', async () => {
+    await openThread();
+    await live({ id: 6, from_user: 2, message: 'Let me know what you think.' });
+    expect(screen.getAllByText('Let me know what you think.')).toHaveLength(1);
+  });
+
+  test('typing shows for 3000 ms after the last signal and stops when a message arrives', async () => {
+    await openThread();
+    jest.useFakeTimers();
+    try {
+      const status = () => screen.getByTestId('chatDetails.status');
+      await act(async () => {
+        realtimeDouble.emit(CHANNEL, 'livechat-freelancer-typing-2', {});
+      });
+      expect(status()).toHaveTextContent('Online • Typing...');
+      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => {
+        realtimeDouble.emit(CHANNEL, 'livechat-freelancer-typing-2', {});
+      });
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(status()).toHaveTextContent(/Typing\.\.\.$/);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(status()).not.toHaveTextContent('Typing');
+      await act(async () => {
+        realtimeDouble.emit(CHANNEL, 'livechat-freelancer-typing-2', {});
+      });
+      await act(async () => {
+        realtimeDouble.emit(CHANNEL, EVENT, {});
+      });
+      expect(status()).not.toHaveTextContent('Typing');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('closing the thread leaves the channel', async () => {
+    await openThread();
+    await act(() => chatNavigation.goBack());
+    expect(realtimeDouble.history().at(-1)).toEqual({ kind: 'unsubscribe', channel: CHANNEL });
+    expect(realtimeDouble.joined()).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  const sends = () =>
+    db.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/client/chat/message-send');
+
+  test('a double tap sends once; the message shows as sent under its server id', async () => {
+    await openThread();
+    await fireEvent.changeText(screen.getByLabelText('Message'), '  Hello there  ');
+    await doubleTap(screen.getByLabelText('Send'));
+    await waitFor(() => expect(screen.getByLabelText('Sent')).toBeTruthy());
+    expect(sends()).toHaveLength(1);
+    const saved = db.chat.messages.at(-1)!;
+    expect(saved.message).toBe('Hello there');
+    expect(screen.getByTestId(`chatDetails.message.${saved.id}`)).toBeTruthy();
+  });
+
+  test('a failed send puts its text back in front of what was typed since, with the server text', async () => {
+    await openThread();
+    db.users = db.users.filter((u) => u.id !== 2);
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'first');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'second');
+    await waitFor(() =>
+      expect(alertTexts().at(-1)).toEqual(['Error', 'Please choose who to send the message to.']),
+    );
+    expect(screen.getByLabelText('Message').props.value).toBe('first\nsecond');
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  test('typing signals go out at most every 2000 ms', async () => {
+    await openThread();
+    const typing = () => db.requests.filter((r) => r.path === '/api/v1/client/chat/typing').length;
+    const now = jest.spyOn(Date, 'now');
+    try {
+      for (const [at, text] of [
+        [10_000, 'a'],
+        [11_000, 'ab'],
+        [12_500, 'abc'],
+      ] as const) {
+        now.mockReturnValue(at);
+        await fireEvent.changeText(screen.getByLabelText('Message'), text);
+      }
+      await waitFor(() => expect(typing()).toBe(2));
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
+test('a new conversation from the gig page closes after its first message with "Message sent!"', async () => {
+  await signIn('client');
+  await renderChatScreen('ChatDetails', { otherUserId: 3, otherUserName: 'Maria' });
+  await fireEvent.changeText(await screen.findByLabelText('Message'), 'Hi Maria');
+  await fireEvent.press(screen.getByLabelText('Send'));
+  await screen.findByTestId('stub.below');
+  expect(alertTexts()).toContainEqual(['Success', 'Message sent!']);
+});

@@ -1,0 +1,78 @@
+import {
+  conversationsOf,
+  counterpartOf,
+  displayName,
+  filterConversations,
+  previewText,
+  unseenTotal,
+} from './chatListRules';
+import { blockedName, blockedPicture, blockedUserOf, blockedUsersOf } from './blockedUsersRules';
+
+describe('the conversation list', () => {
+  const a = { id: 1, freelancer: { id: 2, name: 'Felix Okafor' }, unseen_count: 2 };
+  const b = { id: 2, freelancer: { id: 3, first_name: 'Maria', last_name: 'de Souza' } };
+  const c = { id: 3, client: { id: 1, username: 'clara' }, unseen_count: 5 };
+
+  test.each([
+    [{ chat_list: { data: [a, b], next_page_url: '/p2' } }, [1, 2]],
+    [{ chat_list: null, all_chat: [c] }, [3]],
+    [{ data: [a, 'junk', null] }, [1]],
+    [{ status: true }, []],
+    ['<html>', []],
+  ])('%j lists %j', (reply, ids) => {
+    expect(conversationsOf(reply).map((x) => x.id)).toEqual(ids);
+  });
+
+  test('the unseen total counts every row, whatever the search shows', () => {
+    expect(unseenTotal([a, b, c])).toBe(7);
+    expect(filterConversations([a, b, c], 'felix').map((x) => x.id)).toEqual([1]);
+  });
+
+  test.each([
+    [' souza', [2]],
+    [' maria', []],
+    ['   ', [1, 2, 3, 4]],
+    ['user', []],
+    ['CLARA', [3]],
+  ])('searching %j shows %j', (search, ids) => {
+    const unnamed = { id: 4, freelancer: {} };
+    expect(filterConversations([a, b, c, unnamed], search).map((x) => x.id)).toEqual(ids);
+    expect(displayName(counterpartOf(unnamed))).toBe('User');
+  });
+
+  test.each([
+    ['Hello', 'Hello'],
+    ['', 'Start conversation'],
+    [undefined, 'Start conversation'],
+    ['{"project":{"id":1}}', 'Shared a gig 📦'],
+    ['{"file":"a.png"}', 'Sent an attachment 📎'],
+    ['{oops', '{oops'],
+    [{ message: 'Hi' }, 'Hi'],
+  ])('the preview of %j is %j', (message, preview) => {
+    expect(previewText(message)).toBe(preview);
+  });
+});
+
+describe('blocked users', () => {
+  const rows = [{ id: 1, blocked_user: { id: 7, first_name: 'Ana' } }];
+
+  test.each([
+    [rows],
+    [{ blocked_users: rows }],
+    [{ data: rows }],
+    [{ data: { blocked_users: rows } }],
+  ])('%j lists the same rows', (reply) => {
+    expect(blockedUsersOf(reply).map((e) => blockedUserOf(e)?.id)).toEqual([7]);
+  });
+
+  test('names, pictures and bare entries', () => {
+    expect(blockedUsersOf({ status: true })).toEqual([]);
+    expect(blockedUserOf({ id: 9, first_name: 'Bo' })?.id).toBe(9);
+    expect(blockedName({ first_name: 'Ana' })).toBe('Ana');
+    expect(blockedName({ username: 'ana' })).toBe('Unknown User');
+    expect(blockedPicture({ image: 'a.png', cloud_link: 'https://cdn.example/a.png' })).toBe(
+      'https://cdn.example/a.png',
+    );
+    expect(blockedPicture({ cloud_link: 'https://cdn.example/a.png' })).toBeNull();
+  });
+});
