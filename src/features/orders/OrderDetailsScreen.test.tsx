@@ -317,12 +317,16 @@ describe('client actions', () => {
     const card = within(await screen.findByTestId('orderDetails.extensionRequest'));
     expect(card.getByText('+3 DAYS REQUESTED')).toBeTruthy();
     expect(screen.getByTestId('orderDetails.info.extraTime')).toHaveTextContent('2 Days');
+    const daysLeft = () => screen.getByTestId('orderDetails.deliveryTimer.cells.0');
+    expect(daysLeft()).toHaveTextContent('02');
     await press('orderDetails.extensionRequest.approve');
     await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Time extension approved']));
     expect(Date.parse(order(102).expected_delivery_date!) - before).toBe(3 * 86400000);
     await waitFor(() =>
       expect(screen.getByTestId('orderDetails.info.extraTime')).toHaveTextContent('5 Days'),
     );
+    // The countdown on the page follows the moved deadline, not only the server's record.
+    expect(daysLeft()).toHaveTextContent('05');
     expect(screen.queryByTestId('orderDetails.extensionRequest')).toBeNull();
   });
 
