@@ -9,7 +9,7 @@ import {
   scrollHomeToEnd,
   shownRoute,
 } from './homeClientSupport';
-import { placeholder, shown, signInAs } from './shellHelpers';
+import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
 
 const DASHBOARD = '/api/v1/user/dashboard-full';
 
@@ -157,7 +157,7 @@ test('the role switch asks first, then shows the freelancer tree', async ({ page
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await home(page).getByTestId('clientHome.header.switchRole').click();
   await page.getByRole('dialog').getByText('Switch', { exact: true }).click();
-  await expect(placeholder(page, 'FreelancerHome')).toBeVisible();
+  await expect(freelancerHome(page)).toBeVisible();
 });
 
 test('opening the tab asks each request once; coming back asks nothing; a refresh asks again', async ({

@@ -1,6 +1,13 @@
 import { CLIENT_TABS, FREELANCER_TABS } from '../src/shell/navigation/routes';
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, shown, signInAs, type Role } from './shellHelpers';
+import {
+  currentRoute,
+  freelancerHome,
+  placeholder,
+  shown,
+  signInAs,
+  type Role,
+} from './shellHelpers';
 
 /** Routes that show a real screen by now, each with browser tests of its own. */
 const BUILT_SCREENS = new Set<string>([
@@ -10,6 +17,8 @@ const BUILT_SCREENS = new Set<string>([
   'OrderDetails',
   'OrdersList',
   'ClientHome',
+  'FreelancerHome',
+  'CreateStory',
   'StoryViewer',
   'GigDetails',
   'ProjectDetails',
@@ -36,7 +45,7 @@ for (const { role, tabs } of TREES) {
       await page.reload();
       await expect(page.getByText('Verified')).toBeVisible();
       await expect(
-        role === 'client' ? shown(page, 'clientHome.list') : placeholder(page, 'FreelancerHome'),
+        role === 'client' ? shown(page, 'clientHome.list') : freelancerHome(page),
       ).toBeVisible();
       await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
     });
@@ -94,7 +103,7 @@ test.describe('deep links', () => {
   test('a link of the other tree opens nothing', async ({ page }) => {
     await signInAs(page, 'freelancer');
     await page.goto('/client/orders');
-    await expect(placeholder(page, 'FreelancerHome')).toBeVisible();
+    await expect(freelancerHome(page)).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('FreelancerHome');
   });
 

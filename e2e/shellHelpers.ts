@@ -30,6 +30,9 @@ export function shown(page: Page, testId: string) {
     .filter({ visible: true });
 }
 
+/** The freelancer home's header, shown once the freelancer tree is in front. */
+export const freelancerHome = (page: Page) => shown(page, 'freelancerHome.header');
+
 /** The sign-in stack's first screen. */
 export async function expectSignIn(page: Page) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
@@ -49,6 +52,6 @@ export async function signInAs(page: Page, role: Role) {
     await window.__brenvola!.signIn(email, password);
   }, DEMO[role]);
   await expect(
-    role === 'client' ? shown(page, 'clientHome.list') : placeholder(page, 'FreelancerHome'),
+    role === 'client' ? shown(page, 'clientHome.list') : freelancerHome(page),
   ).toBeVisible();
 }

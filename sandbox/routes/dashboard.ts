@@ -14,7 +14,7 @@ import type { SandboxJob } from '../seed/jobs';
 import { personalInfo, profileOf } from './accountRecords';
 import { isListed, listGig } from './gigs';
 import { listOf, notFound, now, signedIn } from './helpers';
-import { isOpenJob } from './jobs';
+import { isOpenJob, ownProposal } from './jobs';
 import { unreadCount } from './notifications';
 import { walletFigures } from './wallet';
 
@@ -199,6 +199,48 @@ function dashboardHome(ctx: Ctx) {
   };
 }
 
+/**
+ * The freelancer's home: job sections in the server's order (a gig key among them, which the
+ * freelancer home skips) and widget switches in every shape the server uses: records with
+ * "on", 1 or no `enabled`, bare flags "ON" and "yes", and null.
+ */
+function freelancerHome(home: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...home,
+    widget_settings: {
+      banners: { title: 'Offers', enabled: 'on' },
+      popular_jobs: { title: 'Popular Jobs', enabled: 'on' },
+      recent_jobs: { title: 'Fresh Jobs', enabled: 1 },
+      featured_jobs: { title: 'Featured Jobs' },
+      trending_jobs: 'ON',
+      new_jobs: 'yes',
+      recent_viewed: null,
+      freelancer_home_skill_challenges: null,
+      freelancer_home_performance_analytics: { title: 'Performance', enabled: 2 },
+    },
+    section_order: [
+      'banner',
+      'categories',
+      'popular_jobs',
+      'popular_gigs',
+      'recent_jobs',
+      'skill_challenges',
+      'new_jobs',
+      'featured_jobs',
+      'trending_jobs',
+      'performance_analytics',
+      'recent_viewed',
+    ],
+  };
+}
+
+/** The home's widget settings as a test switched them (none at all for null). */
+function withWidgets(home: Record<string, unknown>): Record<string, unknown> {
+  if (db.home.widgets === undefined) return home;
+  const { widget_settings: _dropped, ...rest } = home;
+  return db.home.widgets === null ? rest : { ...rest, widget_settings: db.home.widgets };
+}
+
 function freelancerProfile(ctx: Ctx, user: SandboxUser) {
   const p = profileOf(user);
   return {
@@ -246,8 +288,9 @@ export function registerDashboard(router: Router): void {
   router.get(
     '/api/v1/user/dashboard-full',
     signedIn((ctx, user) => {
+      const home = dashboardHome(ctx);
       const payload: Record<string, unknown> = {
-        home: dashboardHome(ctx),
+        home: withWidgets(user.user_type === 2 ? freelancerHome(home) : home),
         profile: {
           data: user.user_type === 2 ? freelancerProfile(ctx, user) : personalInfo(ctx, user),
         },
@@ -263,7 +306,14 @@ export function registerDashboard(router: Router): void {
       if (user.user_type === 1) payload.client_stats = clientStats(user);
       else {
         payload.freelancer_stats = freelancerStats(user);
-        payload.proposals = { my_proposals: { data: [], current_page: 1 } };
+        const mine = db.jobs.proposals
+          .filter((p) => p.freelancer_id === user.id)
+          .sort((a, b) => b.created_at.localeCompare(a.created_at))
+          .map((p) => ({
+            ...ownProposal(p),
+            job_title: db.jobs.jobs.find((j) => j.id === p.job_id)?.title ?? null,
+          }));
+        payload.proposals = { my_proposals: { data: mine, current_page: 1 } };
       }
       return withDelay(dashboardReply(payload), db.home.dashboardDelayMs);
     }),

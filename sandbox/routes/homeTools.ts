@@ -43,7 +43,8 @@ export function registerHomeTools(router: Router): void {
     return json(200, { ok: true });
   });
 
-  // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?, extraGigs?}
+  // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?, extraGigs?,
+  //  widgets?}
   router.post('/__sandbox/home', ({ body }) => {
     const f = fields(body);
     if (f.dashboard !== undefined) {
@@ -63,6 +64,9 @@ export function registerHomeTools(router: Router): void {
       db.home.sectionOrder = Array.isArray(f.sectionOrder) ? f.sectionOrder.map(String) : null;
     }
     if (f.extraGigs !== undefined) addListedGigs(count(f.extraGigs));
+    if (f.widgets !== undefined) {
+      db.home.widgets = f.widgets && typeof f.widgets === 'object' ? f.widgets : null;
+    }
     return json(200, { ok: true, home: { ...db.home, banners: undefined } });
   });
 }

@@ -109,7 +109,7 @@ function clientProposal(p: SandboxProposal) {
 }
 
 /** A proposal in the freelancer's own list: the job under several names, the bid too. */
-function ownProposal(p: SandboxProposal) {
+export function ownProposal(p: SandboxProposal) {
   const j = findJob(p.job_id);
   return {
     id: p.id,
@@ -149,7 +149,13 @@ function filterJobs(f: Record<string, any>): SandboxJob[] {
     list = list.filter((j) => toNumber(j.budget_amount) >= toNumber(f.min_price));
   if (given(f.max_price))
     list = list.filter((j) => toNumber(j.budget_amount) <= toNumber(f.max_price));
-  const skills = listOf(f.skills).map(String);
+  // "skill" (the home's recommended jobs) or "skills"; a comma text names several skills
+  const skills = listOf(f.skills ?? f.skill).flatMap((v) =>
+    String(v)
+      .split(',')
+      .map((x) => x.trim())
+      .filter(Boolean),
+  );
   if (skills.length) list = list.filter((j) => j.skills.some((s) => skills.includes(s)));
   const newest = (a: SandboxJob, b: SandboxJob) => b.created_at.localeCompare(a.created_at);
   if (f.sort_by === 'popular') {

@@ -5,6 +5,8 @@ import { fields } from '../body';
 import { fullName, invalid, notFound, sameId, signedIn, userById } from './helpers';
 
 const MAX_TEXT = 250;
+/** Largest story picture taken, as the app checks it before uploading. */
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
 /** A story with its text under each of the names it is stored for. */
 function storyRecord(s: SandboxStory) {
@@ -31,15 +33,24 @@ export function registerStories(router: Router): void {
       if (f.type === 'image') {
         const file = ctx.body.files.find((x) => x.field === 'image');
         if (!file) return invalid({ image: 'The image field is required.' });
+        if (!file.mimeType.startsWith('image/')) {
+          return invalid({ image: 'The image must be an image.' });
+        }
+        if (file.size > MAX_IMAGE_BYTES) {
+          return invalid({ image: 'The image may not be greater than 5120 kilobytes.' });
+        }
+        const id = db.stories.nextStoryId++;
+        const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg';
+        const media = `uploaded/story-${id}.${ext}`;
+        db.stories.files.set(media, { content: file.content, mimeType: file.mimeType });
         story = {
-          id: db.stories.nextStoryId++,
+          id,
           user_id: user.id,
           type: 'image',
           text: null,
           textKeys: [],
           background_color: colour,
-          // the sandbox keeps no uploaded bytes: new pictures show a stock image
-          media: 'story-upload.png',
+          media,
           created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
         };
       } else if (f.type === 'text') {
@@ -71,6 +82,15 @@ export function registerStories(router: Router): void {
       });
     }),
   );
+
+  // Uploaded story pictures (the seeded ones are files of the uploads folder).
+  router.get('/assets/uploads/stories/uploaded/:name', ({ params, res }) => {
+    const file = db.stories.files.get(`uploaded/${params.name}`);
+    if (!file) return notFound('File not found');
+    res.writeHead(200, { 'Content-Type': file.mimeType });
+    res.end(file.content);
+    return undefined;
+  });
 
   router.get(
     '/api/v1/freelancer/story/all',

@@ -39,6 +39,11 @@ export interface HomeSlice {
   unreadOverride: number | null;
   /** When set, the home's section order (an empty list sends none). */
   sectionOrder: string[] | null;
+  /**
+   * When set, the home's widget settings are these entries instead (either role); null sends
+   * none at all.
+   */
+  widgets: Record<string, unknown> | null | undefined;
 }
 
 export function seedHome(): HomeSlice {
@@ -71,5 +76,6 @@ export function seedHome(): HomeSlice {
     pageDelayMs: {},
     unreadOverride: null,
     sectionOrder: null,
+    widgets: undefined,
   };
 }

@@ -20,6 +20,8 @@ export interface SandboxStory {
 export interface StoriesSlice {
   stories: SandboxStory[];
   nextStoryId: number;
+  /** Uploaded story pictures by stored name, served back from the stories folder. */
+  files: Map<string, { content: Buffer; mimeType: string }>;
 }
 
 export function seedStories(): StoriesSlice {
@@ -58,5 +60,6 @@ export function seedStories(): StoriesSlice {
       },
     ],
     nextStoryId: 100,
+    files: new Map(),
   };
 }

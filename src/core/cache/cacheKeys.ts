@@ -12,3 +12,6 @@ export function userCacheKey(base: string, userId: string | number | null | unde
   if (userId === null || userId === undefined || String(userId) === '') return base;
   return `${base}:${encodeURIComponent(String(userId))}`;
 }
+
+/** The jobs the freelancer opened last, newest first, as the job page keeps them. */
+export const RECENT_VIEWED_JOBS_KEY = '@recent_viewed_jobs';

@@ -11,6 +11,8 @@ import type { WalletSummary, WalletTransaction, WithdrawalRecord } from '../api/
 
 /** The freelancer home's last dashboard, as the home builds it from the combined dashboard. */
 export interface FreelancerDashboardSnapshot {
+  /** "<user id>:<role>" of the account it was loaded for: the home shows no other's. */
+  owner?: string;
   profile?: ServerRecord;
   notifications: { unread_count: number };
   homeData?: DashboardHome;

@@ -9,6 +9,9 @@ export interface BannerCarouselProps {
   banners: readonly Record<string, unknown>[];
   width: number;
   onOpen(banner: Record<string, unknown>, url: string): void;
+  /** The banner's web link, or null when it opens nothing. */
+  linkOf?: (banner: Record<string, unknown>) => string | null;
+  testID?: string;
 }
 
 const HEIGHT = 160;
@@ -22,11 +25,13 @@ export const BannerCarousel = memo(function BannerCarousel({
   banners,
   width,
   onOpen,
+  linkOf = bannerLink,
+  testID = 'clientHome.banner',
 }: BannerCarouselProps) {
   if (banners.length === 0) return null;
   return (
     <FlatList
-      testID="clientHome.banners"
+      testID={`${testID}s`}
       data={banners}
       horizontal
       pagingEnabled
@@ -35,7 +40,7 @@ export const BannerCarousel = memo(function BannerCarousel({
       keyExtractor={(b, i) => `${String(b.id ?? '')}-${i}`}
       style={styles.list}
       renderItem={({ item, index }) => {
-        const url = bannerLink(item);
+        const url = linkOf(item);
         const title = typeof item.title === 'string' ? item.title : '';
         const subtitle = typeof item.subtitle === 'string' ? item.subtitle : '';
         const body = (
@@ -56,13 +61,13 @@ export const BannerCarousel = memo(function BannerCarousel({
           <Pressable
             role="link"
             accessibilityLabel={title || 'Banner'}
-            testID={`clientHome.banner.${index}`}
+            testID={`${testID}.${index}`}
             onPress={() => onOpen(item, url)}
           >
             {body}
           </Pressable>
         ) : (
-          <View testID={`clientHome.banner.${index}`}>{body}</View>
+          <View testID={`${testID}.${index}`}>{body}</View>
         );
       }}
     />

@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../../ui/theme';
 
@@ -9,6 +16,7 @@ export interface GigSearchBarProps {
   onChangeText(text: string): void;
   onSubmit(): void;
   placeholder?: string;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -18,13 +26,14 @@ export const GigSearchBar = memo(function GigSearchBar({
   onChangeText,
   onSubmit,
   placeholder = 'Search for services...',
+  style,
   testID,
 }: GigSearchBarProps) {
   const { theme } = useTheme();
   const { colors, shadows } = theme.custom;
   return (
     <View
-      style={[styles.bar, shadows.sm, { backgroundColor: colors.background.primary }]}
+      style={[styles.bar, shadows.sm, { backgroundColor: colors.background.primary }, style]}
       testID={testID}
     >
       <MaterialCommunityIcons name="magnify" size={20} color={colors.text.tertiary} />

@@ -18,6 +18,11 @@ export interface HomeHeaderProps {
   /** Shown as a refresh button where lists cannot be pulled to refresh. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** The freelancer's header: the role as a pill beside the app name, and this greeting below. */
+  greeting?: string;
+  /** The largest count the badge shows as a number. */
+  badgeMax?: number;
+  onAvatar?: () => void;
   testID: string;
 }
 
@@ -31,11 +36,14 @@ export const HomeHeader = memo(function HomeHeader({
   onBell,
   onRefresh,
   refreshing,
+  greeting,
+  badgeMax,
+  onAvatar,
   testID,
 }: HomeHeaderProps) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
-  const badge = badgeText(notificationCount);
+  const badge = badgeText(notificationCount, badgeMax);
   return (
     <View
       testID={testID}
@@ -44,16 +52,47 @@ export const HomeHeader = memo(function HomeHeader({
         { backgroundColor: colors.primary.main, paddingTop: statusBar.height() + 16 },
       ]}
     >
-      <View style={styles.titles}>
-        <Text style={[styles.app, { color: colors.text.inverse }]}>Brenvola</Text>
-        <Text style={[styles.who, { color: colors.text.inverse }]} numberOfLines={1}>
-          {`${roleLabel} `}
-          <Text style={styles.bold}>| </Text>
-          <Text testID={`${testID}.userName`}>{userName}</Text>
-        </Text>
-      </View>
+      {greeting !== undefined ? (
+        <View style={styles.titles}>
+          <View style={styles.pillRow}>
+            <View style={styles.pill}>
+              <Text style={[styles.pillText, { color: colors.text.inverse }]}>
+                {roleLabel.toUpperCase()}
+              </Text>
+            </View>
+            <Text style={styles.appSmall}>Brenvola</Text>
+          </View>
+          <Text
+            style={[styles.greeting, { color: colors.text.inverse }]}
+            numberOfLines={1}
+            testID={`${testID}.greeting`}
+          >
+            {greeting}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.titles}>
+          <Text style={[styles.app, { color: colors.text.inverse }]}>Brenvola</Text>
+          <Text style={[styles.who, { color: colors.text.inverse }]} numberOfLines={1}>
+            {`${roleLabel} `}
+            <Text style={styles.bold}>| </Text>
+            <Text testID={`${testID}.userName`}>{userName}</Text>
+          </Text>
+        </View>
+      )}
       <View style={styles.actions}>
-        <Avatar size="sm" name={userName} image={userImage ?? null} />
+        {onAvatar ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Profile"
+            testID={`${testID}.avatar`}
+            onPress={onAvatar}
+          >
+            <Avatar size="sm" name={userName} image={userImage ?? null} />
+          </Pressable>
+        ) : (
+          <Avatar size="sm" name={userName} image={userImage ?? null} />
+        )}
         {onRefresh ? (
           <Pressable
             role="button"
@@ -111,6 +150,18 @@ const styles = StyleSheet.create({
   titles: { flexShrink: 1 },
   app: { fontSize: 22, fontWeight: '900' },
   who: { fontSize: 12, marginTop: 2 },
+  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  pillText: { fontSize: 10, fontWeight: '700' },
+  appSmall: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
+  greeting: { fontSize: 22, fontWeight: '700', marginTop: 4 },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   round: {

@@ -72,10 +72,10 @@ export function railTitle(
   return typeof title === 'string' && title !== '' ? title : builtIn;
 }
 
-/** The bell's badge: none at 0, the count up to 99, "99+" above. */
-export function badgeText(count: number): string | null {
+/** The bell's badge: none at 0, the count up to `max` (99 unless given), "<max>+" above. */
+export function badgeText(count: number, max = 99): string | null {
   if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
+  return count > max ? `${max}+` : String(count);
 }
 
 /** Whether the counted lists are all empty (offers, recently viewed and job lists do not count). */
@@ -117,9 +117,14 @@ export function offerTarget(
     : { name: 'MyOffers' };
 }
 
-/** A banner's link when it is a web address (http or https); anything else opens nothing. */
-export function bannerLink(banner: unknown): string | null {
-  return isRecord(banner) ? toWebAddress(banner.link) : null;
+/**
+ * A banner's link when it is a web address (http or https); anything else opens nothing. The
+ * first non-empty of `keys` is the link.
+ */
+export function bannerLink(banner: unknown, keys: readonly string[] = ['link']): string | null {
+  if (!isRecord(banner)) return null;
+  const key = keys.find((k) => typeof banner[k] === 'string' && banner[k] !== '');
+  return key ? toWebAddress(banner[key]) : null;
 }
 
 /** The page title a banner opens with: its title, else "Link". */

@@ -27,6 +27,7 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     fileName: asset.fileName ?? null,
     width: asset.width || null,
     height: asset.height || null,
+    fileSize: asset.fileSize ?? null,
   };
 }
 

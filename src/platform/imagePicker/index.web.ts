@@ -44,6 +44,7 @@ function toPicked(file: File): PickedImage {
     fileName: file.name || null,
     width: null,
     height: null,
+    fileSize: file.size,
   };
 }
 

@@ -40,6 +40,8 @@ export interface PickedImage {
   fileName: string | null;
   width: number | null;
   height: number | null;
+  /** Its size in bytes, where the picker reports it. */
+  fileSize?: number | null;
 }
 
 /**

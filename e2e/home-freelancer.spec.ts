@@ -1,0 +1,177 @@
+import { expect, test } from './fixtures';
+import { countOf, expectShownRoute, homeSwitches } from './homeClientSupport';
+import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
+
+const DASHBOARD = '/api/v1/user/dashboard-full';
+const JOB_FILTER = '/api/v1/freelancer/job/filter';
+
+const list = (page: import('@playwright/test').Page) => shown(page, 'freelancerHome.list');
+
+test('the freelancer home greets, badges and shows the server sections under its switches', async ({
+  page,
+  request,
+}) => {
+  await homeSwitches(request, { unread: 12 });
+  await signInAs(page, 'freelancer');
+  const header = freelancerHome(page);
+  await expect(header.getByTestId('freelancerHome.header.greeting')).toHaveText('Felix!');
+  await expect(header.getByText('FREELANCER', { exact: true })).toBeVisible();
+  await expect(header.getByTestId('freelancerHome.header.bell.badge')).toHaveText('9+');
+
+  const screen = list(page);
+  await expect(screen.getByText('Summer design deals')).toBeVisible();
+  // In the server's order; "new_jobs" is switched off ("yes"), the performance card too (2),
+  // a gig section gives nothing, and the challenge card's switch is null (on).
+  await expect(screen.getByRole('heading')).toHaveText([
+    'My Stories',
+    'Categories',
+    'Popular Jobs',
+    'Fresh Jobs',
+    'Featured Jobs',
+    'Trending Jobs',
+    'My Proposals',
+    'Recommended Jobs',
+  ]);
+  await expect(screen.getByTestId('freelancerHome.challenges')).toBeVisible();
+  await expect(screen.getByTestId('freelancerHome.performance')).toHaveCount(0);
+  await expect(screen.getByTestId('freelancerHome.proposals')).toContainText('Pending');
+
+  // The freelancer's skills find two jobs: one page, asked once.
+  await expect(screen.locator('[data-testid^="freelancerHome.grid.card."]')).toHaveCount(2);
+  expect(await countOf(request, JOB_FILTER)).toBe(1);
+});
+
+test('with no order the fixed sections show; no skill match asks every job and pages by ten', async ({
+  page,
+  request,
+}) => {
+  await homeSwitches(request, { sectionOrder: [], widgets: { new_gigs: { enabled: '0' } } });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brenvola);
+  await page.evaluate(async () => {
+    await window.__brenvola!.completeOnboarding();
+    await window.__brenvola!.signIn('freelancer2@brenvola.test', 'Freelancer123!');
+  });
+  const screen = list(page);
+  await expect(screen.getByRole('heading').nth(1)).toHaveText('Categories');
+  await expect(screen.getByText('Popular Job Posts')).toBeVisible();
+  await expect(screen.getByText('Trending Job Posts')).toBeVisible();
+  await expect(screen.getByText('New Job Posts')).toHaveCount(0);
+
+  const cards = screen.locator('[data-testid^="freelancerHome.grid.card."]');
+  await expect(cards).toHaveCount(10);
+  // page 1 with the skills, the same page without them
+  expect(await countOf(request, JOB_FILTER)).toBe(2);
+  await screen.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return cards.count();
+      },
+      { timeout: 20000, intervals: [200] },
+    )
+    .toBeGreaterThan(10);
+  expect(await countOf(request, JOB_FILTER)).toBe(3);
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(new Set(ids).size).toBe(ids.length);
+});
+
+test('coming back within five minutes asks nothing; after five minutes one load', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInAs(page, 'freelancer');
+  await expect(list(page).getByText('Popular Jobs')).toBeVisible();
+  expect(await countOf(request, DASHBOARD)).toBe(1);
+
+  await page.getByTestId('tab.Projects').click();
+  await page.getByTestId('tab.Home').click();
+  await expect(list(page)).toBeVisible();
+  expect(await countOf(request, DASHBOARD)).toBe(1);
+
+  await page.clock.fastForward('05:01');
+  await page.getByTestId('tab.Projects').click();
+  await page.getByTestId('tab.Home').click();
+  await expect.poll(() => countOf(request, DASHBOARD)).toBe(2);
+  expect(await countOf(request, DASHBOARD, 'refresh=1')).toBe(0);
+});
+
+test('search, job cards, rails and cards open their routes with their parameters', async ({
+  page,
+}) => {
+  await signInAs(page, 'freelancer');
+  const screen = list(page);
+  const back = async (route: string) => {
+    await placeholder(page, route).getByTestId('placeholder.back').click();
+    await expect(list(page)).toBeVisible();
+  };
+
+  await screen.getByTestId('freelancerHome.search.input').fill('  logo ');
+  await screen.getByTestId('freelancerHome.search.input').press('Enter');
+  expect(await expectShownRoute(page, 'SearchResults')).toEqual({ query: '  logo ', type: 'jobs' });
+  await back('SearchResults');
+  await screen.getByTestId('freelancerHome.search.input').fill('   ');
+  await screen.getByTestId('freelancerHome.search.submit').click();
+  await expect(screen).toBeVisible();
+
+  const card = screen.locator('[data-testid^="freelancerHome.grid.card."]').first();
+  const cardId = (await card.getAttribute('data-testid'))!.split('.').pop();
+  await card.click();
+  expect(await expectShownRoute(page, 'JobDetails')).toEqual({ jobId: Number(cardId) });
+  await back('JobDetails');
+
+  await screen.getByTestId('freelancerHome.rail.popularJobs.title.seeAll').click();
+  expect(await expectShownRoute(page, 'SearchResults')).toEqual({
+    type: 'jobs',
+    filters: { sort_by: 'popular' },
+    headerTitle: 'Popular Jobs',
+  });
+  await back('SearchResults');
+
+  await screen.getByTestId('freelancerHome.challenges.open').click();
+  await expectShownRoute(page, 'SkillChallengeList');
+  await back('SkillChallengeList');
+
+  await screen.getByTestId('freelancerHome.category.1').click();
+  expect(await expectShownRoute(page, 'CategoryDetail')).toMatchObject({
+    userRole: 'freelancer',
+    category: { id: 1 },
+  });
+  await back('CategoryDetail');
+
+  await screen.getByTestId('freelancerHome.banner.0').click();
+  expect(await expectShownRoute(page, 'GenericWebView')).toEqual({
+    url: 'https://brenvola.test/deals',
+    title: 'Summer design deals',
+  });
+});
+
+test('the server down: the connection view with Retry; a shown home stays on a failed refresh', async ({
+  page,
+  request,
+}) => {
+  const chaos = (data: Record<string, unknown>) => request.post('/__sandbox/chaos', { data });
+  await chaos({ kind: 'dropped', keepSession: true });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brenvola);
+  await page.evaluate(async () => {
+    await window.__brenvola!.completeOnboarding();
+    await window.__brenvola!.signIn('freelancer@brenvola.test', 'Freelancer123!');
+  });
+  const offline = shown(page, 'freelancerHome.offline');
+  await expect(offline.getByText('Connection Issue')).toBeVisible({ timeout: 20000 });
+
+  await chaos({ kind: 'off' });
+  await offline.getByRole('button', { name: 'Retry' }).click();
+  await expect(list(page).getByText('Popular Jobs')).toBeVisible();
+
+  await chaos({ kind: 'dropped', keepSession: true });
+  await freelancerHome(page).getByTestId('freelancerHome.header.refresh').click();
+  await expect(freelancerHome(page).getByTestId('freelancerHome.header.refresh')).toBeEnabled({
+    timeout: 20000,
+  });
+  await expect(list(page).getByText('Popular Jobs')).toBeVisible();
+  await expect(offline).toHaveCount(0);
+});
