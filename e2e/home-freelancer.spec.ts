@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../sandbox/state';
 import { expect, test } from './fixtures';
 import { countOf, expectShownRoute, homeSwitches } from './homeClientSupport';
 import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
@@ -5,7 +8,17 @@ import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
 const DASHBOARD = '/api/v1/user/dashboard-full';
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
 
-const list = (page: import('@playwright/test').Page) => shown(page, 'freelancerHome.list');
+const list = (page: Page) => shown(page, 'freelancerHome.list');
+
+/** Opens the app signed in, without waiting for the home (it may not load). */
+async function openSignedIn(page: Page, account: { email: string; password: string }) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brenvola);
+  await page.evaluate(async ({ email, password }) => {
+    await window.__brenvola!.completeOnboarding();
+    await window.__brenvola!.signIn(email, password);
+  }, account);
+}
 
 test('the freelancer home greets, badges and shows the server sections under its switches', async ({
   page,
@@ -46,12 +59,7 @@ test('with no order the fixed sections show; no skill match asks every job and p
   request,
 }) => {
   await homeSwitches(request, { sectionOrder: [], widgets: { new_gigs: { enabled: '0' } } });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__brenvola);
-  await page.evaluate(async () => {
-    await window.__brenvola!.completeOnboarding();
-    await window.__brenvola!.signIn('freelancer2@brenvola.test', 'Freelancer123!');
-  });
+  await openSignedIn(page, DEMO.freelancer2);
   const screen = list(page);
   await expect(screen.getByRole('heading').nth(1)).toHaveText('Categories');
   await expect(screen.getByText('Popular Job Posts')).toBeVisible();
@@ -154,12 +162,7 @@ test('the server down: the connection view with Retry; a shown home stays on a f
 }) => {
   const chaos = (data: Record<string, unknown>) => request.post('/__sandbox/chaos', { data });
   await chaos({ kind: 'dropped', keepSession: true });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__brenvola);
-  await page.evaluate(async () => {
-    await window.__brenvola!.completeOnboarding();
-    await window.__brenvola!.signIn('freelancer@brenvola.test', 'Freelancer123!');
-  });
+  await openSignedIn(page, DEMO.freelancer);
   const offline = shown(page, 'freelancerHome.offline');
   await expect(offline.getByText('Connection Issue')).toBeVisible({ timeout: 20000 });
 

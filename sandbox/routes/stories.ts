@@ -54,8 +54,9 @@ export function registerStories(router: Router): void {
           created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
         };
       } else if (f.type === 'text') {
-        const content = typeof f.content === 'string' ? f.content.trim() : '';
-        if (!content) return invalid({ content: 'The content field is required.' });
+        // kept as sent; only a blank text is refused
+        const content = typeof f.content === 'string' ? f.content : '';
+        if (!content.trim()) return invalid({ content: 'The content field is required.' });
         if (content.length > MAX_TEXT) {
           return invalid({
             content: `The content may not be greater than ${MAX_TEXT} characters.`,

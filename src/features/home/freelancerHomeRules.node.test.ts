@@ -1,4 +1,5 @@
 import { badgeText } from './homeRules';
+import { imageStoryEntries, storyTextColor } from './storyComposerRules';
 import {
   freelancerBlocks,
   gateOpen,
@@ -93,5 +94,25 @@ describe('header and cards', () => {
     ['under review', 'Under Review'],
   ])('proposal status %j reads %s', (status, text) => {
     expect(proposalStatus(status)).toBe(text);
+  });
+});
+
+describe('story uploads', () => {
+  test('a picture story sends type, the picture (story.jpg when unnamed) and the colour, in order', () => {
+    const image = { uri: 'blob:x', mimeType: null, fileName: null, width: null, height: null };
+    expect(imageStoryEntries(image, '#00E676')).toEqual([
+      ['type', 'image'],
+      ['image', { uri: 'blob:x', type: 'image/jpeg', name: 'story.jpg' }],
+      ['background_color', '#00E676'],
+    ]);
+  });
+
+  test.each([
+    ['#F5F5F5', '#000'],
+    ['#FFDE03', '#FFF'],
+    ['#B0BEC5', '#FFF'],
+    ['#212121', '#FFF'],
+  ])('text on %s is %s', (colour, ink) => {
+    expect(storyTextColor(colour)).toBe(ink);
   });
 });

@@ -17,6 +17,7 @@ const asset = (over: Record<string, unknown> = {}) => ({
   height: 800,
   fileName: 'a.jpg',
   mimeType: 'image/jpeg',
+  fileSize: 48000,
   ...over,
 });
 
@@ -74,6 +75,7 @@ describe('picking', () => {
           fileName: 'a.jpg',
           width: 1200,
           height: 800,
+          fileSize: 48000,
         },
         expect.objectContaining({ uri: 'file:///b' }),
       ],

@@ -38,6 +38,7 @@ describe('picking pictures in the browser', () => {
           fileName: 'logo.png',
           width: null,
           height: null,
+          fileSize: 1,
         },
         {
           uri: 'blob:http://127.0.0.1/2',
@@ -45,6 +46,7 @@ describe('picking pictures in the browser', () => {
           fileName: 'cover.jpg',
           width: null,
           height: null,
+          fileSize: 1,
         },
       ],
     });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../../core/api/types/stories';
 import { Avatar, PlatformAwareImage } from '../../../ui/kit';
@@ -25,6 +25,8 @@ export interface StoryPlayerProps {
   previousShare?: number;
   /** How a picture fills the screen: cropped to fill, or whole. */
   fit?: 'cover' | 'contain';
+  /** Swipes: sideways to the next or previous story, down to close. */
+  swipe?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function StoryPlayer({
   onClose,
   previousShare = 0.5,
   fit = 'cover',
+  swipe = false,
   testID = 'storyPlayer',
 }: StoryPlayerProps) {
   const count = stories.length;
@@ -57,10 +60,22 @@ export function StoryPlayer({
     if (index > 0) setIndex(index - 1);
   }, [index]);
 
-  const progress = useStoryClock(index, count > 0, next);
+  const swipes = useMemo(
+    () =>
+      PanResponder.create({
+        // a tap stays a tap: only a clear drag becomes a swipe
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 || Math.abs(g.dy) > 20,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 && Math.abs(g.dy) > Math.abs(g.dx)) onClose();
+          else if (g.dx < -50) next();
+          else if (g.dx > 50) previous();
+        },
+      }),
+    [next, previous, onClose],
+  );
 
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={styles.root} testID={testID} {...(swipe ? swipes.panHandlers : {})}>
       {story ? <StoryPage story={story} fit={fit} testID={`${testID}.page.${index}`} /> : null}
       {story ? (
         <View style={StyleSheet.absoluteFill}>
@@ -81,19 +96,7 @@ export function StoryPlayer({
         </View>
       ) : null}
       <View style={styles.top} pointerEvents="box-none">
-        <View style={styles.bars} pointerEvents="none">
-          {stories.map((s, i) => (
-            <View key={String(s.id ?? i)} style={styles.track}>
-              <View
-                testID={`${testID}.bar.${i}`}
-                style={[
-                  styles.fill,
-                  { width: `${(i < index ? 1 : i === index ? progress : 0) * 100}%` },
-                ]}
-              />
-            </View>
-          ))}
-        </View>
+        <StoryBars stories={stories} index={index} onEnd={next} testID={testID} />
         <View style={styles.headerRow} pointerEvents="box-none">
           {title !== undefined && story ? (
             <View style={styles.header} pointerEvents="none">
@@ -123,7 +126,40 @@ export function StoryPlayer({
   );
 }
 
-function StoryPage({
+/**
+ * The progress bars, which hold the story clock: its ticks redraw only the bars, never the
+ * page under them.
+ */
+function StoryBars({
+  stories,
+  index,
+  onEnd,
+  testID,
+}: {
+  stories: readonly Story[];
+  index: number;
+  onEnd(): void;
+  testID: string;
+}) {
+  const progress = useStoryClock(index, stories.length > 0, onEnd);
+  return (
+    <View style={styles.bars} pointerEvents="none">
+      {stories.map((s, i) => (
+        <View key={String(s.id ?? i)} style={styles.track}>
+          <View
+            testID={`${testID}.bar.${i}`}
+            style={[
+              styles.fill,
+              { width: `${(i < index ? 1 : i === index ? progress : 0) * 100}%` },
+            ]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const StoryPage = memo(function StoryPage({
   story,
   fit,
   testID,
@@ -159,7 +195,7 @@ function StoryPage({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },

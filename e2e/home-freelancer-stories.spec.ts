@@ -1,0 +1,100 @@
+import { expect, test } from './fixtures';
+import { expectShownRoute } from './homeClientSupport';
+import { freelancerHome, shown, signInAs } from './shellHelpers';
+
+const CREATE = '/api/v1/freelancer/story/create';
+
+/** A 1 × 1 PNG picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('own stories: the ring opens the viewer on the first story; taps and swipes move, a swipe down closes', async ({
+  page,
+}) => {
+  await signInAs(page, 'freelancer');
+  const row = shown(page, 'myStories');
+  await expect(row.getByText('New Story')).toBeVisible();
+  await row.getByRole('button', { name: 'My Story' }).click();
+  const params = await expectShownRoute(page, 'StoryViewer');
+  expect(params.initialIndex).toBe(0);
+  expect((params.stories as unknown[]).length).toBe(2);
+
+  const viewer = shown(page, 'storyViewer');
+  await expect(
+    viewer.getByText('New logo packages this week: two concepts in two days!'),
+  ).toBeVisible();
+  const box = (await viewer.boundingBox())!;
+  // right 70 %: the next story (a picture)
+  await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
+  // left 30 %: back to the first
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
+  await expect(viewer.getByTestId('storyViewer.page.0')).toBeVisible();
+  const drag = async (fromX: number, fromY: number, toX: number, toY: number) => {
+    await page.mouse.move(box.x + box.width * fromX, box.y + box.height * fromY);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * toX, box.y + box.height * toY, { steps: 8 });
+    await page.mouse.up();
+  };
+  // a sideways swipe turns to the next story, a swipe down closes
+  await drag(0.8, 0.5, 0.2, 0.5);
+  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
+  await drag(0.5, 0.3, 0.5, 0.8);
+  await expect(freelancerHome(page)).toBeVisible();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('composer: blank text is refused; a text story is published and shows in the row', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'freelancer');
+  await shown(page, 'myStories').getByRole('button', { name: 'New Story' }).click();
+  const composer = shown(page, 'createStory');
+  await composer.getByRole('button', { name: 'Text' }).click();
+  await composer.getByRole('button', { name: 'Publish' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Empty Story');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await composer.getByLabel('Story text').fill('Hello from the sandbox!');
+  await composer.getByTestId('createStory.colour.#212121').click();
+  await composer.getByRole('button', { name: 'Publish' }).click();
+  await expect(dialog).toContainText('Story published successfully!');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(shown(page, 'myStories').getByTestId('myStories.mine.text')).toHaveText(
+    'Hello from',
+  );
+  const log = await (await request.get(`/__sandbox/requests?path=${CREATE}`)).json();
+  expect(log.requests).toHaveLength(1);
+});
+
+test('composer: a gallery photo goes as multipart and is served back in the row', async ({
+  page,
+}) => {
+  await signInAs(page, 'freelancer');
+  await shown(page, 'myStories').getByRole('button', { name: 'New Story' }).click();
+  const composer = shown(page, 'createStory');
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Image' }).click();
+  await (await chooser).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: PNG });
+  await expect(composer.getByText('Preview')).toBeVisible();
+  const upload = page.waitForRequest((r) => r.url().endsWith(CREATE));
+  await composer.getByRole('button', { name: 'Publish' }).click();
+  const sent = await upload;
+  expect(sent.headers()['content-type']).toContain('multipart/form-data');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  const ring = shown(page, 'myStories').getByRole('button', { name: 'My Story' });
+  const picture = ring.locator('img');
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/assets\/uploads\/stories\/uploaded\/story-\d+\.png$/,
+  );
+  const src = (await picture.getAttribute('src'))!;
+  const served = await page.request.get(src);
+  expect(served.headers()['content-type']).toBe('image/png');
+  expect((await served.body()).equals(PNG)).toBe(true);
+});
