@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/state';
 import { expect, test } from './fixtures';
-import { countOf, expectShownRoute, homeSwitches } from './homeClientSupport';
-import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
+import { countOf, expectShownRoute, homeSwitches, shownRoute } from './homeClientSupport';
+import { freelancerHome, shown, signInAs } from './shellHelpers';
 
 const DASHBOARD = '/api/v1/user/dashboard-full';
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
@@ -111,8 +111,10 @@ test('search, job cards, rails and cards open their routes with their parameters
 }) => {
   await signInAs(page, 'freelancer');
   const screen = list(page);
+  // The shown screen's own back control, placeholder or built screen alike.
   const back = async (route: string) => {
-    await placeholder(page, route).getByTestId('placeholder.back').click();
+    expect((await shownRoute(page))?.name).toBe(route);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(list(page)).toBeVisible();
   };
 

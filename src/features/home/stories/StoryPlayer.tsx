@@ -65,6 +65,8 @@ export function StoryPlayer({
       PanResponder.create({
         // a tap stays a tap: only a clear drag becomes a swipe
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 || Math.abs(g.dy) > 20,
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 20 || Math.abs(g.dy) > 20,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
           if (g.dy > 80 && Math.abs(g.dy) > Math.abs(g.dx)) onClose();
           else if (g.dx < -50) next();
