@@ -34,13 +34,15 @@ function build(origin: string, out: string): boolean {
 }
 
 /**
- * Runs `measure` on a page signed in as the demo client; `prepare` runs against the fresh
- * sandbox before the page opens. Throws when the build or the sign-in fails.
+ * Runs `measure` on a page signed in as the demo client (or the given demo account); `prepare`
+ * runs against the fresh sandbox before the page opens. Throws when the build or the sign-in
+ * fails.
  */
 export async function withClientPage(
   offset: number,
   prepare: (origin: string) => Promise<void>,
   measure: (bench: BenchPage) => Promise<void>,
+  account: { email: string; password: string } = DEMO.client,
 ): Promise<void> {
   const port = Number(process.env.TEST_PORT_BASE ?? 41000) + offset;
   const origin = `http://127.0.0.1:${port}`;
@@ -58,7 +60,7 @@ export async function withClientPage(
     await page.evaluate(
       `(async () => {
         await window.__brenvola.completeOnboarding();
-        await window.__brenvola.signIn(${JSON.stringify(DEMO.client.email)}, ${JSON.stringify(DEMO.client.password)});
+        await window.__brenvola.signIn(${JSON.stringify(account.email)}, ${JSON.stringify(account.password)});
       })()`,
     );
     await measure({ page, origin });

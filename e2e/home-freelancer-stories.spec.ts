@@ -10,7 +10,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('own stories: the ring opens the viewer on the first story; taps and swipes move, a swipe down closes', async ({
+test('own stories: the ring opens the viewer on the first story; taps move, close leaves', async ({
   page,
 }) => {
   await signInAs(page, 'freelancer');
@@ -32,16 +32,7 @@ test('own stories: the ring opens the viewer on the first story; taps and swipes
   // left 30 %: back to the first
   await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
   await expect(viewer.getByTestId('storyViewer.page.0')).toBeVisible();
-  const drag = async (fromX: number, fromY: number, toX: number, toY: number) => {
-    await page.mouse.move(box.x + box.width * fromX, box.y + box.height * fromY);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * toX, box.y + box.height * toY, { steps: 8 });
-    await page.mouse.up();
-  };
-  // a sideways swipe turns to the next story, a swipe down closes
-  await drag(0.8, 0.5, 0.2, 0.5);
-  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
-  await drag(0.5, 0.3, 0.5, 0.8);
+  await viewer.getByRole('button', { name: 'Close story' }).click();
   await expect(freelancerHome(page)).toBeVisible();
   await expect(viewer).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { json, type Router } from '../router';
 import { DASHBOARD_MODES, type DashboardMode } from '../seed/home';
 import { db } from '../state';
 import { isListed } from './gigs';
+import { isOpenJob } from './jobs';
 
 const count = (value: unknown): number => {
   const n = Number(value);
@@ -21,6 +22,22 @@ function addListedGigs(n: number): void {
       title: `I will take on listing number ${i + 1}`,
       created_at: '2025-01-01 12:00:00',
       complete_orders_count: 0,
+    });
+  }
+}
+
+/** Adds `n` more open jobs (copies of the newest open one), for long job grids. */
+function addOpenJobs(n: number): void {
+  const model = db.jobs.jobs.filter(isOpenJob).sort((a, b) => b.id - a.id)[0];
+  if (!model) return;
+  for (let i = 0; i < Math.min(n, 1000); i++) {
+    const id = db.jobs.nextJobId++;
+    db.jobs.jobs.push({
+      ...model,
+      id,
+      title: `Open job number ${i + 1}`,
+      slug: `open-job-${id}`,
+      created_at: '2025-01-01 12:00:00',
     });
   }
 }
@@ -44,7 +61,7 @@ export function registerHomeTools(router: Router): void {
   });
 
   // {dashboard?, dashboardDelayMs?, pageDelayMs? {page: ms}, unread?, sectionOrder?, extraGigs?,
-  //  widgets?}
+  //  extraJobs?, widgets?}
   router.post('/__sandbox/home', ({ body }) => {
     const f = fields(body);
     if (f.dashboard !== undefined) {
@@ -64,6 +81,7 @@ export function registerHomeTools(router: Router): void {
       db.home.sectionOrder = Array.isArray(f.sectionOrder) ? f.sectionOrder.map(String) : null;
     }
     if (f.extraGigs !== undefined) addListedGigs(count(f.extraGigs));
+    if (f.extraJobs !== undefined) addOpenJobs(count(f.extraJobs));
     if (f.widgets !== undefined) {
       db.home.widgets = f.widgets && typeof f.widgets === 'object' ? f.widgets : null;
     }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../../core/api/types/stories';
 import { Avatar, PlatformAwareImage } from '../../../ui/kit';
@@ -25,8 +25,6 @@ export interface StoryPlayerProps {
   previousShare?: number;
   /** How a picture fills the screen: cropped to fill, or whole. */
   fit?: 'cover' | 'contain';
-  /** Swipes: sideways to the next or previous story, down to close. */
-  swipe?: boolean;
   testID?: string;
 }
 
@@ -43,7 +41,6 @@ export function StoryPlayer({
   onClose,
   previousShare = 0.5,
   fit = 'cover',
-  swipe = false,
   testID = 'storyPlayer',
 }: StoryPlayerProps) {
   const count = stories.length;
@@ -60,24 +57,8 @@ export function StoryPlayer({
     if (index > 0) setIndex(index - 1);
   }, [index]);
 
-  const swipes = useMemo(
-    () =>
-      PanResponder.create({
-        // a tap stays a tap: only a clear drag becomes a swipe
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 || Math.abs(g.dy) > 20,
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 20 || Math.abs(g.dy) > 20,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 80 && Math.abs(g.dy) > Math.abs(g.dx)) onClose();
-          else if (g.dx < -50) next();
-          else if (g.dx > 50) previous();
-        },
-      }),
-    [next, previous, onClose],
-  );
-
   return (
-    <View style={styles.root} testID={testID} {...(swipe ? swipes.panHandlers : {})}>
+    <View style={styles.root} testID={testID}>
       {story ? <StoryPage story={story} fit={fit} testID={`${testID}.page.${index}`} /> : null}
       {story ? (
         <View style={StyleSheet.absoluteFill}>
