@@ -17,7 +17,7 @@ export class RefusedReply extends Error {
   }
 }
 
-/** Throws a RefusedReply when `reply` is a refusal; otherwise gives it back unchanged. */
+/** Throws a RefusedReply when the reply is a refusal; otherwise gives it back unchanged. */
 export function acceptedReply<T>(reply: T): T {
   if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
     const r = reply as Record<string, unknown>;
