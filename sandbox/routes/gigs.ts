@@ -239,8 +239,7 @@ function filterGigs(filters: Record<string, any>): SandboxGig[] {
 function ownGig(g: SandboxGig) {
   return {
     id: g.id,
-    // one gig sends its status as text, as older records do
-    status: g.id === 8 ? String(g.status) : g.status,
+    status: g.statusAsText ? String(g.status) : g.status,
     project_on_off: g.project_on_off,
     is_draft: g.is_draft,
     title: g.title,

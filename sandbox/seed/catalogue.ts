@@ -53,6 +53,8 @@ export interface SandboxGig {
   sendsPackages: boolean;
   /** 1 approved, 0 awaiting approval, 2 rejected, 3 suspended, 4 deleted by admin. */
   status: number;
+  /** The "my gigs" list sends this gig's status as text, as older records do. */
+  statusAsText?: boolean;
   project_on_off: 0 | 1;
   is_draft: 0 | 1;
   is_pro: number | string;
@@ -438,6 +440,7 @@ export function seedCatalogue(): CatalogueSlice {
       image: 'business-card.png',
       basic: pkg('Basic', 20, 2, 2),
       status: 0,
+      statusAsText: true,
       created_at: '2025-05-14 10:00:00',
     }),
   ];
