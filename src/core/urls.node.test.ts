@@ -9,6 +9,8 @@ describe('sanitizeUrl', () => {
   test.each([
     [undefined, ''],
     ['', ''],
+    [12 as unknown as string, ''],
+    [{ url: 'a.png' } as unknown as string, ''],
     ['uploads//profile///a.png', 'uploads/profile/a.png'],
     ['https://host.com//assets///uploads/a.png', 'https://host.com/assets/uploads/a.png'],
     ['http://a.com/x//y http://b.com//z', 'http://a.com/x//y http://b.com//z'],

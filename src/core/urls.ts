@@ -24,7 +24,8 @@ function pointLoopbackToEmulatorHost(text: string): string {
 
 /** Cleans an image or file address from the server: collapses repeated slashes. */
 export function sanitizeUrl(url: string | null | undefined): string {
-  if (!url) return '';
+  // A server that sends a number or a record where an address belongs gets no address.
+  if (typeof url !== 'string' || !url) return '';
   let out: string;
   if (url.startsWith('http')) {
     const parts = url.split('://');
