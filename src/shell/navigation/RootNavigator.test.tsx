@@ -99,7 +99,7 @@ describe('the root navigator', () => {
     await passSplash();
     await fireEvent.press(screen.getByTestId('onboarding.skip'));
     await fireEvent.press(screen.getByText("I'm a Freelancer"));
-    expect(await screen.findByTestId('placeholder.FreelancerHome')).toBeTruthy();
+    expect(await screen.findByTestId('freelancerHome.header')).toBeTruthy();
     expect(JSON.parse(secureStorageDouble.snapshot().user).role).toBe('freelancer');
   });
 
@@ -132,7 +132,7 @@ describe('the root navigator', () => {
     expect(screen.queryByTestId('allCategories.screen')).toBeNull();
 
     await setStore({ user: user('2', 'freelancer') });
-    expect(screen.getByTestId('placeholder.FreelancerHome')).toBeTruthy();
+    expect(screen.getByTestId('freelancerHome.header')).toBeTruthy();
     expect(screen.getByText('Projects')).toBeTruthy();
     expect(screen.queryByText('Jobs')).toBeNull();
 
@@ -144,7 +144,7 @@ describe('the root navigator', () => {
     await setStore({ hasCompletedOnboarding: true, user: user('3', 'admin') });
     await showApp();
     await passSplash();
-    expect(screen.getByTestId('placeholder.FreelancerHome')).toBeTruthy();
+    expect(screen.getByTestId('freelancerHome.header')).toBeTruthy();
   });
 });
 
