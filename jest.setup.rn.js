@@ -1,3 +1,4 @@
+/* global jest */
 // Shared set-up of the React Native and web component projects.
 
 // Screen tests render whole navigators and talk to a real local sandbox; on a busy machine the
