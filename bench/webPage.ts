@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { REALTIME_KEY } from '../sandbox/realtime';
 import { createSandboxServer } from '../sandbox/server';
 import { DEMO, resetState } from '../sandbox/state';
 
@@ -26,7 +27,13 @@ function build(origin: string, out: string): boolean {
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
     {
       cwd: join(__dirname, '..'),
-      env: { ...process.env, EXPO_PUBLIC_DEV_SCREENS: '1', EXPO_PUBLIC_BASE_URL: origin },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_DEV_SCREENS: '1',
+        EXPO_PUBLIC_BASE_URL: origin,
+        EXPO_PUBLIC_PUSHER_KEY: REALTIME_KEY,
+        EXPO_PUBLIC_PUSHER_HOST: 'origin',
+      },
       stdio: 'ignore',
     },
   );

@@ -188,7 +188,9 @@ export function registerChat(router: Router): void {
         const origin = `http://${ctx.req.headers.host ?? 'localhost'}`;
         return json(200, {
           status: true,
-          all_message: paginate(ctx, records, { size: 100 }),
+          ...(db.chat.bareHistory
+            ? { data: records }
+            : { all_message: paginate(ctx, records, { size: 100 }) }),
           other_user: chatUser(counterpartOf(role, chat)),
           attachment_path: `${origin}/assets/uploads/media-uploader/live-chat`,
           project_path: `${origin}/assets/uploads/project`,

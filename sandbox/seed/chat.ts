@@ -29,6 +29,8 @@ export interface ChatSlice {
   reports: { id: number; user_id: number; role: string; body: Record<string, unknown> }[];
   /** User ids the sandbox shows as online. */
   online: number[];
+  /** History as one bare list under data rather than a page of 100 (long threads, benchmarks). */
+  bareHistory: boolean;
   nextId: number;
 }
 
@@ -82,6 +84,7 @@ export function seedChat(): ChatSlice {
     blocks: [],
     reports: [],
     online: [2],
+    bareHistory: false,
     nextId: 100,
   };
 }

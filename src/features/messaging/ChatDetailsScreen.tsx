@@ -45,8 +45,12 @@ export const QUICK_REPLIES = [
 /** The one-to-one conversation: history, live messages and typing, sending, report and block. */
 export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetails'>) {
   const params = route.params ?? {};
-  const otherUserName = params.otherUserName || 'User';
-  const otherUserImage = params.otherUserImage ?? null;
+  // Params also come from push messages and links: only texts are taken.
+  const otherUserName =
+    typeof params.otherUserName === 'string' && params.otherUserName
+      ? params.otherUserName
+      : 'User';
+  const otherUserImage = typeof params.otherUserImage === 'string' ? params.otherUserImage : null;
   const { theme } = useTheme();
   const c = theme.custom.colors;
 

@@ -21,6 +21,8 @@ import {
   displayName,
   filterConversations,
   isOnline,
+  lastSeenOf,
+  pictureOf,
   previewText,
   unseenOf,
 } from './chatListRules';
@@ -45,9 +47,9 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
         chatId: item.id,
         otherUserId: other.id,
         otherUserName: displayName(other),
-        otherUserImage: (other.image || other.avatar) ?? undefined,
+        otherUserImage: pictureOf(other) ?? undefined,
         isOnline: isOnline(other),
-        lastSeen: other.last_seen ?? undefined,
+        lastSeen: lastSeenOf(other),
       });
     },
     [navigation],
@@ -59,7 +61,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
       const name = displayName(other);
       const online = isOnline(other);
       const unseen = unseenOf(item);
-      const picture = sanitizeUrl(other.image || other.avatar || '') || null;
+      const picture = sanitizeUrl(pictureOf(other)) || null;
       return (
         <Pressable
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import {
   counterpartOf,
   displayName,
   filterConversations,
+  pictureOf,
   previewText,
   unseenTotal,
 } from './chatListRules';
@@ -38,6 +39,14 @@ describe('the conversation list', () => {
     const unnamed = { id: 4, freelancer: {} };
     expect(filterConversations([a, b, c, unnamed], search).map((x) => x.id)).toEqual(ids);
     expect(displayName(counterpartOf(unnamed))).toBe('User');
+  });
+
+  test.each([
+    [{ image: 'a.png', avatar: 'b.png' }, 'a.png'],
+    [{ image: '', avatar: 'b.png' }, 'b.png'],
+    [{ image: 12, avatar: null }, null],
+  ])('the picture of %j is %j', (user, picture) => {
+    expect(pictureOf(user as never)).toBe(picture);
   });
 
   test.each([

@@ -64,3 +64,13 @@ export function filterConversations(list: Conversation[], search: string): Conve
 }
 
 export const isOnline = (u: ChatUser) => set(u.is_online);
+
+/** The counterpart's picture as received: its image, else its avatar; text only. */
+export function pictureOf(u: ChatUser): string | null {
+  const picture = [u.image, u.avatar].find((v) => typeof v === 'string' && v !== '');
+  return typeof picture === 'string' ? picture : null;
+}
+
+/** The counterpart's last-seen time, when it is a text. */
+export const lastSeenOf = (u: ChatUser) =>
+  typeof u.last_seen === 'string' && u.last_seen ? u.last_seen : undefined;
