@@ -94,6 +94,16 @@ describe('live messages', () => {
     }
   });
 
+  test('another account signing in leaves the channel and clears the thread', async () => {
+    await openThread();
+    // the second freelancer has no part in this conversation
+    await act(() => signIn('freelancer2'));
+    expect(await screen.findByText('Failed to load messages')).toBeTruthy();
+    expect(realtimeDouble.history()).toContainEqual({ kind: 'unsubscribe', channel: CHANNEL });
+    expect(realtimeDouble.joined()).not.toContain(CHANNEL);
+    expect(screen.queryByText('Let me know what you think.')).toBeNull();
+  });
+
   test('closing the thread leaves the channel', async () => {
     await openThread();
     await act(() => chatNavigation.goBack());

@@ -38,6 +38,6 @@ export async function renderChatScreen(
   );
 }
 
-export async function signIn(role: 'client' | 'freelancer'): Promise<void> {
+export async function signIn(role: 'client' | 'freelancer' | 'freelancer2'): Promise<void> {
   await useAppStore.getState().login(DEMO[role].email, DEMO[role].password);
 }
