@@ -10,7 +10,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('own stories: the ring opens the viewer on the first story; taps move, close leaves', async ({
+test('own stories: the ring opens the viewer on the first story; taps and swipes move, close leaves', async ({
   page,
 }) => {
   await signInAs(page, 'freelancer');
@@ -32,6 +32,24 @@ test('own stories: the ring opens the viewer on the first story; taps move, clos
   // left 30 %: back to the first
   await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
   await expect(viewer.getByTestId('storyViewer.page.0')).toBeVisible();
+  // sideways swipes turn the stories, again and again, without counting as taps
+  const swipe = async (fromShare: number, toShare: number) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * fromShare, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * ((fromShare + toShare) / 2), y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * toShare, y, { steps: 4 });
+    await page.mouse.up();
+  };
+  await swipe(0.8, 0.2);
+  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
+  await swipe(0.2, 0.8);
+  await expect(viewer.getByTestId('storyViewer.page.0')).toBeVisible();
+  await swipe(0.8, 0.2);
+  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
+  // past the last story a swipe stays on it
+  await swipe(0.8, 0.2);
+  await expect(viewer.getByTestId('storyViewer.page.1')).toBeVisible();
   await viewer.getByRole('button', { name: 'Close story' }).click();
   await expect(freelancerHome(page)).toBeVisible();
   await expect(viewer).toHaveCount(0);

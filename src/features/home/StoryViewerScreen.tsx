@@ -7,7 +7,8 @@ import { storiesOf } from './stories/storyRules';
 
 /**
  * A list of stories handed in by route, full screen, five seconds each; it goes back after
- * the last one or on its close button. The picture is shown whole.
+ * the last one or on its close button; a sideways swipe turns to the next or previous story.
+ * The picture is shown whole.
  */
 export function StoryViewerScreen({ route, navigation }: ScreenProps<'StoryViewer'>) {
   const stories = storiesOf({ stories: route.params?.stories });
@@ -25,6 +26,7 @@ export function StoryViewerScreen({ route, navigation }: ScreenProps<'StoryViewe
       onClose={() => navigation.goBack()}
       previousShare={0.3}
       fit="contain"
+      swipeable
       testID="storyViewer"
     />
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../../core/api/types/stories';
 import { Avatar, PlatformAwareImage } from '../../../ui/kit';
@@ -11,6 +11,7 @@ import {
   safeColor,
   storyMediaUrl,
   storyText,
+  swipedIndex,
 } from './storyRules';
 import { useStoryClock } from './useStoryClock';
 
@@ -25,6 +26,8 @@ export interface StoryPlayerProps {
   previousShare?: number;
   /** How a picture fills the screen: cropped to fill, or whole. */
   fit?: 'cover' | 'contain';
+  /** A sideways swipe turns to the next or previous story (the own-story viewer). */
+  swipeable?: boolean;
   testID?: string;
 }
 
@@ -41,6 +44,7 @@ export function StoryPlayer({
   onClose,
   previousShare = 0.5,
   fit = 'cover',
+  swipeable = false,
   testID = 'storyPlayer',
 }: StoryPlayerProps) {
   const count = stories.length;
@@ -57,11 +61,24 @@ export function StoryPlayer({
     if (index > 0) setIndex(index - 1);
   }, [index]);
 
+  // A drag that goes sideways takes over from the tap areas, so a swipe never also counts as
+  // a tap; the index is read where the swipe ends.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => setIndex((at) => swipedIndex(at, count, g.dx, g.dy)),
+      }),
+    [count],
+  );
+
   return (
     <View style={styles.root} testID={testID}>
       {story ? <StoryPage story={story} fit={fit} testID={`${testID}.page.${index}`} /> : null}
       {story ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} {...(swipeable ? swipe.panHandlers : null)}>
           <View style={styles.taps}>
             <Pressable
               accessibilityLabel="Previous story"
@@ -181,7 +198,9 @@ const StoryPage = memo(function StoryPage({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  // no text selection: in a browser a drag over selected text starts a drag-and-drop that
+  // cancels the swipe
+  root: { flex: 1, backgroundColor: '#000000', userSelect: 'none' },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
   textPage: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   text: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },

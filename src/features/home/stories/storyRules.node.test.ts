@@ -5,6 +5,7 @@ import {
   ringColors,
   storyMediaUrl,
   storyText,
+  swipedIndex,
 } from './storyRules';
 
 const NOW = Date.parse('2026-01-10T12:00:00Z');
@@ -58,4 +59,17 @@ test('groups without stories get no ring', () => {
   ];
   expect(playableGroups(feed).map((g) => g.name)).toEqual(['A']);
   expect(playableGroups({ feed: [] })).toEqual([]);
+});
+
+test.each([
+  // [index, count, dx, dy, expected]
+  [0, 3, -120, 5, 1], // to the left: the next story
+  [1, 3, 120, -5, 0], // to the right: the previous one
+  [2, 3, -120, 0, 2], // past the last: stays (the clock or a tap closes)
+  [0, 3, 120, 0, 0], // before the first: stays
+  [1, 3, -30, 0, 1], // too short
+  [1, 3, -60, 90, 1], // mostly vertical
+  [0, 0, -120, 0, 0], // nothing to show
+])('a swipe from story %i of %i by (%i, %i) ends on %i', (index, count, dx, dy, expected) => {
+  expect(swipedIndex(index, count, dx, dy)).toBe(expected);
 });

@@ -81,3 +81,16 @@ export function formatRelativeTime(value: unknown, now: number = Date.now()): st
     return 'Recently';
   }
 }
+
+/** How far a finger must travel sideways before a drag counts as a swipe between stories. */
+export const SWIPE_DISTANCE = 40;
+
+/**
+ * The story a sideways swipe ends on: a swipe to the left turns to the next story, to the right
+ * to the previous one; a short or mostly vertical drag, or one past either end, stays put.
+ */
+export function swipedIndex(index: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return index;
+  const target = dx < 0 ? index + 1 : index - 1;
+  return target >= 0 && target < count ? target : index;
+}
