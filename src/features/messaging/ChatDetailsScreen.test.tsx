@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { db } from '../../../sandbox/state';
 import { alertDouble } from '../../platform/alert/testing';
 import { realtimeDouble } from '../../platform/realtime/testing';
+import { shareDouble } from '../../platform/share/testing';
 import { alertTexts, doubleTap, serveSandbox } from '../../shell/auth/testing/AuthHarness';
 import * as rules from './chatMessageRules';
 import { chatNavigation, renderChatScreen, signIn } from './testing/ChatHarness';
@@ -13,6 +14,7 @@ serveSandbox();
 beforeEach(() => {
   realtimeDouble.reset();
   alertDouble.clear();
+  shareDouble.clear();
 });
 
 const CHANNEL = 'private-livechat-freelancer-channel.1.2';
@@ -158,6 +160,21 @@ describe('sending', () => {
       now.mockRestore();
     }
   });
+});
+
+test('a picture opens in the viewer, whose share button hands its address over', async () => {
+  await openThread();
+  await fireEvent.press(screen.getByTestId('chatDetails.picture.4'));
+  shareDouble.answerNext(new Error('no sheet'));
+  await fireEvent.press(await screen.findByLabelText('Share'));
+  const [content] = shareDouble.shared();
+  expect(content).toEqual({
+    message: 'Check out this image from Brenvola',
+    url: expect.stringMatching(
+      /\/assets\/uploads\/media-uploader\/live-chat\/landing-draft-v1\.png$/,
+    ),
+  });
+  await waitFor(() => expect(alertTexts()).toContainEqual(['Error', 'Failed to share/save image']));
 });
 
 test('a new conversation from the gig page closes after its first message with "Message sent!"', async () => {

@@ -19,6 +19,7 @@ import type { ChatMessage } from '../../core/api/types/chat';
 import type { Id } from '../../core/api/types/json';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
+import { share } from '../../platform/share';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { Avatar, ErrorView, ImageViewer, LoadingView, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -384,7 +385,16 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         </Pressable>
       </View>
 
-      <ImageViewer visible={!!viewing} imageUrl={viewing ?? ''} onClose={() => setViewing(null)} />
+      <ImageViewer
+        visible={!!viewing}
+        imageUrl={viewing ?? ''}
+        onClose={() => setViewing(null)}
+        onShare={() => {
+          share
+            .shareLink({ message: 'Check out this image from Brenvola', url: viewing ?? '' })
+            .catch(() => showAlert('Error', 'Failed to share/save image'));
+        }}
+      />
 
       <Modal
         transparent

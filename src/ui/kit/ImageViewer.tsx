@@ -19,6 +19,8 @@ export interface ImageViewerProps {
   imageUrl: string;
   /** Runs once the viewer has faded out. */
   onClose: () => void;
+  /** When given, a share button (drawn as a download icon) calls it. */
+  onShare?: () => void;
 }
 
 const OPEN_MS = 300;
@@ -31,7 +33,7 @@ const DOUBLE_TAP_MS = 300;
  * A full-screen picture: swipe down (more than 100) to close, double tap to zoom to 2x and back.
  * While zoomed, drags are not taken as swipes.
  */
-export default function ImageViewer({ visible, imageUrl, onClose }: ImageViewerProps) {
+export default function ImageViewer({ visible, imageUrl, onClose, onShare }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -131,6 +133,17 @@ export default function ImageViewer({ visible, imageUrl, onClose }: ImageViewerP
         >
           <MaterialCommunityIcons name="close" size={30} color="#FFFFFF" />
         </TouchableOpacity>
+        {onShare && (
+          <TouchableOpacity
+            testID="imageViewer.share"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={onShare}
+            style={styles.share}
+          >
+            <MaterialCommunityIcons name="download" size={28} color="#FFFFFF" />
+          </TouchableOpacity>
+        )}
       </Animated.View>
     </Modal>
   );
@@ -140,4 +153,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   area: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 20, zIndex: 10, padding: 4 },
+  share: { position: 'absolute', top: 40, left: 20, zIndex: 10, padding: 4 },
 });
