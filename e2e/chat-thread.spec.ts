@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSubscribed, openInChat, realtimeLog, secondUser } from './chatSupport';
+import { expectSubscribed, realtimeLog, secondUser } from './chatSupport';
 import { expectAlert, shown } from './ordersSupport';
 import { signInAs } from './shellHelpers';
 import { openInHome } from './catalogueSupport';
@@ -16,12 +16,11 @@ test('client and freelancer chat live: history, typing, messages both ways, leav
   await signInAs(page, 'client');
   const freelancer = await secondUser(browser, sandboxUrl, 'freelancer');
 
-  await openInChat(page, 'ChatDetails', { chatId: 1, otherUserId: 2, otherUserName: 'Felix' });
-  await openInChat(freelancer, 'ChatDetails', {
-    chatId: 1,
-    otherUserId: 1,
-    otherUserName: 'Clara',
-  });
+  // each side opens the conversation from its list
+  for (const p of [page, freelancer]) {
+    await p.getByTestId('tab.Chat').click();
+    await shown(p, 'chatList.row.1').click();
+  }
 
   // history with its day separators, the shared gig card and the quote of an answered message
   const list = shown(page, 'chatDetails.list');
@@ -64,7 +63,8 @@ test('a refused channel keeps the thread working over REST, with no message to t
 }) => {
   await request.post('/__sandbox/realtime', { data: { refuseAuth: true } });
   await signInAs(page, 'client');
-  await openInChat(page, 'ChatDetails', { chatId: 1, otherUserId: 2, otherUserName: 'Felix' });
+  await page.getByTestId('tab.Chat').click();
+  await shown(page, 'chatList.row.1').click();
   await expect(
     shown(page, 'chatDetails.list').getByText('Let me know what you think.'),
   ).toBeVisible();

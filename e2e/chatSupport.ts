@@ -22,15 +22,6 @@ export async function secondUser(browser: Browser, baseURL: string, role: Role):
   return page;
 }
 
-/** Opens a route in the Chat stack of the shown role tree, as a conversation row would. */
-export async function openInChat(page: Page, screen: string, params?: Record<string, unknown>) {
-  const opened = await page.evaluate(
-    ([s, p]) => window.__brenvola!.open('Chat', s as string, p as Record<string, unknown>),
-    [screen, params] as const,
-  );
-  expect(opened).toBe(true);
-}
-
 /** Waits until the sandbox holds a subscription of the channel. */
 export async function expectSubscribed(request: APIRequestContext, channel: string) {
   await expect
