@@ -40,15 +40,11 @@ function build(): string {
   const out = process.env.BENCH_START_DIST;
   if (out) return out;
   const dir = join(mkdtempSync(join(tmpdir(), 'bench-start-')), 'dist');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      cwd: join(__dirname, '..'),
-      env: { ...process.env, EXPO_PUBLIC_BASE_URL: ORIGIN, EXPO_PUBLIC_DEV_SCREENS: '' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const result = spawnSync('bash', ['scripts/web-export.sh', '--output-dir', dir, '--clear'], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: ORIGIN, EXPO_PUBLIC_DEV_SCREENS: '' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) throw new Error('the web export failed');
   return dir;
 }

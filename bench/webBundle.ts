@@ -22,7 +22,7 @@ const JS_DIR = '_expo/static/js/web';
 
 function measure(distDir: string, path: string): JsFile {
   const body = readFileSync(join(distDir, path));
-  return { path, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  return { path, bytes: body.length, gzip: gzipSync(body).length };
 }
 
 export function readWebBundle(distDir: string): WebBundle {

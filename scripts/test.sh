@@ -38,7 +38,9 @@ step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step jest npx jest --ci --json --outputFile=reports/jest.json
-step "web export" env EXPO_PUBLIC_DEV_SCREENS=1 EXPO_PUBLIC_API_TIMEOUT_MS=3000 EXPO_PUBLIC_BASE_URL=origin EXPO_PUBLIC_PUSHER_KEY=5b1d0c9e7a3f42d8e6b1 EXPO_PUBLIC_PUSHER_HOST=origin npx expo export --platform web --output-dir dist --clear
+step "web export" env EXPO_PUBLIC_DEV_SCREENS=1 EXPO_PUBLIC_API_TIMEOUT_MS=3000 EXPO_PUBLIC_BASE_URL=origin EXPO_PUBLIC_PUSHER_KEY=5b1d0c9e7a3f42d8e6b1 EXPO_PUBLIC_PUSHER_HOST=origin bash scripts/web-export.sh --output-dir dist --clear
+# The release build (no dev screens) against the size budgets in bundle-budget.json.
+step "bundle size" bash -c 'bash scripts/web-export.sh --output-dir reports/web-release --clear >/dev/null && node --import tsx scripts/checkBundleSize.ts reports/web-release'
 step "android bundle" npx expo export --platform android --output-dir reports/android-bundle
 step e2e npx playwright test
 

@@ -1,0 +1,50 @@
+/**
+ * Fails when the web export's start JavaScript (every script index.html loads), gzipped, or
+ * its largest chunk fetched later is over its budget in bundle-budget.json. Sizes of one
+ * source are the same on every machine, so this check may fail a run; timings never do.
+ *
+ * Usage: node --import tsx scripts/checkBundleSize.ts <export folder>
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readWebBundle, sum } from '../bench/webBundle';
+
+const dist = process.argv[2];
+if (!dist) {
+  console.error('usage: checkBundleSize.ts <export folder>');
+  process.exit(2);
+}
+const budget = JSON.parse(readFileSync(join(__dirname, '..', 'bundle-budget.json'), 'utf8')) as {
+  initialJsGzipKB: number;
+  largestLazyChunkGzipKB: number;
+};
+
+const bundle = readWebBundle(dist);
+const kb = (bytes: number) => bytes / 1024;
+const initial = kb(sum(bundle.initial, 'gzip'));
+const largest = bundle.lazy.reduce((a, f) => (f.gzip > a.gzip ? f : a), {
+  path: 'none',
+  bytes: 0,
+  gzip: 0,
+});
+const rows: [string, number, number][] = [
+  [`start JavaScript (${bundle.initial.length} files)`, initial, budget.initialJsGzipKB],
+  [
+    `largest later chunk (${largest.path.split('/').pop()})`,
+    kb(largest.gzip),
+    budget.largestLazyChunkGzipKB,
+  ],
+];
+let over = false;
+for (const [what, size, limit] of rows) {
+  const ok = size <= limit;
+  over ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${what}: ${size.toFixed(1)} KB gzip, budget ${limit} KB`);
+}
+if (over) {
+  console.error(
+    'A bundle is over its budget (bundle-budget.json): see what the change added to it.',
+  );
+  process.exit(1);
+}
