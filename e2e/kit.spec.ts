@@ -25,11 +25,15 @@ test('an alert is a real dialog that can be read and answered', async ({ page })
   await expect(dialog).toBeHidden();
   await expect(result(page)).toHaveText('alert: Retry');
 
-  // Escape presses the alert's cancel button.
+  // Escape presses the alert's cancel button. The dialog listens for the key from an effect
+  // after it is drawn, so a key pressed in the same instant may come before it listens: press
+  // again until the dialog answers.
   await page.getByTestId('kitGallery.open.alert').click();
   await expect(dialog).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeHidden();
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
   await expect(result(page)).toHaveText('alert: Cancel');
 });
 
