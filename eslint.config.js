@@ -63,7 +63,7 @@ function layerZones({ tests }) {
       // The API facade (index.ts) also gathers the base address and diagnostics for screens.
       target: './src/core/api/**/!(index).ts',
       from: './src',
-      except: ['./core/api', './core/http', ...(tests ? ['./testing'] : [])],
+      except: ['./core/api', './core/http', './core/records.ts', ...(tests ? ['./testing'] : [])],
       message: 'Service objects call only the HTTP client and their own helpers and types.',
     },
   ];

@@ -4,7 +4,8 @@
  * and holes). The ratio shows the work grows in step with the list (about 10 when linear),
  * against a de-duplication that looks each id up in the list kept so far.
  */
-import { normalizeGigs, uniqueById } from '../src/core/gigs/gigCard';
+import { normalizeGigs } from '../src/core/gigs/gigCard';
+import { uniqueById } from '../src/core/records';
 import { median } from './timing';
 
 function records(n: number): unknown[] {

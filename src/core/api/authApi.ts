@@ -5,7 +5,7 @@
  */
 import { client as defaultClient, type ApiResponse, type HttpClient } from '../http/client';
 import { ApiError, isApiError } from '../http/apiError';
-import { isRecord } from './isRecord';
+import { isRecord } from '../records';
 import { rolePath, type Role } from './path';
 import type {
   BiometricSignInReply,

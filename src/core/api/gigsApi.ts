@@ -10,7 +10,7 @@ import type {
 } from './types/catalogue';
 import type { GigDetailsReply, GigFormData, GigListReply, MyGigsReply } from './types/gigs';
 import type { Id, ServerRecord } from './types/json';
-import { isRecord } from './isRecord';
+import { isRecord } from '../records';
 
 const AVAILABILITY = '/api/v1/freelancer/project/availability';
 

@@ -20,7 +20,7 @@ export {
 } from '../urls';
 export { testConnection, getApiConfig } from '../diagnostics';
 
-export { isRecord } from './isRecord';
+export { isRecord } from '../records';
 export type { Id, ServerRecord, ServerReply } from './types/json';
 
 // Service objects (one module each under src/core/api/).

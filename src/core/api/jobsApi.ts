@@ -15,7 +15,7 @@ import type {
   SavedJobsResult,
 } from './types/jobs';
 import type { Id, ServerRecord } from './types/json';
-import { isRecord } from './isRecord';
+import { isRecord } from '../records';
 
 const frozen = (options: JobOption[]) => Object.freeze(options.map((o) => Object.freeze(o)));
 

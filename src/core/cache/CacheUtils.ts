@@ -6,7 +6,7 @@
  * Neither operation ever fails towards its caller: every failure becomes a result value.
  */
 import { storage } from '../../platform/storage';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records';
 
 export interface CacheEntry<T = unknown> {
   data: T;

@@ -3,7 +3,7 @@
  * id (a number and its decimal text are the same id). Stored under "@recently_viewed_gigs" as
  * the JSON text of the list itself.
  */
-import { isPresent, isRecord } from '../gigs/present';
+import { isPresent, isRecord } from '../records';
 
 export const RECENTLY_VIEWED_LIMIT = 10;
 

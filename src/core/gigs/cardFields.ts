@@ -3,7 +3,7 @@
  * price, each read from the several members the server uses for it.
  */
 import { CREATOR_KEYS } from './gigCard';
-import { firstPresent, isPresent, isRecord } from './present';
+import { firstPresent, isPresent, isRecord } from '../records';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);

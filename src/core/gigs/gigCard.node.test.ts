@@ -1,4 +1,5 @@
-import { ensureArray, normalizeGigs, uniqueById } from './gigCard';
+import { ensureArray, uniqueById } from '../records';
+import { normalizeGigs } from './gigCard';
 import { cardPrice, cardRating, isProGig, sellerName } from './cardFields';
 
 const one = (entry: Record<string, unknown>) => normalizeGigs([entry])[0];

@@ -4,7 +4,7 @@
  * is a copy of the record with `id`, `image`, `user` and `is_project_job` settled and every
  * other member carried over unchanged.
  */
-import { firstPresent, isPresent, isRecord } from './present';
+import { ensureArray, firstPresent, isPresent, isRecord } from '../records';
 
 /** The seller as a card shows it. */
 export interface GigCardUser {
@@ -119,38 +119,11 @@ export function toGigCard(entry: Record<string, unknown>): GigCard {
   return card;
 }
 
-/**
- * A list from what the server sent: a list as it is, a keyed object's member values in
- * order, anything else empty; absent entries removed.
- */
-export function ensureArray<T = unknown>(value: unknown): T[] {
-  if (!value) return [];
-  const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return list.filter((e) => e !== undefined && e !== null) as T[];
-}
-
 /** Card records of a server list (or keyed object); entries that are not records are dropped. */
 export function normalizeGigs(list: unknown): GigCard[] {
   const out: GigCard[] = [];
   for (const entry of ensureArray(list)) {
     if (isRecord(entry)) out.push(toGigCard(entry));
-  }
-  return out;
-}
-
-/**
- * Each present entry with a present id, the first one per id compared as text (the number 7
- * and the text 7 are one id). Linear in the list's length.
- */
-export function uniqueById<T>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry) || !isPresent(entry.id)) continue;
-    const id = String(entry.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push(entry);
   }
   return out;
 }

@@ -5,7 +5,7 @@
  * of the package record, else 0. A discount replaces the regular charge; the two are never
  * subtracted.
  */
-import { isPresent, isRecord } from './present';
+import { isPresent, isRecord } from '../records';
 
 export type Tier = 'basic' | 'standard' | 'premium';
 export const TIERS: readonly Tier[] = ['basic', 'standard', 'premium'];

@@ -34,3 +34,43 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return !!value && typeof value === 'object' && (value as ApiError).isApiError === true;
 }
+
+/**
+ * The server's own text about a failure: the first non-blank text under `keys`, in that order,
+ * of the body the server sent (an `ApiError`'s reply body, or a body given directly). The key
+ * "errors" stands for the first text of the server's field-error map (a message list per field).
+ */
+export function serverText(
+  failure: unknown,
+  keys: readonly string[] = ['message'],
+): string | undefined {
+  const body = isApiError(failure) ? failure.response?.data : failure;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const record = body as Record<string, unknown>;
+  for (const key of keys) {
+    const value = key === 'errors' ? firstFieldError(record.errors) : record[key];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return undefined;
+}
+
+/** `serverText`, else the screen's own fallback text. */
+export function failureText(failure: unknown, keys: readonly string[], fallback: string): string {
+  return serverText(failure, keys) ?? fallback;
+}
+
+function firstFieldError(errors: unknown): unknown {
+  if (typeof errors === 'string') return errors;
+  const lists = Array.isArray(errors)
+    ? errors
+    : errors && typeof errors === 'object'
+      ? Object.values(errors)
+      : [];
+  for (const entry of lists) {
+    const text = Array.isArray(entry)
+      ? entry.find((e) => typeof e === 'string' && e.trim())
+      : entry;
+    if (typeof text === 'string' && text.trim() !== '') return text;
+  }
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records';
 
 /** Keys under which a record carries its readable text, in order of preference. */
 const RECORD_TEXT_KEYS = ['message', 'body', 'text', 'msg', 'content', 'description'];

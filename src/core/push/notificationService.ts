@@ -23,7 +23,7 @@ import type { PushMessage } from '../../platform/pushMessaging/types';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { extractCleanText } from './cleanText';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 const DEFAULT_TITLE = 'New Notification';

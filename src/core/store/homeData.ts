@@ -1,5 +1,5 @@
 import type { HomeData } from '../api/types/home';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records';
 
 /**
  * A member of the guest home reply, which servers send flat or wrapped in `data`: the flat

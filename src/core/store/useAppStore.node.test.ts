@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 
 import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
+import { accountKey } from '../query/accountKey';
+import { queryClient } from '../query/queryClient';
 import { alertDouble } from '../../platform/alert/testing';
 import { pushMessagingDouble } from '../../platform/pushMessaging/testing';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
@@ -522,7 +524,9 @@ describe('per-user data', () => {
     ['role switch', () => store().switchRole('client')],
   ])('%s clears lists, counts, caches and the kept dashboard reply', async (_, act) => {
     expect(await commonApi.getFullDashboard()).toMatchObject({ data: { who: 'a' } });
+    queryClient.setQueryData(accountKey({ userId: '1', role: 'freelancer' }, 'orders'), ['a']);
     await act();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     // Nothing of the previous account is left; the counts and lists refetched for the next
     // one (after a switch) are not the previous ones.
     expect(store().freelancerDashboardCache).toBeNull();

@@ -54,7 +54,7 @@ import {
   type SessionUser,
   type SignInResult,
 } from './sessionUser';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records';
 
 export type { SessionUser } from './sessionUser';
 export type {
@@ -115,6 +115,17 @@ export interface AppState {
   /** Reloads the freelancer's profile, gigs, saved jobs and proposals; never fails. */
   refreshFreelancerData(): Promise<void>;
   setAiSettings(value: unknown): void;
+}
+
+const userDataResets = new Set<() => void>();
+
+/**
+ * Adds something else that holds one account's data (the server-data cache), emptied whenever
+ * the store clears its own per-user data: at sign-in, sign-out, account switch and role switch.
+ */
+export function onUserDataCleared(reset: () => void): () => void {
+  userDataResets.add(reset);
+  return () => userDataResets.delete(reset);
 }
 
 const PER_USER_START = {
@@ -254,6 +265,13 @@ export const useAppStore = create<AppState>()((set, get) => {
         commonApi.clearUserCache();
       } catch {
         // the store's own data is cleared regardless
+      }
+      for (const reset of userDataResets) {
+        try {
+          reset();
+        } catch {
+          // one holder failing to empty must not keep the others' data
+        }
       }
       set({ ...PER_USER_START });
     },

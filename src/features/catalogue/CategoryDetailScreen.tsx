@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jobsApi, projectsApi } from '../../core/api';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { stripHtml } from '../../core/html/stripHtml';
 import { imageSource } from '../../core/images';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { projectsApi } from '../../core/api';
-import { isRecord } from '../../core/gigs/present';
+import { isRecord } from '../../core/records';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, Button, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';

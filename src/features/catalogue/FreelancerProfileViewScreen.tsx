@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chatApi, userApi } from '../../core/api';
-import { isPresent } from '../../core/gigs/present';
+import { isPresent } from '../../core/records';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
@@ -17,7 +17,7 @@ import {
   UnifiedHeader,
   type IconName,
 } from '../../ui/kit';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import { theme } from '../../ui/theme';
 import { ReportUserDialog } from './ReportUserDialog';
 import { readPublicProfile, type PublicProfile } from './publicProfile';

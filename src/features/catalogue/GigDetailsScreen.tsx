@@ -12,7 +12,7 @@ import {
 
 import { PROFILE_ASSETS_URL, sanitizeUrl, type Gig } from '../../core/api';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { tierPrice, type Tier } from '../../core/gigs/tierPrice';
 import { imageSource } from '../../core/images';
 import { useAppStore } from '../../core/store/useAppStore';

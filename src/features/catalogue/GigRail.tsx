@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrency } from '../../core/currency/CurrencyProvider';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { imageSource } from '../../core/images';
 import { PlatformAwareImage } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROFILE_ASSETS_URL, sanitizeUrl, type Gig } from '../../core/api';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { PlatformAwareImage } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';

@@ -2,7 +2,7 @@
  * Rules of the category screens: which tab a category opens on, which tabs it offers, where
  * the items sit in a reply, and the amount and count texts (a literal "$", two decimals).
  */
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
 
 type Rec = Record<string, unknown>;

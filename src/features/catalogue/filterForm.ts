@@ -5,7 +5,7 @@
  * delivery time, experience level, project duration, freelancer type and number of proposals
  * travel with the record but have no key in the server's filter request.
  */
-import { isPresent } from '../../core/gigs/present';
+import { isPresent } from '../../core/records';
 
 type Rec = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
  * recommendation lists, the share link and the bullet points of package texts.
  */
 import type { Gig, GigPackage } from '../../core/api';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { TIERS, amountValue, tierPrice, type Tier } from '../../core/gigs/tierPrice';
 import { stripHtml } from '../../core/html/stripHtml';
 

@@ -2,7 +2,7 @@
  * Rules of the search results screen: its mode from the route, the request record of a search,
  * where the list sits in a reply, whether filters are active, and the texts of a result card.
  */
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
 import { BUDGET_MAX, BUDGET_MIN } from '../../ui/kit/searchFilters';
 

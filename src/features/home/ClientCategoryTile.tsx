@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isPresent } from '../../core/gigs/present';
+import { isPresent } from '../../core/records';
 import { imageSource } from '../../core/images';
 import { PlatformAwareImage } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';

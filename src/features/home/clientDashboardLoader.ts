@@ -11,8 +11,8 @@
  * account, is dropped instead of drawn.
  */
 import type { CacheUtilsApi } from '../../core/cache/CacheUtils';
-import { ensureArray, normalizeGigs, uniqueById, type GigCard } from '../../core/gigs/gigCard';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { normalizeGigs, type GigCard } from '../../core/gigs/gigCard';
+import { ensureArray, uniqueById, isPresent, isRecord } from '../../core/records';
 import {
   applySnapshot,
   buildSnapshot,

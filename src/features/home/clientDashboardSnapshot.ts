@@ -4,8 +4,8 @@
  * to the home's state. Everything here reads server and device data defensively: a member of
  * an unexpected shape counts as absent.
  */
-import { ensureArray, normalizeGigs, uniqueById, type GigCard } from '../../core/gigs/gigCard';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { normalizeGigs, type GigCard } from '../../core/gigs/gigCard';
+import { ensureArray, uniqueById, isPresent, isRecord } from '../../core/records';
 
 type Json = Record<string, unknown>;
 

@@ -11,7 +11,7 @@
  * reply for an older load or a previous account is dropped instead of drawn.
  */
 import type { CacheUtilsApi } from '../../core/cache/CacheUtils';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import {
   applyDashboardRecord,
   buildFreelancerSnapshot,

@@ -3,8 +3,7 @@
  * combined dashboard payload, or from the six separate replies of the fallback. Server data is
  * read defensively: a member of an unexpected shape counts as absent.
  */
-import { ensureArray } from '../../core/gigs/gigCard';
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { ensureArray, isPresent, isRecord } from '../../core/records';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 /** Pure rules of the freelancer home: greeting, badge, and which sections show in which order. */
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { isWidgetEnabled } from './freelancerDashboardSnapshot';
 
 /** The job lists a rail of the freelancer home can draw. */

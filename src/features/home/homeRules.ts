@@ -1,5 +1,5 @@
 /** Pure rules of the client home: which sections show, in which order, and where taps lead. */
-import { isPresent, isRecord } from '../../core/gigs/present';
+import { isPresent, isRecord } from '../../core/records';
 import { toWebAddress } from '../../platform/linking/webAddress';
 import type { WidgetSetting } from './clientDashboardSnapshot';
 

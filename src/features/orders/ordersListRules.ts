@@ -1,7 +1,7 @@
 /**
  * The orders list's own grouping and labels: five status tabs, their counts and the card badge.
  */
-import { uniqueById } from '../../core/gigs/gigCard';
+import { uniqueById } from '../../core/records';
 import type { Order, UserSummary } from '../../core/api/types/order';
 import { partnerOf, statusCode, type StatusBadge, type ViewerRole } from './orderStatus';
 

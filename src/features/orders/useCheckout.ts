@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { orderApi, walletApi } from '../../core/api';
 import type { Id } from '../../core/api/types/order';
 import { useAppStore } from '../../core/store/useAppStore';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import {
   amountOf,
   isConfirmSuccess,

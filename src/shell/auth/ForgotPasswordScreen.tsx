@@ -26,7 +26,7 @@ import {
   validateResetEmail,
   type ResetErrors,
 } from './passwordResetRules';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

@@ -49,7 +49,7 @@ import {
   type SocialProvider,
   type SocialSettings,
 } from './loginRules';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 

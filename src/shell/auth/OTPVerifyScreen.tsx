@@ -22,7 +22,7 @@ import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage } from './authMessages';
 import { backspaceTarget, changeBox, codeOf, emptyBoxes, isComplete, OTP_LENGTH } from './otpBoxes';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTPVerify'>;
 

@@ -35,7 +35,7 @@ import {
   type RegisterForm,
   type RegisterRole,
 } from './registerForm';
-import { useBusyFlag } from '../../ui/kit/useBusyFlag';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Register'>;
 

@@ -2,7 +2,7 @@
  * Which route a tapped notification opens. The push service hands every tap to
  * `openNotificationRoute`, which `routeNotificationTaps` installs at start-up.
  */
-import { isRecord } from '../../core/api/isRecord';
+import { isRecord } from '../../core/records';
 import { segment } from '../../core/api/path';
 import { notificationService, type Notice } from '../../core/push/notificationService';
 import { navigateWhenShown } from './navigationRef';

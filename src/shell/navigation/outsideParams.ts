@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/isRecord';
+import { isRecord } from '../../core/records';
 import { segment } from '../../core/api/path';
 import { BASE_URL } from '../../core/urls';
 import { toTrustedWebAddress } from '../../platform/linking/webAddress';

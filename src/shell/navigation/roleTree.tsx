@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ServerDataProvider } from '../../core/query/ServerDataProvider';
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
 import { useTheme } from '../../ui/theme';
 import type { AppParamList } from './navigationTypes';
@@ -65,7 +66,8 @@ export interface RoleTree {
  * A role's screen tree: a bottom-tab navigator whose tabs each hold a stack of their own, built
  * from the route table. Badges show the unread notification count on the tab that has
  * `badge: 'notifications'` and the unseen chat count on the one with `badge: 'chat'`, each only
- * above 0 and without a cap.
+ * above 0 and without a cap. The tree holds the server-data cache its screens read through; the
+ * sign-in screens before it have none, so the cache's code loads with the trees, not at start.
  */
 export function createRoleTree(tree: RoleTreeName): RoleTree {
   const tabs: readonly TabSpec[] = ROLE_TREES[tree].tabs;
@@ -84,33 +86,35 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
     const insets = useSafeAreaInsets();
     const { colors } = theme.custom;
     return (
-      <Tab.Navigator
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.primary.main,
-          tabBarInactiveTintColor: colors.text.tertiary,
-          tabBarStyle: {
-            backgroundColor: colors.background.primary,
-            height: TAB_BAR_HEIGHT + insets.bottom,
-          },
-          tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
-        }}
-      >
-        {entries.map(({ tab, component }) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name as TabName}
-            component={component}
-            options={{
-              tabBarButtonTestID: `tab.${tab.name}`,
-              tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
-              tabBarIcon: ({ color, size }) => (
-                <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
+      <ServerDataProvider>
+        <Tab.Navigator
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: colors.primary.main,
+            tabBarInactiveTintColor: colors.text.tertiary,
+            tabBarStyle: {
+              backgroundColor: colors.background.primary,
+              height: TAB_BAR_HEIGHT + insets.bottom,
+            },
+            tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
+          }}
+        >
+          {entries.map(({ tab, component }) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name as TabName}
+              component={component}
+              options={{
+                tabBarButtonTestID: `tab.${tab.name}`,
+                tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
+                tabBarIcon: ({ color, size }) => (
+                  <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </ServerDataProvider>
     );
   }
   RoleNavigator.displayName = `${tree}Navigator`;

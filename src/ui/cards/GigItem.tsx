@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardPrice, cardRating, isProGig, sellerName } from '../../core/gigs/cardFields';
-import { isPresent } from '../../core/gigs/present';
+import { isPresent } from '../../core/records';
 import type { CachedImageSource } from '../../platform/cachedImage/types';
 import { Card } from '../kit/Card';
 import { PlatformAwareImage } from '../kit/PlatformAwareImage';

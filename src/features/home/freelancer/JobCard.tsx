@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isPresent } from '../../../core/gigs/present';
+import { isPresent } from '../../../core/records';
 import { stripHtml } from '../../../core/html/stripHtml';
 import { imageSource } from '../../../core/images';
 import { Card, PlatformAwareImage } from '../../../ui/kit';

@@ -2,7 +2,7 @@
 import { WEB_URL, sanitizeUrl } from '../../../core/api';
 import type { Story, StoryGroup } from '../../../core/api/types/stories';
 import { readServerTime } from '../../../core/dates/serverTime';
-import { isPresent, isRecord } from '../../../core/gigs/present';
+import { isPresent, isRecord } from '../../../core/records';
 
 export const STORY_DURATION_MS = 5000;
 export const DEFAULT_STORY_BACKGROUND = '#212121';

@@ -8,6 +8,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEMO } from '../../../../sandbox/state';
+import { clearServerData } from '../../../core/query/queryClient';
+import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import { useAppStore } from '../../../core/store/useAppStore';
 import type { RouteParams } from '../../../shell/navigation/routes';
 import { BlockedUsersScreen } from '../BlockedUsersScreen';
@@ -23,18 +25,21 @@ export async function renderChatScreen(
   name: 'ChatDetails' | 'ChatList' | 'BlockedUsers',
   params?: RouteParams['ChatDetails'],
 ) {
+  clearServerData();
   await render(
-    <NavigationContainer
-      ref={chatNavigation}
-      initialState={{ routes: [{ name: 'GigDetails' }, { name, params }], index: 1 } as never}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="GigDetails" component={Below} />
-        <Stack.Screen name="ChatDetails" component={ChatDetailsScreen} />
-        <Stack.Screen name="ChatList" component={ChatListScreen} />
-        <Stack.Screen name="BlockedUsers" component={BlockedUsersScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServerDataProvider>
+      <NavigationContainer
+        ref={chatNavigation}
+        initialState={{ routes: [{ name: 'GigDetails' }, { name, params }], index: 1 } as never}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="GigDetails" component={Below} />
+          <Stack.Screen name="ChatDetails" component={ChatDetailsScreen} />
+          <Stack.Screen name="ChatList" component={ChatListScreen} />
+          <Stack.Screen name="BlockedUsers" component={BlockedUsersScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServerDataProvider>,
   );
 }
 

@@ -15,6 +15,8 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { DEMO } from '../../../../sandbox/state';
+import { clearServerData } from '../../../core/query/queryClient';
+import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import { CurrencyProvider } from '../../../core/currency/CurrencyProvider';
 import { useAppStore } from '../../../core/store/useAppStore';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
@@ -103,15 +105,18 @@ export async function renderOrderScreen<Name extends keyof typeof REAL & RouteNa
         index: 0,
       }
     : undefined;
+  clearServerData();
   await render(
-    <CurrencyProvider>
-      <NavigationContainer ref={harnessNavigation} initialState={initialState as never}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Home">{() => <HomeStack start={start} />}</Tabs.Screen>
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </CurrencyProvider>,
+    <ServerDataProvider>
+      <CurrencyProvider>
+        <NavigationContainer ref={harnessNavigation} initialState={initialState as never}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Home">{() => <HomeStack start={start} />}</Tabs.Screen>
+            <Tabs.Screen name="Orders" component={OrdersTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </CurrencyProvider>
+    </ServerDataProvider>,
   );
 }
 
