@@ -16,6 +16,7 @@ import { seedOrders, type OrdersSlice } from './seed/orders';
 import { seedSubscriptions, type SubscriptionSlice } from './seed/subscriptions';
 import { seedSupport, type SupportSlice } from './seed/support';
 import { seedWallet, type WalletSlice } from './seed/wallet';
+import { seedUploads, type UploadSlice } from './uploadStore';
 
 export interface SandboxUser {
   id: number;
@@ -70,6 +71,8 @@ export interface SandboxState {
   stories: StoriesSlice;
   /** Banners and the dashboard's test switches (sandbox/seed/home.ts). */
   home: HomeSlice;
+  /** Files uploaded since the last reset, by their path under "/assets/uploads". */
+  uploads: UploadSlice;
   /** API requests received since the last reset (sandbox/requestLog.ts). */
   requests: LoggedRequest[];
 }
@@ -186,6 +189,7 @@ function seed(): SandboxState {
     jobs: seedJobs(),
     stories: seedStories(),
     home: seedHome(),
+    uploads: seedUploads(),
     requests: [],
   };
 }

@@ -1,6 +1,7 @@
 import { allValues, fields, type ParsedBody } from '../body';
 import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
 import { profileOf } from './accountRecords';
 import {
@@ -283,9 +284,11 @@ function gigFromForm(body: ParsedBody, existing: SandboxGig | null) {
     category_id: toNumber(f.category),
     subcategory_ids: listOf(f.subcategory).map(toNumber),
     description: str(f.project_description),
-    // the sandbox keeps no uploaded bytes: new pictures show a stock image
-    image: image ? 'gig-upload.png' : (existing?.image ?? null),
-    gallery: gallery.length ? gallery.map(() => 'gig-upload.png') : (existing?.gallery ?? []),
+    // new pictures are kept in the gig picture folder and served from there
+    image: image ? storeUpload(db.uploads, UPLOAD_FOLDERS.gig, image) : (existing?.image ?? null),
+    gallery: gallery.length
+      ? gallery.map((file) => storeUpload(db.uploads, UPLOAD_FOLDERS.gig, file))
+      : (existing?.gallery ?? []),
     basic: tierFromForm(f, 'basic', 'Basic'),
     standard: has('standard') ? tierFromForm(f, 'standard', 'Standard') : undefined,
     premium: has('premium') ? tierFromForm(f, 'premium', 'Premium') : undefined,

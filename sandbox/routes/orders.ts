@@ -8,6 +8,7 @@ import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
 import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 
 const DAY = 24 * 3600000;
 const leadingDays = (v: unknown) => parseInt(String(v), 10) || 0;
@@ -125,15 +126,8 @@ function scriptable(handler: Handler): Handler {
   };
 }
 
-/** Delivered files, by their stored name, and a whole delivery by its id. */
+/** A whole delivery by its id (its files are served from the upload store). */
 function registerOrderFiles(router: Router): void {
-  router.get('/assets/uploads/attachment/order/:name', ({ params, res }) => {
-    const file = db.orders.files.get(params.name);
-    if (!file) return notFound('File not found');
-    res.writeHead(200, { 'Content-Type': file.mimeType || 'application/octet-stream' });
-    res.end(file.content);
-    return undefined;
-  });
   router.get('/order/download/:id', ({ params }) => {
     const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
     return d
@@ -300,10 +294,7 @@ export function registerOrders(router: Router): void {
       }
       const files = body.files
         .filter((x) => x.field === 'attachments[]')
-        .map((x) => {
-          db.orders.files.set(x.filename, { content: x.content, mimeType: x.mimeType });
-          return x.filename;
-        });
+        .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.delivery, x, x.filename));
       if (files.length === 0) {
         return invalid({ attachments: 'Please attach at least one file.' });
       }

@@ -20,8 +20,6 @@ export interface SandboxStory {
 export interface StoriesSlice {
   stories: SandboxStory[];
   nextStoryId: number;
-  /** Uploaded story pictures by stored name, served back from the stories folder. */
-  files: Map<string, { content: Buffer; mimeType: string }>;
 }
 
 export function seedStories(): StoriesSlice {
@@ -60,6 +58,5 @@ export function seedStories(): StoriesSlice {
       },
     ],
     nextStoryId: 100,
-    files: new Map(),
   };
 }
