@@ -4,7 +4,7 @@ import {
   buildForm,
   CHAT_ASSETS_URL,
   chatApi,
-  isApiError,
+  failureText,
   isRecord,
   JOB_ASSETS_URL,
 } from '../../core/api';
@@ -45,9 +45,7 @@ export function historyOf(reply: unknown): ChatMessage[] | null {
 
 /** The server's own text of a failed send, else the screen's. */
 export function sendFailureText(error: unknown): string {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const msg = isRecord(body) ? body.msg : undefined;
-  return typeof msg === 'string' && msg.trim() ? msg : 'Failed to send message';
+  return failureText(error, ['msg'], 'Failed to send message');
 }
 
 const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
