@@ -1,15 +1,8 @@
-import type { Server } from 'node:http';
-
-import { close, startSandbox, testBaseUrl } from '../src/testing/localServer';
-import { db, issueToken, resetState } from './state';
+import { db, resetState } from './state';
+import { callSandbox, sandboxPerTest } from './routes/marketTesting';
 import { safeFileName } from './uploadStore';
 
-let server: Server;
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => close(server));
-beforeEach(() => resetState());
+sandboxPerTest();
 
 const CLIENT = 1;
 const FELIX = 2;
@@ -26,22 +19,10 @@ async function upload(
   const form = new FormData();
   for (const [k, v] of Object.entries(parts)) form.append(k, v);
   form.append(fileField, new Blob([PICTURE], { type: 'image/png' }), fileName);
-  const res = await fetch(`${testBaseUrl()}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(userId)}`, Accept: 'application/json' },
-    body: form,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return callSandbox('POST', path, userId, form);
 }
 
-async function served(address: string) {
-  const res = await fetch(`${testBaseUrl()}/assets/uploads/${address}`);
-  return {
-    status: res.status,
-    type: res.headers.get('content-type'),
-    bytes: Buffer.from(await res.arrayBuffer()),
-  };
-}
+const served = (address: string) => callSandbox('GET', `/assets/uploads/${address}`, null);
 
 describe('uploads are kept and served under the folder the app builds the address from', () => {
   test.each([

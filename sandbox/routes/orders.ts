@@ -23,6 +23,18 @@ function completedOrders(userId: number, as: 'client' | 'freelancer') {
   ).length;
 }
 
+/** "Mar 2023": the month a user joined, as the order page's partner card shows it. */
+function joinedMonth(userId: number): string | null {
+  const u = db.users.find((x) => x.id === userId);
+  return u
+    ? new Date(u.created_at).toLocaleDateString('en-US', {
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      })
+    : null;
+}
+
 /** The order record as the server sends it to one side of the order. */
 export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
   const active = activeDelegation(o.id);
@@ -48,7 +60,7 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     commission_amount: commission.toFixed(2),
     freelancer: party(o.freelancer_id),
     user: party(o.client_id),
-    partner_joined_date: 'Mar 2023',
+    partner_joined_date: joinedMonth(partnerId),
     partner_completed_orders: completedOrders(
       partnerId,
       viewer === 'client' ? 'freelancer' : 'client',
