@@ -34,6 +34,9 @@ import {
 } from './chatMessageRules';
 import { useChatThread } from './useChatThread';
 
+/** One photo from the library, sent at most 1200 by 1200 pixels at JPEG quality 0.7. */
+const PICTURE_PICK = { selectionLimit: 1, quality: 0.7, maxWidth: 1200, maxHeight: 1200 };
+
 export const QUICK_REPLIES = [
   "Hi, I'm interested",
   'Is this available?',
@@ -125,7 +128,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
     try {
       const permission = imagePicker.permissionFor('gallery', 'photo');
       if (permission && (await imagePicker.requestPermission(permission)) !== 'granted') return;
-      const result = await imagePicker.pick('gallery', { selectionLimit: 1, quality: 0.7 });
+      const result = await imagePicker.pick('gallery', PICTURE_PICK);
       if (result.kind === 'picked' && result.images[0]) {
         const { uri, mimeType, fileName } = result.images[0];
         t.setPicture({ uri, mimeType, fileName });
