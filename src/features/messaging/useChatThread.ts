@@ -265,8 +265,14 @@ export function useChatThread(params: ThreadParams, onFirstMessageSent: () => vo
           );
       if (run !== generation.current) return;
       const id = [reply?.message_id, reply?.id].find(given);
+      // Once the message has its server id its device picture is no longer drawn, so it takes
+      // the stored file the server names (a plain name under the thread's attachment folder).
+      const stored = isRecord(reply?.data) ? reply.data.file : undefined;
+      const file = typeof stored === 'string' && stored.trim() ? { file: stored } : {};
       setMessages((list) =>
-        list.map((m) => (m.id === tempId ? { ...m, ...(id ? { id } : {}), is_sending: false } : m)),
+        list.map((m) =>
+          m.id === tempId ? { ...m, ...(id ? { id, ...file } : {}), is_sending: false } : m,
+        ),
       );
       if (!given(chatId)) onFirstMessageSent();
     } catch (e) {
