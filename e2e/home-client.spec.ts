@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, hostileRecords, test } from './fixtures';
 import {
   countOf,
   expectShownRoute,
@@ -68,7 +68,10 @@ test('a story ring opens the timed viewer, which moves on by itself and can be c
 
 test('search, cards, categories, banners, offers and rails open their routes with their parameters', async ({
   page,
+  request,
 }) => {
+  // the third banner links to "javascript:"
+  await hostileRecords(request);
   await signInAs(page, 'client');
   const screen = home(page);
   // The shown screen's own back control, placeholder or built screen alike.

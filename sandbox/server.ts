@@ -8,6 +8,7 @@ import { recordRequest } from './requestLog';
 import { Router } from './router';
 import { db } from './state';
 import { registerRoutes } from './routes';
+import { uploadAt } from './uploadStore';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.pdf': 'application/pdf',
+  '.zip': 'application/zip',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
 
 export interface SandboxOptions {
@@ -30,15 +35,18 @@ export interface SandboxOptions {
   uploadsDir?: string;
 }
 
-/** Resolves a URL path inside a folder, refusing anything that climbs out of it. */
-function fileInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+function safeDecode(urlPath: string): string | null {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return decodeURIComponent(urlPath);
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
+}
+
+/** Resolves a URL path inside a folder, refusing anything that climbs out of it. */
+function fileInside(root: string, urlPath: string): string | null {
+  const decoded = safeDecode(urlPath);
+  if (decoded === null || decoded.includes('\0')) return null;
   const full = resolve(root, '.' + normalize('/' + decoded));
   if (full !== root && !full.startsWith(root + sep)) return null;
   return existsSync(full) && statSync(full).isFile() ? full : null;
@@ -71,7 +79,15 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
         return;
       }
       if (path.startsWith('/assets/uploads/')) {
-        const file = fileInside(uploads, path.slice('/assets/uploads/'.length));
+        const rest = path.slice('/assets/uploads/'.length);
+        // what the app uploaded since the reset, then the files that come with the seed
+        const uploaded = uploadAt(db.uploads, safeDecode(rest) ?? '');
+        if (uploaded) {
+          res.writeHead(200, { 'Content-Type': uploaded.mimeType });
+          res.end(uploaded.content);
+          return;
+        }
+        const file = fileInside(uploads, rest);
         if (file) return sendFile(res, file);
         res.writeHead(404).end();
         return;

@@ -5,6 +5,7 @@ import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
 import { accountKey } from '../query/accountKey';
 import { queryClient } from '../query/queryClient';
+import { setErrorSink } from '../reportError';
 import { alertDouble } from '../../platform/alert/testing';
 import { pushMessagingDouble } from '../../platform/pushMessaging/testing';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
@@ -348,7 +349,7 @@ describe('restoring the session (checkAuth)', () => {
     await secureStorage.setItem('@accounts', JSON.stringify([user]));
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(true);
 
     expect(store()).toMatchObject({ user, accounts: [user], hasCompletedOnboarding: true });
     expect(client.getDefaultAuthorization()).toBe('Bearer tok-5b');
@@ -384,17 +385,16 @@ describe('restoring the session (checkAuth)', () => {
   test.each([
     ['not JSON', '[{"id": 5,'],
     ['not a list', '{"id": 5}'],
-  ])('"@accounts" that is %s shows "Auth Error" and restores nothing', async (_, text) => {
+  ])('"@accounts" that is %s is a failed restore that restores nothing', async (_, text) => {
     await secureStorage.setItem('user', JSON.stringify(user));
     await secureStorage.setItem('authToken', 'tok-5');
     await secureStorage.setItem('@accounts', text);
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(false);
 
-    expect(alertDouble.calls()).toEqual([
-      expect.objectContaining({ title: 'Auth Error', message: 'Failed to restore session' }),
-    ]);
+    // The store tells nobody: the start-up task shows it.
+    expect(alertDouble.calls()).toEqual([]);
     expect(store()).toMatchObject({ user: null, accounts: [], hasCompletedOnboarding: false });
   });
 });
@@ -441,6 +441,20 @@ describe('sign-out, saved accounts and role', () => {
     expect(store().user).toEqual({ ...a, role: 'freelancer' });
     expect(JSON.parse(secure('user')).role).toBe('freelancer');
     expect(savedAccounts()[0].role).toBe('client');
+  });
+
+  test('a role the device cannot store stays as it was, and the failure goes to the error sink', async () => {
+    const full = new Error('storage full');
+    jest.spyOn(secureStorage, 'setItem').mockRejectedValue(full);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      await store().switchRole('freelancer');
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(store().user).toEqual(a);
+    expect(reports).toEqual([[full, 'session.switchRole']]);
   });
 
   test('switchRole without a signed-in user does nothing', async () => {

@@ -24,12 +24,12 @@ import {
   gigsApi,
   jobsApi,
   notificationApi,
+  serverText,
   userApi,
 } from '../api';
 import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
 import { notificationService } from '../push/notificationService';
-import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { homeMember } from './homeData';
@@ -55,6 +55,7 @@ import {
   type SignInResult,
 } from './sessionUser';
 import { isRecord } from '../records';
+import { reportError } from '../reportError';
 
 export type { SessionUser } from './sessionUser';
 export type {
@@ -107,8 +108,11 @@ export interface AppState {
   logout(): Promise<void>;
   removeAccount(id: string): Promise<void>;
   switchAccount(id: string): Promise<void>;
-  /** Restores the session from the device, with no server call. */
-  checkAuth(): Promise<void>;
+  /**
+   * Restores the session from the device, with no server call. False when what the device
+   * holds could not be read: nobody is signed in then, and the shell tells the user.
+   */
+  checkAuth(): Promise<boolean>;
   completeOnboarding(): Promise<void>;
   switchRole(role: Role): Promise<void>;
   setUser(user: SessionUser | null): void;
@@ -193,8 +197,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       if (await notificationService.requestUserPermission()) {
         await notificationService.getFCMToken();
       }
-    } catch {
+    } catch (e) {
       // push registration never fails a sign-in
+      reportError(e, 'session.registerPush');
     }
   }
 
@@ -205,8 +210,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       const reply = await call();
       const built = buildSessionUser(reply, undefined);
       if (!built) {
-        const message = typeof reply?.message === 'string' && reply.message ? reply.message : '';
-        throw new ApiError(message || 'Sign-in failed: the server started no session');
+        throw new ApiError(
+          serverText(reply, ['message']) ?? 'Sign-in failed: the server started no session',
+        );
       }
       const { accounts } = get();
       const saved = findSavedAccount(accounts, built, MATCH[kind]);
@@ -263,14 +269,16 @@ export const useAppStore = create<AppState>()((set, get) => {
     clearUserData() {
       try {
         commonApi.clearUserCache();
-      } catch {
+      } catch (e) {
         // the store's own data is cleared regardless
+        reportError(e, 'session.clearUserData');
       }
       for (const reset of userDataResets) {
         try {
           reset();
-        } catch {
+        } catch (e) {
           // one holder failing to empty must not keep the others' data
+          reportError(e, 'session.clearUserData');
         }
       }
       set({ ...PER_USER_START });
@@ -318,8 +326,9 @@ export const useAppStore = create<AppState>()((set, get) => {
           await secureStorage.removeItem(USER_KEY);
           await secureStorage.removeItem(AUTH_TOKEN_KEY);
         });
-      } catch {
+      } catch (e) {
         // signed out in memory all the same
+        reportError(e, 'session.logout');
       }
       client.setDefaultAuthorization(null);
       get().clearUserData();
@@ -346,7 +355,9 @@ export const useAppStore = create<AppState>()((set, get) => {
         client.setDefaultAuthorization(bearer(entry.token));
         get().clearUserData();
         set({ user: entry, isLoading: false });
-      } catch {
+      } catch (e) {
+        // the account stays as it was
+        reportError(e, 'session.switchAccount');
         set({ isLoading: false });
         return;
       }
@@ -375,16 +386,18 @@ export const useAppStore = create<AppState>()((set, get) => {
           set({ user: null });
         }
         if (onboarding === 'true') set({ hasCompletedOnboarding: true });
+        return true;
       } catch {
-        showAlert('Auth Error', 'Failed to restore session');
+        return false;
       }
     },
 
     async completeOnboarding() {
       try {
         await storage.setItem(ONBOARDING_KEY, 'true');
-      } catch {
+      } catch (e) {
         // shown again at the next start; the user goes on now
+        reportError(e, 'session.completeOnboarding');
       }
       set({ hasCompletedOnboarding: true });
     },
@@ -397,8 +410,9 @@ export const useAppStore = create<AppState>()((set, get) => {
         await secureStorage.setItem(USER_KEY, JSON.stringify(next));
         get().clearUserData();
         set({ user: next });
-      } catch {
+      } catch (e) {
         // the role stays as it was
+        reportError(e, 'session.switchRole');
       }
     },
 
@@ -407,7 +421,7 @@ export const useAppStore = create<AppState>()((set, get) => {
       const write = user
         ? secureStorage.setItem(USER_KEY, JSON.stringify(user))
         : secureStorage.removeItem(USER_KEY);
-      write.catch(() => undefined);
+      write.catch((e: unknown) => reportError(e, 'session.setUser'));
     },
 
     async refreshFreelancerData() {

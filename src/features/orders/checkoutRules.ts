@@ -2,7 +2,7 @@
  * Rules of the wallet checkout: the shortfall sent to the deposit screen, how a confirm-order
  * reply is read, and what a failure says.
  */
-import { isApiError } from '../../core/api';
+import { failureText, serverText } from '../../core/api';
 import type { Id } from '../../core/api/types/order';
 import { firstPresent } from './orderStatus';
 
@@ -46,24 +46,18 @@ export function newOrderId(reply: unknown): Id | null {
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-
 /** The message of a reply that did not place the order. */
 export function unsuccessfulText(reply: unknown): string {
-  const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  return text(r.msg) ?? text(r.message) ?? 'Payment failed';
+  return failureText(reply, ['msg', 'message'], 'Payment failed');
 }
 
-/** The "Payment Failed" message of a request that failed. */
+/**
+ * The "Payment Failed" message of a request that failed: the server's words, else how the
+ * request failed ("Network Error"), else the screen's.
+ */
 export function paymentFailureText(error: unknown): string {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  return (
-    text(b.msg) ??
-    text(b.message) ??
-    text(error instanceof Error ? error.message : null) ??
-    'Failed to place order. Please try again.'
-  );
+  const own = error instanceof Error && error.message !== '' ? error.message : null;
+  return serverText(error, ['msg', 'message']) ?? own ?? 'Failed to place order. Please try again.';
 }
 
 /** "premium" reads "Premium Package". */

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { commonApi } from '../../core/api';
+import { commonApi, isRecord } from '../../core/api';
 import { biometricService, BIO_KEYS_INVALIDATED } from '../../core/auth/biometricService';
 import {
   GOOGLE_CANCELLED_MESSAGE,
@@ -72,11 +72,8 @@ const errorMessage = (e: unknown) =>
 
 /** The settings reply, wrapped in `data` or bare. */
 function socialSettingsOf(reply: unknown): SocialSettings | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const data = (reply as { data?: unknown }).data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as SocialSettings)
-    : (reply as SocialSettings);
+  if (!isRecord(reply)) return null;
+  return isRecord(reply.data) ? (reply.data as SocialSettings) : (reply as SocialSettings);
 }
 
 const PROVIDER_ICONS: Record<SocialProvider, 'google' | 'facebook' | 'apple'> = {
