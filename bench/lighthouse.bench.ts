@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { createSandboxServer } from '../sandbox/server';
-import { releaseBuild } from './releaseBuild';
+import { releaseBuild, warmCompressedCopies } from './releaseBuild';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8789);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -77,6 +77,7 @@ async function main() {
   const server = createSandboxServer({ distDir: dist });
   await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
   console.log(`# lighthouse bench: sandbox on ${(server.address() as AddressInfo).port}, ${dist}`);
+  await warmCompressedCopies(ORIGIN, dist);
   const reports: Report[] = [];
   try {
     for (let i = 0; i < RUNS; i++) reports.push(await audit());
