@@ -4,7 +4,7 @@
  */
 import type { Id, Order, OrderSubmission } from '../../core/api/types/order';
 import type { BadgeVariant } from '../../ui/kit';
-import { readWholeNumber } from '../../ui/kit/numberText';
+import { readWholeNumber } from '../../core/numberText';
 
 export type ViewerRole = 'client' | 'freelancer';
 
