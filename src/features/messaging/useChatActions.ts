@@ -7,6 +7,9 @@ import { imagePicker } from '../../platform/imagePicker';
 import { share } from '../../platform/share';
 import type { PickedPicture } from './useChatThread';
 
+/** One photo from the library, sent at most 1200 by 1200 pixels at JPEG quality 0.7. */
+const PICTURE_PICK = { selectionLimit: 1, quality: 0.7, maxWidth: 1200, maxHeight: 1200 };
+
 interface ThreadActions {
   send(): Promise<unknown>;
   setPicture(picture: PickedPicture | null): void;
@@ -38,7 +41,7 @@ export function useChatActions({
     try {
       const permission = imagePicker.permissionFor('gallery', 'photo');
       if (permission && (await imagePicker.requestPermission(permission)) !== 'granted') return;
-      const result = await imagePicker.pick('gallery', { selectionLimit: 1, quality: 0.7 });
+      const result = await imagePicker.pick('gallery', PICTURE_PICK);
       if (result.kind === 'picked' && result.images[0]) {
         const { uri, mimeType, fileName } = result.images[0];
         setPicture({ uri, mimeType, fileName });
