@@ -3,10 +3,10 @@ import {
   countOf,
   expectShownRoute,
   gridCards,
+  gridIdsToEnd,
   home,
   homeSwitches,
   receivedRequests,
-  scrollHomeToEnd,
   shownRoute,
 } from './homeClientSupport';
 import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
@@ -43,9 +43,9 @@ test('the client home shows the server sections in order, offers, stories and a 
   // Ten recommended gigs a page, to the end of the list.
   const cards = gridCards(page);
   await expect(cards).toHaveCount(10);
-  await scrollHomeToEnd(page, () => screen.getByTestId('clientHome.grid.end').isVisible());
+  const seen = await gridIdsToEnd(page);
   await expect(screen.getByTestId('clientHome.grid.end')).toHaveText("You've seen all services");
-  await expect(cards).toHaveCount(23);
+  expect(seen.size).toBe(23);
   expect(await countOf(request, '/api/v1/client/projects/all')).toBe(3);
 });
 

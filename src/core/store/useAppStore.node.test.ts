@@ -489,7 +489,6 @@ describe('per-user data', () => {
       transactions: [],
       withdrawals: [],
     },
-    ordersCache: { owner: '1:freelancer', orders: [{ id: 1 }] },
   };
   const empty = {
     profileData: null,
@@ -501,7 +500,6 @@ describe('per-user data', () => {
     freelancerDashboardCache: null,
     clientDashboardCache: null,
     walletCache: null,
-    ordersCache: null,
   };
 
   let server: Server;
@@ -545,7 +543,6 @@ describe('per-user data', () => {
     // one (after a switch) are not the previous ones.
     expect(store().freelancerDashboardCache).toBeNull();
     expect(store().walletCache).toBeNull();
-    expect(store().ordersCache).toBeNull();
     expect(store().clientDashboardCache).toBeNull();
     expect(store().profileData).not.toEqual({ who: 'a' });
     expect(store().notificationCount).toBe(0);

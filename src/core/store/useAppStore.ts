@@ -36,7 +36,6 @@ import { homeMember } from './homeData';
 import type {
   ClientDashboardCache,
   FreelancerDashboardSnapshot,
-  KeptOrders,
   WalletCache,
 } from './sessionCaches';
 import {
@@ -61,7 +60,6 @@ export type { SessionUser } from './sessionUser';
 export type {
   ClientDashboardCache,
   FreelancerDashboardSnapshot,
-  KeptOrders,
   WalletCache,
 } from './sessionCaches';
 
@@ -87,12 +85,10 @@ export interface AppState {
   freelancerDashboardCache: FreelancerDashboardSnapshot | null;
   clientDashboardCache: ClientDashboardCache | null;
   walletCache: WalletCache | null;
-  ordersCache: KeptOrders | null;
 
   setFreelancerDashboardCache(value: FreelancerDashboardSnapshot | null): void;
   setClientDashboardCache(value: ClientDashboardCache | null): void;
   setWalletCache(value: WalletCache | null): void;
-  setOrdersCache(value: KeptOrders | null): void;
   /** Forgets the per-user lists, counts and caches (here and in the service objects). */
   clearUserData(): void;
   /** Refreshes both counts; never fails. */
@@ -142,7 +138,6 @@ const PER_USER_START = {
   freelancerDashboardCache: null,
   clientDashboardCache: null,
   walletCache: null,
-  ordersCache: null,
 } satisfies Partial<AppState>;
 
 function listOf(...candidates: unknown[]): any[] {
@@ -259,12 +254,10 @@ export const useAppStore = create<AppState>()((set, get) => {
     freelancerDashboardCache: null,
     clientDashboardCache: null,
     walletCache: null,
-    ordersCache: null,
 
     setFreelancerDashboardCache: (value) => set({ freelancerDashboardCache: value }),
     setClientDashboardCache: (value) => set({ clientDashboardCache: value }),
     setWalletCache: (value) => set({ walletCache: value }),
-    setOrdersCache: (value) => set({ ordersCache: value }),
 
     clearUserData() {
       try {

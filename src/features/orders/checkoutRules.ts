@@ -4,7 +4,7 @@
  */
 import { failureText, serverText } from '../../core/api';
 import type { Id } from '../../core/api/types/order';
-import { firstPresent } from './orderStatus';
+import { firstPresentOf } from '../../core/records';
 
 /** A number from a number or numeric text; anything else is 0. */
 export function amountOf(value: unknown): number {
@@ -42,7 +42,7 @@ export function newOrderId(reply: unknown): Id | null {
   if (!reply || typeof reply !== 'object') return null;
   const r = reply as Record<string, any>;
   const data = r.data && typeof r.data === 'object' ? r.data : {};
-  const id = firstPresent([r.order_id, r.id, data.id, data.order_id], null);
+  const id = firstPresentOf([r.order_id, r.id, data.id, data.order_id]);
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
