@@ -201,10 +201,9 @@ describe("an order's life", () => {
 
   test("the client answers the freelancer's time extension", async () => {
     await signInAs(CLIENT);
-    const pending = await orderApi.getTimeExtension(102);
-    expect(pending).toMatchObject({ status: 'success', extension: { id: 2, extra_days: 3 } });
+    expect(await orderApi.getTimeExtension(102)).toMatchObject({ id: 2, extra_days: 3 });
     await orderApi.approveTimeExtension(2);
-    expect((await orderApi.getTimeExtension(102)).extension).toBeNull();
+    expect(await orderApi.getTimeExtension(102)).toBeNull();
     const order = (await ordersApi.getOrderDetails(102, 'client'))!;
     expect(order.time_extensions!.map((t) => t.extra_days)).toEqual(['2', 3]);
   });

@@ -15,8 +15,8 @@ import {
   Card,
   PlatformAwareImage,
   UnifiedHeader,
-  type IconName,
 } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { ReportUserDialog } from '../../ui/report/ReportUserDialog';
 import { useReportUser } from '../../ui/report/useReportUser';
 import { LightThemeScope, theme } from '../../ui/theme';

@@ -17,7 +17,7 @@ import { EmailField } from '../../ui/kit/EmailField';
 import { Input } from '../../ui/kit/Input';
 import { PasswordField } from '../../ui/kit/PasswordField';
 import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage } from './authMessages';

@@ -28,7 +28,7 @@ import { EmailField } from '../../ui/kit/EmailField';
 import { PasswordField } from '../../ui/kit/PasswordField';
 import { TrustStrip } from '../../ui/kit/TrustStrip';
 import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage, signInErrorMessage } from './authMessages';

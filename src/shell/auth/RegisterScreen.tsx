@@ -21,7 +21,7 @@ import { Input } from '../../ui/kit/Input';
 import { PasswordField } from '../../ui/kit/PasswordField';
 import { TrustStrip } from '../../ui/kit/TrustStrip';
 import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyBody, replyMessage, replyStatus } from './authMessages';
