@@ -340,6 +340,31 @@ function waitFor(check: () => boolean): Promise<void> {
   });
 }
 
+describe('the session token (sessionToken)', () => {
+  test.each([
+    ["the signed-in user's", saved({ token: 'own' }), 'kept', 'own'],
+    ['else the one kept on the device', null, 'kept', 'kept'],
+    ['else none', null, undefined, null],
+  ])('%s', async (_name, user, stored, expected) => {
+    useAppStore.setState({ user });
+    if (stored) await secureStorage.setItem('authToken', stored);
+    expect(await store().sessionToken()).toBe(expected);
+  });
+
+  test('a device that cannot be read gives none, and the failure goes to the error sink', async () => {
+    const locked = new Error('keystore locked');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(locked);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      expect(await store().sessionToken()).toBeNull();
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(reports).toEqual([[locked, 'session.token']]);
+  });
+});
+
 describe('restoring the session (checkAuth)', () => {
   const user = saved({ id: '5', role: 'freelancer', token: 'tok-5' });
 
