@@ -5,6 +5,7 @@ import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxJob, SandboxProposal } from '../seed/jobs';
 import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
+import { ratingText, sellerReviews } from './records';
 import {
   fullName,
   given,
@@ -86,9 +87,8 @@ function freelancerSummary(id: number) {
     avatar: u.image,
     // a verified seller as the number 1, the other as the text "0"
     user_verified_status: p.user_verified_status === 1 ? 1 : '0',
-    // the market shows a newcomer with the server's starting figures
-    rating: p.track_record?.avg_rating ?? '4.5',
-    reviews_count: p.track_record?.rating_count ?? 6,
+    rating: ratingText(sellerReviews(u.id)) ?? '0.0',
+    reviews_count: sellerReviews(u.id).length,
   };
 }
 
@@ -523,19 +523,24 @@ export function registerJobs(router: Router): void {
     signedIn((ctx, user) => {
       const { order_id, rating, review_feedback } = fields(ctx.body);
       if (!given(order_id)) return invalid({ order_id: 'The order id field is required.' });
+      const order = db.orders.orders.find(
+        (o) => sameId(o.id, order_id) && (o.client_id === user.id || o.freelancer_id === user.id),
+      );
+      if (!order) return notFound('Order not found');
       const stars = toNumber(rating);
       if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
         return invalid({ rating: 'The rating must be between 1 and 5.' });
       }
-      if (db.jobs.ratings.some((r) => r.user_id === user.id && sameId(r.order_id, order_id))) {
+      if (db.orders.ratings.some((r) => r.user_id === user.id && r.order_id === order.id)) {
         const message = 'You have already rated this order.';
         return json(422, { status: 'error', message, msg: message });
       }
-      db.jobs.ratings.push({
+      db.orders.ratings.push({
         user_id: user.id,
-        order_id,
+        order_id: order.id,
         rating: stars,
         review_feedback: text(review_feedback),
+        created_at: new Date().toISOString(),
       });
       return json(200, { status: 'success', message: 'Rating submitted successfully' });
     }),

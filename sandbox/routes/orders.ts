@@ -8,6 +8,7 @@ import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
 import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
+import { orderSources, orderTitle } from './records';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 
 const DAY = 24 * 3600000;
@@ -44,9 +45,8 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     id: o.id,
     status: o.status,
     payment_status: o.payment_status,
-    title: o.title,
-    project: o.project,
-    job: o.job,
+    title: orderTitle(o),
+    ...orderSources(o),
     description: o.description,
     created_at: o.created_at,
     order_accepted_at: o.order_accepted_at,
@@ -71,16 +71,9 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
       .filter((t) => t.order_id === o.id && t.status === 1)
       .map(({ id, extra_days, description }) => ({ id, extra_days, description })),
     milestones: o.milestones,
-    rating: [
-      ...o.rating,
-      ...db.jobs.ratings
-        .filter((r) => String(r.order_id) === String(o.id))
-        .map((r) => ({
-          sender_id: r.user_id,
-          rating: r.rating,
-          review_feedback: r.review_feedback,
-        })),
-    ],
+    rating: db.orders.ratings
+      .filter((r) => r.order_id === o.id)
+      .map((r) => ({ sender_id: r.user_id, rating: r.rating, review_feedback: r.review_feedback })),
     has_active_delegation: !!active,
     active_delegation: active && {
       id: active.id,
@@ -180,9 +173,8 @@ export function registerOrders(router: Router): void {
         freelancer_id: gig.user_id,
         status: 0,
         payment_status: 'complete',
-        title: gig.title,
-        project: { id: gig.id, title: gig.title },
-        job: null,
+        project_id: gig.id,
+        job_id: null,
         description: pkg.description,
         created_at: nowIso(),
         order_accepted_at: null,
@@ -195,7 +187,6 @@ export function registerOrders(router: Router): void {
         live_chat_id: null,
         deliveries: [],
         milestones: [],
-        rating: [],
       });
       book(user.id, 'orders', -price, `Payment for order #${id}`);
       return json(200, { status: 'success', msg: 'Order placed successfully', order_id: id });

@@ -138,7 +138,7 @@ export function registerSandboxTools(router: Router): void {
     const o = db.orders.orders.find((x) => x.id === num(params.id));
     if (!o) return notFound('Order not found');
     const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
-    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
+    const ratings = db.orders.ratings.filter((r) => r.order_id === o.id);
     return json(200, { ...o, time_extensions: extensions, ratings });
   });
   router.get('/__sandbox/orders', ({ query }) => {

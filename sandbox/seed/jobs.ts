@@ -52,13 +52,6 @@ export interface SandboxOffer {
   created_at: string;
 }
 
-export interface SandboxRating {
-  user_id: number;
-  order_id: number | string;
-  rating: number;
-  review_feedback: string;
-}
-
 export interface JobsSlice {
   jobs: SandboxJob[];
   proposals: SandboxProposal[];
@@ -67,7 +60,6 @@ export interface JobsSlice {
   savedJobs: Map<number, number[]>;
   /** "userId:jobId" of every signed NDA */
   ndaSigned: Set<string>;
-  ratings: SandboxRating[];
   nextJobId: number;
   nextProposalId: number;
 }
@@ -165,7 +157,8 @@ export function seedJobs(): JobsSlice {
       id: 5,
       title: 'Brand guidelines booklet',
       description: '<p>A 12-page booklet from our existing logo.</p>',
-      budget_amount: 300,
+      // hired at this price: order 104
+      budget_amount: 60,
       status: 3,
       on_off: 0,
       created_at: serverAgo(27 * DAY),
@@ -240,7 +233,7 @@ export function seedJobs(): JobsSlice {
         id: 4,
         job_id: 5,
         freelancer_id: 2,
-        amount: 300,
+        amount: 60,
         delivery_time: 7,
         revision: 2,
         cover_letter: 'Happy to turn your logo into a full booklet.',
@@ -289,7 +282,7 @@ export function seedJobs(): JobsSlice {
         client_id: 1,
         freelancer_id: 2,
         job_id: 5,
-        amount: 300,
+        amount: 60,
         status: 'accepted',
         message: 'Let us do the booklet.',
         created_at: serverAgo(25 * DAY + 22 * HOUR),
@@ -307,7 +300,6 @@ export function seedJobs(): JobsSlice {
     ],
     savedJobs: new Map([[2, [2]]]),
     ndaSigned: new Set(),
-    ratings: [],
     nextJobId: 100,
     nextProposalId: 100,
   };
