@@ -24,7 +24,24 @@ export interface SandboxJob {
   /** 1 while the job takes proposals. */
   on_off: 0 | 1;
   slug: string;
+  /** Stored names of the pictures posted with the job (served under /assets/uploads/jobs/). */
+  attachments?: string[];
   created_at: string;
+}
+
+/** One create or edit request of a job, as it arrived: for tests to read what the app sent. */
+export interface PostedJobRequest {
+  path: string;
+  kind: 'json' | 'multipart' | 'form' | 'text' | 'none';
+  /** Every field in the order received; JSON values as they were, form fields as text. */
+  fields: [string, unknown][];
+  files: {
+    field: string;
+    filename: string;
+    mimeType: string;
+    size: number;
+    stored: string | null;
+  }[];
 }
 
 export interface SandboxProposal {
@@ -69,6 +86,12 @@ export interface JobsSlice {
   ratings: SandboxRating[];
   nextJobId: number;
   nextProposalId: number;
+  /** Job id -> the create and edit requests that reached it, oldest first. */
+  postings: Map<number, PostedJobRequest[]>;
+  /** Pictures posted with jobs, by stored name. */
+  files: Map<string, { content: Buffer; mimeType: string }>;
+  /** The AI settings the guest home sends (tests switch them through /__sandbox/jobs). */
+  aiSettings: Record<string, unknown> | null;
 }
 
 function job(partial: Partial<SandboxJob> & Pick<SandboxJob, 'id' | 'title'>): SandboxJob {
@@ -308,5 +331,13 @@ export function seedJobs(): JobsSlice {
     ratings: [],
     nextJobId: 100,
     nextProposalId: 100,
+    postings: new Map(),
+    files: new Map(),
+    aiSettings: {
+      enabled: 'on',
+      ai_job_post_enabled: '1',
+      ai_name: 'Brenvola AI',
+      welcome_msg: 'Hi! I can help you write a job post or answer questions.',
+    },
   };
 }

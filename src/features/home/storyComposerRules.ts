@@ -1,7 +1,7 @@
 /** Pure rules of the story composer: the colours, the text colour on each, and the upload. */
 import type { FormEntry } from '../../core/api';
 import { MAX_PICTURE_BYTES, pictureProblem } from '../../core/uploads/pictureRules';
-import type { DevicePermission, PickedImage } from '../../platform/imagePicker/types';
+import type { PickedImage } from '../../platform/imagePicker/types';
 
 export const STORY_COLORS = [
   '#6200EE',
@@ -49,51 +49,4 @@ export function imageStoryEntries(image: PickedImage, colour: string): FormEntry
     ],
     ['background_color', colour],
   ];
-}
-
-/** What the device is told before it asks, and after a refusal for good. */
-export interface PermissionTexts {
-  rationale: { title: string; message: string };
-  blocked: { title: string; message: string };
-}
-
-export function permissionTexts(permission: DevicePermission): PermissionTexts {
-  switch (permission) {
-    case 'camera':
-      return {
-        rationale: {
-          title: 'Camera Permission',
-          message: 'This app needs access to your camera to take photos.',
-        },
-        blocked: {
-          title: 'Camera Permission Required',
-          message:
-            'Camera access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-    case 'storage':
-      return {
-        rationale: {
-          title: 'Storage Permission',
-          message: 'This app needs access to your storage to upload photos.',
-        },
-        blocked: {
-          title: 'Storage Permission Required',
-          message:
-            'Storage access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-    default:
-      return {
-        rationale: {
-          title: 'Media Permission',
-          message: 'This app needs access to your media files to upload content.',
-        },
-        blocked: {
-          title: 'Media Permission Required',
-          message:
-            'Media access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-  }
 }
