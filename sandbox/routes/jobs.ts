@@ -1,9 +1,11 @@
 import { fields, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { PostedJobRequest, SandboxJob, SandboxProposal } from '../seed/jobs';
 import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
+import { ratingText, sellerReviews } from './records';
 import {
   fullName,
   given,
@@ -69,7 +71,9 @@ export function clientJobDetails(j: SandboxJob) {
       name: category?.subcategories.find((s) => s.id === id)?.name ?? null,
     })),
     job_skills: j.skills.map((skill) => ({ skill })),
-    attachments: (j.attachments ?? []).map((name) => `/assets/uploads/jobs/${name}`),
+    attachments: (j.attachments ?? []).map(
+      (name) => `/assets/uploads/${UPLOAD_FOLDERS.job}/${name}`,
+    ),
   };
 }
 
@@ -90,12 +94,7 @@ function keepPosting(ctx: { path: string; body: ParsedBody }, jobId: number): st
       ? 'The attachment may not be greater than 5120 kilobytes.'
       : 'The attachment must be an image.';
   }
-  const stored = body.files.map((f, i) => {
-    const ext = /\.(png|jpe?g|gif|webp)$/i.exec(f.filename)?.[1]?.toLowerCase() ?? 'jpg';
-    const name = `job-${jobId}-${Date.now().toString(36)}-${i}.${ext}`;
-    db.jobs.files.set(name, { content: f.content, mimeType: f.mimeType });
-    return name;
-  });
+  const stored = body.files.map((f) => storeUpload(db.uploads, UPLOAD_FOLDERS.job, f));
   const request: PostedJobRequest = {
     path: ctx.path,
     kind: body.kind,
@@ -142,9 +141,8 @@ function freelancerSummary(id: number) {
     avatar: u.image,
     // a verified seller as the number 1, the other as the text "0"
     user_verified_status: p.user_verified_status === 1 ? 1 : '0',
-    // the market shows a newcomer with the server's starting figures
-    rating: p.track_record?.avg_rating ?? '4.5',
-    reviews_count: p.track_record?.rating_count ?? 6,
+    rating: ratingText(sellerReviews(u.id)) ?? '0.0',
+    reviews_count: sellerReviews(u.id).length,
   };
 }
 
@@ -454,15 +452,6 @@ export function registerJobs(router: Router): void {
     }),
   );
 
-  // Pictures posted with jobs.
-  router.get('/assets/uploads/jobs/:name', ({ params, res }) => {
-    const file = db.jobs.files.get(params.name);
-    if (!file) return notFound('File not found');
-    res.writeHead(200, { 'Content-Type': file.mimeType });
-    res.end(file.content);
-    return undefined;
-  });
-
   // ---- freelancer ----
 
   router.post('/api/v1/freelancer/job/filter', (ctx) => {
@@ -567,7 +556,9 @@ export function registerJobs(router: Router): void {
         revision: toNumber(f.revision),
         cover_letter: text(f.cover_letter),
         status: 'pending',
-        attachments: ctx.body.files.filter((x) => x.field === 'attachment').map((x) => x.filename),
+        attachments: ctx.body.files
+          .filter((x) => x.field === 'attachment')
+          .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.proposal, x, x.filename)),
         created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
       };
       db.jobs.proposals.push(proposal);
@@ -600,19 +591,24 @@ export function registerJobs(router: Router): void {
     signedIn((ctx, user) => {
       const { order_id, rating, review_feedback } = fields(ctx.body);
       if (!given(order_id)) return invalid({ order_id: 'The order id field is required.' });
+      const order = db.orders.orders.find(
+        (o) => sameId(o.id, order_id) && (o.client_id === user.id || o.freelancer_id === user.id),
+      );
+      if (!order) return notFound('Order not found');
       const stars = toNumber(rating);
       if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
         return invalid({ rating: 'The rating must be between 1 and 5.' });
       }
-      if (db.jobs.ratings.some((r) => r.user_id === user.id && sameId(r.order_id, order_id))) {
+      if (db.orders.ratings.some((r) => r.user_id === user.id && r.order_id === order.id)) {
         const message = 'You have already rated this order.';
         return json(422, { status: 'error', message, msg: message });
       }
-      db.jobs.ratings.push({
+      db.orders.ratings.push({
         user_id: user.id,
-        order_id,
+        order_id: order.id,
         rating: stars,
         review_feedback: text(review_feedback),
+        created_at: new Date().toISOString(),
       });
       return json(200, { status: 'success', message: 'Rating submitted successfully' });
     }),

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { Chip } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 
 /**
- * A pill of the wizard's choices: a category, a subcategory, a level, a skill. `kind` says how
- * assistive technology reads it: one of a group ("radio"), a switch of its own ("checkbox"), or
- * a plain action ("button", with `icon` beside the label).
+ * A chip of the wizard's choices (a category, a subcategory, a level, a skill) in the kit's
+ * soft look. `kind` says how assistive technology reads it: one of a group ("radio"), a switch
+ * of its own ("checkbox"), or a plain action ("button", with its add or remove glyph).
  */
 export function ChoiceChip({
   label,
@@ -26,37 +25,24 @@ export function ChoiceChip({
   testID: string;
 }) {
   const { theme } = useTheme();
-  const { colors } = theme.custom;
-  const tone = selected ? colors.primary.main : colors.border.main;
   return (
-    <Pressable
+    <Chip
+      label={label}
+      selected={selected}
       role={kind}
-      aria-checked={kind === 'button' ? undefined : selected}
+      tone="soft"
+      onPress={onPress}
+      icon={
+        icon ? (
+          <MaterialCommunityIcons
+            name={icon}
+            size={14}
+            color={theme.custom.colors.text.secondary}
+          />
+        ) : undefined
+      }
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        {
-          borderColor: tone,
-          backgroundColor: selected ? `${colors.primary.main}1A` : colors.background.primary,
-        },
-      ]}
-    >
-      <Text style={{ color: selected ? colors.primary.main : colors.text.primary }}>{label}</Text>
-      {icon ? <MaterialCommunityIcons name={icon} size={14} color={colors.text.secondary} /> : null}
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderRadius: 100,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-});

@@ -84,7 +84,7 @@ describe('the picture', () => {
     expect(screen.queryByTestId('jobWizard.attachments.file.1')).toBeNull();
   });
 
-  test('one picture per job, asked for at quality 0.8; another pick replaces it', async () => {
+  test('one picture per job, at most 1000 by 1000 at quality 0.8; another pick replaces it', async () => {
     await openWizard();
     await toStep2();
     imagePickerDouble.pickNext(pickedImage('IMG_1.PNG'));
@@ -96,7 +96,7 @@ describe('the picture', () => {
     expect(screen.queryByTestId('jobWizard.attachments.file.2')).toBeNull();
     expect(imagePickerDouble.picks()[0]).toMatchObject({
       source: 'gallery',
-      options: { selectionLimit: 1, quality: 0.8 },
+      options: { selectionLimit: 1, quality: 0.8, maxWidth: 1000, maxHeight: 1000 },
     });
   });
 

@@ -28,6 +28,9 @@ const amountsOf = (form: JobForm): AmountTexts => ({
   max: amountText(form.max_budget),
 });
 
+/** One picture a job, scaled down to fit 1000 by 1000 pixels when it is bigger. */
+const JOB_PICTURE_PICK = { selectionLimit: 1, quality: 0.8, maxWidth: 1000, maxHeight: 1000 };
+
 /** A job id that puts the wizard in edit mode: present and not 0 or empty. */
 const editedId = (id: unknown) =>
   (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
@@ -117,7 +120,7 @@ export function PostJobWizard({ route, navigation }: ScreenProps<'JobPosting'>) 
   const handlePickImage = useCallback(async () => {
     try {
       if (!(await mayOpenPicker('gallery'))) return;
-      const result = await imagePicker.pick('gallery', { selectionLimit: 1, quality: 0.8 });
+      const result = await imagePicker.pick('gallery', JOB_PICTURE_PICK);
       if (result.kind === 'cancelled') return;
       if (result.kind === 'error') {
         if (result.code === 'not_an_image') {
