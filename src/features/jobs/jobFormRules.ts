@@ -115,10 +115,17 @@ export function validateStep1(form: JobForm): string | null {
 
 export const MIN_DESCRIPTION_WORDS = 5;
 
+/** Whether a text holds at least `least` words (runs without white space), read no further. */
+function hasWords(text: string, least: number): boolean {
+  const word = /\S+/g;
+  let found = 0;
+  while (found < least && word.exec(text)) found += 1;
+  return found >= least;
+}
+
 /** The first failing check of step 2 (posting and updating; a draft skips it), or null. */
 export function validateStep2(form: JobForm): string | null {
-  const text = descriptionText(form.description);
-  if (!text || text.split(/\s+/).length < MIN_DESCRIPTION_WORDS) {
+  if (!hasWords(stripHtml(form.description), MIN_DESCRIPTION_WORDS)) {
     return 'Please enter a detailed description (min 5 words)';
   }
   if (!positive(form.budget_amount)) return 'Please enter a valid budget amount';
