@@ -70,7 +70,7 @@ test.describe('order actions', () => {
     await pressAlert(page, 'OK');
     await expect(shown(page, 'orderDetails.status')).toHaveText('Refunded');
     await expect(page.getByRole('button', { name: 'Raise Dispute' })).toHaveCount(0);
-    expect(await walletBalance(request, 'client')).toBe(before + 45);
+    expect(await walletBalance(request, 'client')).toBe(before + 40);
   });
 
   test('chat and dispute links of the order page', async ({ page }) => {

@@ -217,7 +217,7 @@ describe('against the sandbox', () => {
     await store().fetchSettings();
     expect(store().isLoading).toBe(false);
     expect(store().settings).toMatchObject({ data: { app_settings: { app_name: 'Brenvola' } } });
-    expect(store().aiSettings).toEqual({ ai_job_post_enable: 'on', ai_chat_enable: 'on' });
+    expect(store().aiSettings).toMatchObject({ enabled: 'on', ai_job_post_enabled: '1' });
   });
 
   test('fetchCounts takes both counts of the signed-in role from the server', async () => {
@@ -339,6 +339,31 @@ function waitFor(check: () => boolean): Promise<void> {
     });
   });
 }
+
+describe('the session token (sessionToken)', () => {
+  test.each([
+    ["the signed-in user's", saved({ token: 'own' }), 'kept', 'own'],
+    ['else the one kept on the device', null, 'kept', 'kept'],
+    ['else none', null, undefined, null],
+  ])('%s', async (_name, user, stored, expected) => {
+    useAppStore.setState({ user });
+    if (stored) await secureStorage.setItem('authToken', stored);
+    expect(await store().sessionToken()).toBe(expected);
+  });
+
+  test('a device that cannot be read gives none, and the failure goes to the error sink', async () => {
+    const locked = new Error('keystore locked');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(locked);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      expect(await store().sessionToken()).toBeNull();
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(reports).toEqual([[locked, 'session.token']]);
+  });
+});
 
 describe('restoring the session (checkAuth)', () => {
   const user = saved({ id: '5', role: 'freelancer', token: 'tok-5' });

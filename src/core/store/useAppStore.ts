@@ -105,6 +105,11 @@ export interface AppState {
   removeAccount(id: string): Promise<void>;
   switchAccount(id: string): Promise<void>;
   /**
+   * The bearer token of the session: the signed-in user's, else the one kept on the device;
+   * null when there is none or the device cannot be read. Screens ask this, never the device.
+   */
+  sessionToken(): Promise<string | null>;
+  /**
    * Restores the session from the device, with no server call. False when what the device
    * holds could not be read: nobody is signed in then, and the shell tells the user.
    */
@@ -356,6 +361,17 @@ export const useAppStore = create<AppState>()((set, get) => {
       }
       void get().refreshFreelancerData();
       void get().fetchCounts();
+    },
+
+    async sessionToken() {
+      const own = get().user?.token;
+      if (own) return own;
+      try {
+        return (await secureStorage.getItem(AUTH_TOKEN_KEY)) || null;
+      } catch (e) {
+        reportError(e, 'session.token');
+        return null;
+      }
     },
 
     async checkAuth() {

@@ -22,7 +22,7 @@ import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { GigItem, type GigItemRecord } from '../../ui/cards/GigItem';
 import { AppStatusBar, ConfirmModal, PagedGrid, type PagedGridItem } from '../../ui/kit';
-import { hapticService } from '../../ui/kit/hapticService';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { ClientCategoryTile } from './ClientCategoryTile';

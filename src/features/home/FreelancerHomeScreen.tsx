@@ -10,7 +10,7 @@ import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, ConfirmModal, PagedGrid, Skeleton, type PagedGridItem } from '../../ui/kit';
-import { hapticService } from '../../ui/kit/hapticService';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
 import { JobCard } from './freelancer/JobCard';
 import { FreelancerSections } from './freelancer/FreelancerSections';

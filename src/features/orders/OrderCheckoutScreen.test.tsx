@@ -49,7 +49,7 @@ describe('wallet checkout', () => {
     expect(balance()).toBeCloseTo(1210.5);
     const placed = db.orders.orders[db.orders.orders.length - 1];
     expect(currentRoute()?.params).toEqual({ id: placed.id });
-    expect(placed).toMatchObject({ price: 40, project: { id: 1 } });
+    expect(placed).toMatchObject({ price: 40, project_id: 1 });
     expect(alertDouble.calls()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@
 import type { Order, OrderSubmission } from '../../core/api/types/order';
 import { firstPresentOf, isPresent } from '../../core/records';
 import type { BadgeVariant } from '../../ui/kit';
-import { readWholeNumber } from '../../ui/kit/numberText';
+import { readWholeNumber } from '../../core/numberText';
 
 export type ViewerRole = 'client' | 'freelancer';
 

@@ -16,7 +16,7 @@ import { slider } from '../../platform/slider';
 import { LightThemeScope, theme } from '../theme';
 import { Chip } from './Chip';
 import { FilterSection } from './FilterSection';
-import { readWholeNumber, wholeFieldText } from './numberText';
+import { readWholeNumber, wholeFieldText } from '../../core/numberText';
 import {
   BUDGET_MAX,
   BUDGET_MIN,
@@ -25,7 +25,7 @@ import {
   seedFilters,
   type AppliedSearchFilters,
   type SearchFilters,
-} from './searchFilters';
+} from '../../core/searchFilters';
 
 export interface FilterModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme';
 import { AppStatusBar } from './AppStatusBar';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 
 export interface GatePageProps {
   icon: IconName;

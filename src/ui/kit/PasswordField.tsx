@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTheme } from '../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 import { Input, type InputProps } from './Input';
 
 export interface PasswordFieldProps extends Omit<

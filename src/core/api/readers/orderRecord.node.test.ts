@@ -1,4 +1,4 @@
-import { orderOfReply, ordersOfReply } from './orderRecord';
+import { orderOfReply, ordersOfReply, pendingExtensionOf } from './orderRecord';
 
 describe('the order of a details reply', () => {
   test.each([
@@ -29,5 +29,20 @@ describe('the orders of a list reply', () => {
     ['nothing is none', null, null],
   ])('%s', (_name, reply, list) => {
     expect(ordersOfReply(reply)).toEqual(list);
+  });
+});
+
+describe('the pending time extension of a reply', () => {
+  test.each([
+    [
+      { status: 'success', extension: { id: 2, extra_days: 3 } },
+      { id: 2, extra_days: 3 },
+    ],
+    [{ status: 'success', extension: null }, null],
+    [{ status: 'error', extension: { id: 2 } }, null],
+    [{ status: true, extension: { id: 2 } }, null],
+    ['<html>', null],
+  ])('%p gives %p', (reply, extension) => {
+    expect(pendingExtensionOf(reply)).toEqual(extension);
   });
 });

@@ -3,7 +3,7 @@
  * The server sends the details under one of several names depending on the role's endpoint,
  * and the list inside a page record.
  */
-import type { Id, Order } from '../types/order';
+import type { Id, Order, TimeExtension } from '../types/order';
 import { firstPresentOf, isRecord, uniqueById } from '../../records';
 
 /** The order's own id: `id`, else `order_id`. */
@@ -39,4 +39,10 @@ export function ordersOfReply(reply: unknown): Order[] | null {
   const page = isRecord(reply) ? reply.orders : undefined;
   const data = isRecord(page) ? page.data : undefined;
   return Array.isArray(data) ? uniqueById(data as Order[]) : null;
+}
+
+/** The pending time extension of a reply: its `extension` when `status` is "success". */
+export function pendingExtensionOf(reply: unknown): TimeExtension | null {
+  if (!isRecord(reply) || reply.status !== 'success') return null;
+  return isRecord(reply.extension) ? (reply.extension as TimeExtension) : null;
 }
