@@ -97,7 +97,13 @@ const DEVICE_SDKS = {
   })),
   patterns: [
     {
-      group: ['expo-*', '@react-native-community/*', 'pusher-js/*', 'react-native-webview/*'],
+      group: [
+        'expo-*',
+        '@react-native-community/*',
+        'pusher-js/*',
+        'react-native-webview/*',
+        '@tiptap/*',
+      ],
       message: 'Device SDKs are reached through their layer in src/platform/<capability>.',
     },
   ],

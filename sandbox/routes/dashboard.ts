@@ -312,12 +312,7 @@ export function registerDashboard(router: Router): void {
           unread_notifications: unreadCount(user),
           unseen_messages: unseenTotal(user.user_type === 1 ? 'client' : 'freelancer', user),
         },
-        ai_settings: {
-          enabled: 'on',
-          ai_job_post_enabled: '1',
-          ai_name: 'Brenvola AI',
-          welcome_msg: 'Hi! I can help you write a job post or answer questions.',
-        },
+        ai_settings: db.jobs.aiSettings,
         generated_at: now(),
       };
       if (user.user_type === 1) payload.client_stats = clientStats(user);

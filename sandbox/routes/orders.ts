@@ -6,7 +6,7 @@ import { fields } from '../body';
 import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
-import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
+import { invalid, notFound, nowIso, num, paginate, party, scriptable, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
 import { orderSources, orderTitle } from './records';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
@@ -113,22 +113,6 @@ function packagePrice(projectId: unknown, type: unknown) {
   if (!gig || !pkg) return null;
   const discount = num(pkg.discount);
   return { gig, pkg, price: discount > 0 ? discount : num(pkg.regular) };
-}
-
-/**
- * Answers a request with the reply a test queued for its path, else runs the handler. A queued
- * status 0 drops the connection without an answer.
- */
-function scriptable(handler: Handler): Handler {
-  return (ctx) => {
-    const queued = db.orders.scripted[ctx.path]?.shift();
-    if (!queued) return handler(ctx);
-    if (queued.status === 0) {
-      ctx.req.socket.destroy();
-      return undefined;
-    }
-    return json(queued.status, queued.body);
-  };
 }
 
 /** A whole delivery by its id (its files are served from the upload store). */

@@ -25,7 +25,24 @@ export interface SandboxJob {
   /** 1 while the job takes proposals. */
   on_off: 0 | 1;
   slug: string;
+  /** Stored names of the pictures posted with the job (in the upload store's job folder). */
+  attachments?: string[];
   created_at: string;
+}
+
+/** One create or edit request of a job, as it arrived: for tests to read what the app sent. */
+export interface PostedJobRequest {
+  path: string;
+  kind: 'json' | 'multipart' | 'form' | 'text' | 'none';
+  /** Every field in the order received; JSON values as they were, form fields as text. */
+  fields: [string, unknown][];
+  files: {
+    field: string;
+    filename: string;
+    mimeType: string;
+    size: number;
+    stored: string | null;
+  }[];
 }
 
 export interface SandboxProposal {
@@ -62,6 +79,10 @@ export interface JobsSlice {
   ndaSigned: Set<string>;
   nextJobId: number;
   nextProposalId: number;
+  /** Job id -> the create and edit requests that reached it, oldest first. */
+  postings: Map<number, PostedJobRequest[]>;
+  /** The AI settings the guest home sends (tests switch them through /__sandbox/jobs). */
+  aiSettings: Record<string, unknown> | null;
 }
 
 function job(partial: Partial<SandboxJob> & Pick<SandboxJob, 'id' | 'title'>): SandboxJob {
@@ -302,5 +323,12 @@ export function seedJobs(): JobsSlice {
     ndaSigned: new Set(),
     nextJobId: 100,
     nextProposalId: 100,
+    postings: new Map(),
+    aiSettings: {
+      enabled: 'on',
+      ai_job_post_enabled: '1',
+      ai_name: 'Brenvola AI',
+      welcome_msg: 'Hi! I can help you write a job post or answer questions.',
+    },
   };
 }

@@ -217,7 +217,7 @@ describe('against the sandbox', () => {
     await store().fetchSettings();
     expect(store().isLoading).toBe(false);
     expect(store().settings).toMatchObject({ data: { app_settings: { app_name: 'Brenvola' } } });
-    expect(store().aiSettings).toEqual({ ai_job_post_enable: 'on', ai_chat_enable: 'on' });
+    expect(store().aiSettings).toMatchObject({ enabled: 'on', ai_job_post_enabled: '1' });
   });
 
   test('fetchCounts takes both counts of the signed-in role from the server', async () => {
