@@ -152,6 +152,15 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A condition drawn with `&&` must be a boolean: a 0 or "" from the server would be drawn
+    // as bare text, which crashes a native view ("Text strings must be rendered within <Text>").
+    files: ['src/**/*.tsx'],
+    ignores: TEST_ONLY,
+    rules: {
+      'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_ONLY,
     rules: {

@@ -336,8 +336,7 @@ describe('the freelancer job market', () => {
     ['search text, skills included', { job_search_string: 'logo' }, [1, 10]],
     ['category and level', { category: '2', level: 'senior' }, [2]],
   ])('the job filter narrows by %s', async (_name, filters, expected) => {
-    const { jobs } = (await jobsApi.getJobs(filters)) as any;
-    expect(ids(jobs.data).sort((a, b) => a - b)).toEqual(expected);
+    expect(ids(await jobsApi.getJobs(filters)).sort((a, b) => a - b)).toEqual(expected);
   });
 
   test('an NDA job: refused until signed, then one proposal, listed as own', async () => {

@@ -51,7 +51,7 @@ export function ChatComposer({
   const canSend = filled && !sending;
   return (
     <>
-      {replyTo && (
+      {!!replyTo && (
         <View
           style={[styles.banner, { backgroundColor: c.background.primary }]}
           testID="chatDetails.replyBanner"
@@ -69,7 +69,7 @@ export function ChatComposer({
           </Pressable>
         </View>
       )}
-      {picture && (
+      {!!picture && (
         <View style={styles.thumbWrap}>
           <Image source={{ uri: picture.uri }} style={styles.thumb} testID="chatDetails.picked" />
           <Pressable

@@ -136,7 +136,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         onRightPress={() => setMenuOpen((o) => !o)}
         testID="chatDetails.header"
       />
-      {menuOpen && (
+      {!!menuOpen && (
         <ChatActionMenu
           onReport={() => {
             setMenuOpen(false);

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { chatApi } from '../../core/api';
 import type { Id } from '../../core/api/types/json';
@@ -7,6 +7,7 @@ import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { usePullRefresh } from '../../ui/hooks/usePullRefresh';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import { useSendMutation } from '../../ui/hooks/useSendMutation';
 
 /**
@@ -17,16 +18,14 @@ import { useSendMutation } from '../../ui/hooks/useSendMutation';
 export function useBlockedUsers() {
   const role = useAppStore((s) => s.user?.role) || 'client';
   const key = useAccountKey();
-  const { data, isPending, error, errorUpdateCount, refetch } = useQuery({
+  const query = useQuery({
     queryKey: key('blockedUsers'),
     queryFn: () => chatApi.getBlockedUsers(role),
     gcTime: 0,
   });
+  const { data, isPending, refetch } = query;
   const { refreshing, refresh } = usePullRefresh(refetch);
-
-  useEffect(() => {
-    if (error) showAlert('Error', 'Failed to load blocked users');
-  }, [error, errorUpdateCount]);
+  useQueryFailure(query, () => showAlert('Error', 'Failed to load blocked users'));
 
   const unblocking = useSendMutation({
     mutationFn: (id: Id) => chatApi.unblockUser({ blocked_user_id: id, role }),
