@@ -12,6 +12,7 @@ import { chooseRootRoute } from './rootChoice';
 import { routeIntoShownTree } from './routers';
 import type { RootStackParamList } from './routes';
 import { useSignedInApp } from './useSignedInApp';
+import { reportError } from '../../core/reportError';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,11 +25,12 @@ export async function handleOnboardingComplete(role?: OnboardingRole): Promise<v
   if (role) {
     try {
       await store.switchRole(role);
-    } catch {
+    } catch (e) {
       // A failed role switch leaves the stored role; onboarding still completes.
+      reportError(e, 'onboarding.switchRole');
     }
   }
-  void store.completeOnboarding().catch(() => {});
+  void store.completeOnboarding().catch((e: unknown) => reportError(e, 'onboarding.complete'));
 }
 
 function OnboardingRoute() {
