@@ -34,6 +34,10 @@ const BUILT_SCREENS = new Set<string>([
   'MyJobsList',
   'JobPosting',
   'AIJobGeneration',
+  // the client's job page; the freelancer's is another screen under the same name
+  'JobDetails',
+  'ProposalsList',
+  'MyOffers',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

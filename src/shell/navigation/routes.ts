@@ -188,6 +188,9 @@ export const CLIENT_TABS = [
       ['ProjectDetails', 'GigDetailsScreen'],
       ['GigDetails', 'GigDetailsScreen'],
       ['MyOffers', 'MyOffersScreen'],
+      // The client's job page, opened from the sent offers, and the proposals it leads to.
+      ['JobDetails', 'JobDetailsScreen'],
+      ['ProposalsList', 'ProposalsListScreen'],
       ['CreateStory', 'CreateStoryScreen'],
       ['StoryViewer', 'StoryViewerScreen'],
       ['FreelancerProfile', 'FreelancerProfileViewScreen'],
@@ -285,8 +288,10 @@ export const CLIENT_TABS = [
       ['FAQ', 'FAQScreen'],
       ['SearchResults', 'SearchResultsScreen'],
       ['Filter', 'FilterScreen'],
-      // The client's job page.
+      // The client's job page, with the wizard and the proposals it leads to.
       ['JobDetails', 'JobDetailsScreen'],
+      ['JobPosting', 'PostJobWizard'],
+      ['ProposalsList', 'ProposalsListScreen'],
       ['GigDetails', 'GigDetailsScreen'],
       ['KYCVerification', 'KYCVerificationScreen'],
       ['StoryViewer', 'StoryViewerScreen'],
