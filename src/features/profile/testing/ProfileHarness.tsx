@@ -1,0 +1,150 @@
+/**
+ * Renders profile screens inside a small app: a Profile tab whose stack holds the profile routes
+ * and stubs of the routes they open, and Jobs and Projects tabs of stubs, under a real
+ * navigation container, currency provider, server-data cache and session store, against the
+ * sandbox. A stub shows its route name and parameters.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { DEMO } from '../../../../sandbox/state';
+import { CurrencyProvider } from '../../../core/currency/CurrencyProvider';
+import { clearServerData } from '../../../core/query/queryClient';
+import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
+import { useAppStore } from '../../../core/store/useAppStore';
+import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { FreelancerProfileSetupScreen } from '../FreelancerProfileSetupScreen';
+import { ProfileEditScreen } from '../ProfileEditScreen';
+import { ProfileScreen } from '../ProfileScreen';
+
+const STUBS = [
+  'Notification',
+  'Settings',
+  'KYCVerification',
+  'SearchResults',
+  'GigDetails',
+  'JobDetails',
+  'MyProposals',
+] as const satisfies readonly RouteName[];
+
+const REAL = {
+  UserProfile: ProfileScreen,
+  ProfileEdit: ProfileEditScreen,
+  ChangePassword: ChangePasswordScreen,
+  FreelancerProfileSetup: FreelancerProfileSetupScreen,
+} as Record<string, ComponentType<any>>;
+
+export type ProfileRoute =
+  'UserProfile' | 'ProfileEdit' | 'ChangePassword' | 'FreelancerProfileSetup';
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View testID={`stub.${route.name}`}>
+      <Text>{route.name}</Text>
+      <Text testID={`stub.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<any>();
+const Tabs = createBottomTabNavigator<any>();
+export const harnessNavigation = createNavigationContainerRef<any>();
+
+function ProfileStack({ start, params }: { start: ProfileRoute; params?: object }) {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      initialRouteName="UserProfile"
+    >
+      {Object.entries(REAL).map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={name === start ? params : undefined}
+        />
+      ))}
+      {STUBS.map((name) => (
+        <Stack.Screen key={name} name={name} component={Stub} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** A tab whose stack holds stubs of `routes`. */
+function stubTab(routes: readonly string[]) {
+  return function StubTab() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Stub} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+const JobsTab = stubTab(['MyJobsList', 'JobDetails']);
+const ProjectsTab = stubTab(['MyProjects']);
+
+/**
+ * Opens `start` in the Profile tab; a screen other than the tab's root is opened above it, so
+ * that "back" returns to the profile tab.
+ */
+export async function renderProfileScreen<Name extends ProfileRoute>(
+  start: Name,
+  params?: RouteParams[Name],
+) {
+  const initialState =
+    start === 'UserProfile'
+      ? undefined
+      : {
+          routes: [
+            {
+              name: 'Profile',
+              state: { routes: [{ name: 'UserProfile' }, { name: start, params }], index: 1 },
+            },
+            { name: 'Jobs' },
+            { name: 'Projects' },
+          ],
+          index: 0,
+        };
+  clearServerData();
+  await render(
+    <ServerDataProvider>
+      <CurrencyProvider>
+        <NavigationContainer ref={harnessNavigation} initialState={initialState as never}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Profile">
+              {() => <ProfileStack start={start} params={params as object | undefined} />}
+            </Tabs.Screen>
+            <Tabs.Screen name="Jobs" component={JobsTab} />
+            <Tabs.Screen name="Projects" component={ProjectsTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </CurrencyProvider>
+    </ServerDataProvider>,
+  );
+}
+
+/** The focused route's name and parameters. */
+export function currentRoute() {
+  const route = harnessNavigation.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : null;
+}
+
+/** The parameters a stub route received, once it shows. */
+export async function stubParams(name: string): Promise<unknown> {
+  return JSON.parse((await screen.findByTestId(`stub.${name}.params`)).props.children);
+}
+
+export type DemoAccount = 'client' | 'freelancer' | 'freelancer2';
+
+/** Signs in through the session store as the demo account, as the login screen would. */
+export async function signIn(account: DemoAccount): Promise<void> {
+  await useAppStore.getState().login(DEMO[account].email, DEMO[account].password);
+}
