@@ -41,7 +41,10 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
+      },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
       transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmOnly}))`],
       moduleNameMapper: platformDoubles,
