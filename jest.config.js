@@ -40,10 +40,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       transform: {
-        '\\.[jt]sx?$': 'babel-jest',
-        '\\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
+        '\.[jt]sx?$': 'babel-jest',
+        '\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
       transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmOnly}))`],

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 
 import { cleanHtml } from './htmlText';
-import { sanitizeHtml } from './sanitizeHtml';
+import { MAX_DEPTH, sanitizeHtml } from './sanitizeHtml';
+
+const EDIT = { depth: MAX_DEPTH, elements: Infinity, text: Infinity };
 
 /** Texts made of tag and reference pieces, so that most of them hold some markup. */
 const markup = fc.string({
@@ -59,11 +61,17 @@ describe('cleanHtml', () => {
     expect(cleanHtml(html)).toBe(clean);
   });
 
+  it('keeps a long description whole, past what one drawn description shows', () => {
+    const item = '<li><p>Table booking &amp; online orders for our bistro</p></li>';
+    const long = `<ul>${item.repeat(3000)}</ul>`;
+    expect(cleanHtml(long)).toBe(long);
+  });
+
   it('reads back to the tree it was written from, and cleaning twice changes nothing', () => {
     fc.assert(
       fc.property(markup, (html) => {
         const once = cleanHtml(html);
-        expect(sanitizeHtml(once)).toEqual(sanitizeHtml(html));
+        expect(sanitizeHtml(once, EDIT)).toEqual(sanitizeHtml(html, EDIT));
         expect(cleanHtml(once)).toBe(once);
       }),
     );

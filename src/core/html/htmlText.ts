@@ -1,4 +1,4 @@
-import { sanitizeHtml, type HtmlNode } from './sanitizeHtml';
+import { MAX_DEPTH, sanitizeHtml, type HtmlLimits, type HtmlNode } from './sanitizeHtml';
 
 const TEXT_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -31,9 +31,20 @@ export function htmlOf(nodes: readonly HtmlNode[]): string {
 }
 
 /**
+ * What an edited text keeps: all of its text and elements (a drawn description's caps would cut
+ * a long job description short on its way back to the server); nesting is still flattened past
+ * the drawing depth, which also bounds the writer's recursion.
+ */
+const EDIT_LIMITS: Readonly<HtmlLimits> = Object.freeze({
+  depth: MAX_DEPTH,
+  elements: Number.POSITIVE_INFINITY,
+  text: Number.POSITIVE_INFINITY,
+});
+
+/**
  * The HTML text that an editor may load and the app may send: the input read through the
- * allowlist and written out again. Anything that is not text gives the empty text.
+ * allowlist and written out again, whole. Anything that is not text gives the empty text.
  */
 export function cleanHtml(html: unknown): string {
-  return htmlOf(sanitizeHtml(html));
+  return htmlOf(sanitizeHtml(html, EDIT_LIMITS));
 }

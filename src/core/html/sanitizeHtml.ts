@@ -58,6 +58,20 @@ export const MAX_TEXT = 50000;
 /** Closes a description that was cut off. */
 export const CUT_MARK = '\u2026';
 
+/** How much of a text one reading keeps: nesting depth, elements and characters of text. */
+export interface HtmlLimits {
+  depth: number;
+  elements: number;
+  text: number;
+}
+
+/** What one drawn description keeps. */
+export const DRAW_LIMITS: Readonly<HtmlLimits> = Object.freeze({
+  depth: MAX_DEPTH,
+  elements: MAX_ELEMENTS,
+  text: MAX_TEXT,
+});
+
 const ALLOWED = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
 const BLOCKS = new Set<string>(BLOCK_TAGS);
 /** Dropped together with their content. */
@@ -137,6 +151,8 @@ interface Open {
 
 /** Builds the allowed tree from the tokenizer's tags and text. */
 class TreeBuilder {
+  constructor(private readonly limits: Readonly<HtmlLimits>) {}
+
   readonly root: ElementNode = { type: 'element', tag: 'div', children: [] };
   private readonly stack: Open[] = [];
   /** How many of each tag are open on the stack, so a close finds its tag in constant time. */
@@ -174,7 +190,7 @@ class TreeBuilder {
   text(raw: string): void {
     if (this.dropping || this.full || raw === '') return;
     let value = decodeHTML(raw);
-    const room = MAX_TEXT - this.textLength;
+    const room = this.limits.text - this.textLength;
     if (value.length > room) {
       value = value.slice(0, room);
       if (value) this.appendText(value);
@@ -215,7 +231,7 @@ class TreeBuilder {
     if ((BLOCKS.has(tag) && this.topTag() === 'p') || (tag === 'li' && this.topTag() === 'li')) {
       this.pop();
     }
-    if (this.elements >= MAX_ELEMENTS) {
+    if (this.elements >= this.limits.elements) {
       this.cut();
       return;
     }
@@ -225,7 +241,7 @@ class TreeBuilder {
       this.elements += 1;
       return;
     }
-    if (this.keptDepth >= MAX_DEPTH) {
+    if (this.keptDepth >= this.limits.depth) {
       // too deep to draw: its content joins the deepest kept element
       if (!selfClosing) this.push(tag, parent);
       return;
@@ -252,10 +268,16 @@ class TreeBuilder {
   }
 }
 
-/** The allowed tree of an HTML text. Never throws; any input gives some tree. */
-export function sanitizeHtml(html: unknown): HtmlNode[] {
+/**
+ * The allowed tree of an HTML text, within `limits` (a drawn description's unless given). Never
+ * throws; any input gives some tree.
+ */
+export function sanitizeHtml(
+  html: unknown,
+  limits: Readonly<HtmlLimits> = DRAW_LIMITS,
+): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const tree = new TreeBuilder();
+  const tree = new TreeBuilder(limits);
   const slice = (start: number, end: number) => html.slice(start, end);
   let tagName = '';
   let attrName = '';
