@@ -46,8 +46,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.node.test.ts',
       ],
       transform: {
-        '\.[jt]sx?$': 'babel-jest',
-        '\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
       transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmOnly}))`],
