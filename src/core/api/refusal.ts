@@ -1,5 +1,6 @@
 import { ApiError } from '../http/apiError';
 import { isRecord } from '../records';
+import type { ServerRecord } from './types/json';
 
 /** Code of an `ApiError` for a 2xx reply whose body says the server did not do it. */
 export const REFUSED = 'ERR_REFUSED';
@@ -31,6 +32,22 @@ export function accepted<T>(reply: T): T {
   if (isAcceptedReply(reply)) return reply;
   throw new ApiError('The server refused the request', {
     code: REFUSED,
+    response: { status: 200, data: reply },
+  });
+}
+
+/** Code of an `ApiError` for a reply that is not the record a reading expects. */
+export const UNREADABLE = 'ERR_UNREADABLE_REPLY';
+
+/**
+ * The reply as a record, for readings that need one; anything else (text from a proxy, a list,
+ * nothing) fails with code `UNREADABLE`, so the screen shows its error view rather than figures
+ * made up from nothing.
+ */
+export function recordReply(reply: unknown): ServerRecord {
+  if (isRecord(reply)) return reply;
+  throw new ApiError('The server sent a reply that could not be read', {
+    code: UNREADABLE,
     response: { status: 200, data: reply },
   });
 }
