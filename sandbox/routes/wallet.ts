@@ -6,6 +6,7 @@
 import { fields } from '../body';
 import { json, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import {
   WALLET_REQUESTS,
   type SandboxTransaction,
@@ -291,7 +292,7 @@ export function registerWallet(router: Router): void {
         gateway,
         payment_status: 'pending',
         status: 1,
-        proof: proof?.filename ?? null,
+        proof: proof ? storeUpload(db.uploads, UPLOAD_FOLDERS.proof, proof) : null,
         created_at: nowIso(),
       });
       book(

@@ -36,18 +36,24 @@ export function accepted<T>(reply: T): T {
   });
 }
 
-/** Code of an `ApiError` for a reply that is not the record a reading expects. */
-export const UNREADABLE = 'ERR_UNREADABLE_REPLY';
+/** Code of an `ApiError` for a 2xx reply that does not hold what was asked for. */
+export const UNREADABLE = 'ERR_UNREADABLE';
 
 /**
- * The reply as a record, for readings that need one; anything else (text from a proxy, a list,
- * nothing) fails with code `UNREADABLE`, so the screen shows its error view rather than figures
- * made up from nothing.
+ * What `read` finds in the reply; when it finds nothing (null), an `ApiError` with code
+ * `UNREADABLE` that carries the body, so a screen treats the reply as the failed load it is
+ * and keeps what it showed.
  */
-export function recordReply(reply: unknown): ServerRecord {
-  if (isRecord(reply)) return reply;
-  throw new ApiError('The server sent a reply that could not be read', {
+export function readReply<T>(reply: unknown, read: (reply: unknown) => T | null): T {
+  const value = read(reply);
+  if (value !== null) return value;
+  throw new ApiError('The reply holds nothing to read', {
     code: UNREADABLE,
     response: { status: 200, data: reply },
   });
+}
+
+/** The reply as a record, for readings that need one; anything else fails as `UNREADABLE`. */
+export function recordReply(reply: unknown): ServerRecord {
+  return readReply(reply, (r) => (isRecord(r) ? r : null));
 }

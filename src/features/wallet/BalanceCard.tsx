@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WalletSummary } from '../../core/api';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { PlatformAwareGradient, TrustStrip, type IconName } from '../../ui/kit';
+import { PlatformAwareGradient, TrustStrip } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 
 const TRUST = [

@@ -20,8 +20,8 @@ import {
   ErrorView,
   HeaderIconButton,
   UnifiedHeader,
-  type IconName,
 } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { useEarnings } from './useEarnings';
 

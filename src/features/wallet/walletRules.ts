@@ -8,7 +8,7 @@ import { walletAmount } from '../../core/api/money';
 import type { WalletTransaction } from '../../core/api/types/wallet';
 import { serverDate } from '../../core/dates/serverTime';
 import { isPresent } from '../../core/records';
-import type { IconName } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 
 export type StatusTone = 'success' | 'warning' | 'error';
 

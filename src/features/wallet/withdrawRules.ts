@@ -3,7 +3,7 @@
  * reads, what stops a request before it is sent, and the request itself.
  */
 import type { Id, WithdrawRequest } from '../../core/api';
-import type { IconName } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 
 export interface WithdrawGatewayChoice {
   id: Id;

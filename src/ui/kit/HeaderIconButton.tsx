@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 
 export interface HeaderIconButtonProps {
   icon: IconName;
