@@ -79,11 +79,11 @@ describe('wallet dashboard', () => {
   });
 
   test("a freelancer's balance does not wait for the withdrawal list", async () => {
-    db.wallet.switches.delayMs.withdrawals = 4000;
+    db.wallet.switches.delayMs.withdrawals = 1500;
     await signIn('freelancer');
     await renderWallet();
     expect(
-      await screen.findByTestId('wallet.summary.total', {}, { timeout: 2000 }),
+      await screen.findByTestId('wallet.summary.total', {}, { timeout: 1000 }),
     ).toHaveTextContent('$720.00');
     expect(screen.getByTestId('wallet.actions.withdraw')).toBeTruthy();
   });

@@ -155,6 +155,19 @@ describe('the withdrawal form', () => {
     expect(screen.queryByTestId('withdraw.success')).toBeNull();
   });
 
+  test('a 2xx reply that refuses is a failure, not "Request Submitted!"', async () => {
+    db.wallet.switches.fail.withdraw = 200;
+    await openForm();
+    await fireEvent.press(screen.getByTestId('withdraw.method.2'));
+    await type('withdraw.amount', '5');
+    await type('withdraw.paypalEmail', 'felix@example.com');
+    await fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await waitFor(() =>
+      expect(alertTexts()).toEqual([['Error', 'The wallet service is not available.']]),
+    );
+    expect(screen.queryByTestId('withdraw.success')).toBeNull();
+  });
+
   test('failed settings: the alert, no gateway to send through, and a way to load them again', async () => {
     db.wallet.switches.fail.withdrawSettings = 500;
     await signIn('freelancer');
