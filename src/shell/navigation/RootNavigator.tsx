@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { useAppStore } from '../../core/store/useAppStore';
 import { OnboardingScreen, type OnboardingRole } from '../onboarding/OnboardingScreen';
@@ -50,7 +50,8 @@ export function RootNavigator() {
   const [splash, setSplash] = useState(!alreadyOver);
   const user = useAppStore((s) => s.user);
   const hasCompletedOnboarding = useAppStore((s) => s.hasCompletedOnboarding);
-  const endSplash = useCallback(() => setSplash(false), []);
+  // The tree after the splash is drawn in short slices, not in one long task.
+  const endSplash = useCallback(() => startTransition(() => setSplash(false)), []);
 
   const choice = chooseRootRoute(user, hasCompletedOnboarding);
   const showsTree = choice.name === 'ClientApp' || choice.name === 'FreelancerApp';
