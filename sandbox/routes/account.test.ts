@@ -240,7 +240,7 @@ describe('user area', () => {
     expect(info.user_identity?.status).toBe(0);
     expect(JSON.parse(info.user_identity?.custom_fields as string)).toMatchObject({
       full_name: 'Clara Mendes',
-      document_front: '/assets/uploads/kyc/front.jpg',
+      document_front: expect.stringMatching(/^\/assets\/uploads\/kyc\/[^/]+-front\.jpg$/),
     });
     expect(await outcome(identityApi.submitIdentityVerification(full))).toMatchObject({
       failed: { status: 422 },
@@ -276,7 +276,7 @@ describe('every operation of the user area has its sandbox endpoint', () => {
       'getFreelancerPublicProfile',
       client,
       () => userApi.getFreelancerPublicProfile(2),
-      { user: { first_name: 'Felix' }, skills: ['Logo Design', 'Branding', 'Illustration'] },
+      { name: 'Felix Okafor', skills: ['Logo Design', 'Branding', 'Illustration'] },
     ],
     [
       'getFreelancerDashboard',

@@ -26,6 +26,22 @@ export function signedIn(
 /** The signed-in user of a request that guests may make too. */
 export const viewer = (ctx: Ctx): SandboxUser | null => userByToken(ctx.bearer);
 
+/**
+ * Answers a request with the reply a test queued for its path ("/__sandbox/script"), else runs
+ * the handler. A queued status 0 drops the connection without an answer.
+ */
+export function scriptable(handler: Handler): Handler {
+  return (ctx) => {
+    const queued = db.orders.scripted[ctx.path]?.shift();
+    if (!queued) return handler(ctx);
+    if (queued.status === 0) {
+      ctx.req.socket.destroy();
+      return undefined;
+    }
+    return json(queued.status, queued.body);
+  };
+}
+
 // --- failures ----------------------------------------------------------------------------------
 
 /**
@@ -116,7 +132,7 @@ export function party(userId: number) {
     user_verified_status: u.user_type === 2 ? 1 : 0,
     check_online: u.online ? 1 : 0,
     country: { name: db.account.profiles.get(u.id)?.country || null },
-    created_at: '2023-03-14T09:00:00.000000Z',
+    created_at: u.created_at,
   };
 }
 
@@ -141,12 +157,14 @@ export interface PageAsk {
   perPage?: unknown;
   /** The size when none is asked for. */
   size?: number;
+  /** The largest page served (100 unless given). */
+  max?: number;
 }
 
 /** One page of a list in the server's page shape; sizes run from 1 to 100. */
 export function paginate<T>(ctx: Ctx, list: T[], ask: PageAsk = {}) {
   const asked = Math.floor(toNumber(ask.perPage ?? ctx.query.get('per_page')));
-  const size = Math.max(1, Math.min(100, asked || ask.size || 10));
+  const size = Math.max(1, Math.min(ask.max ?? 100, asked || ask.size || 10));
   const total = list.length;
   const last = Math.max(1, Math.ceil(total / size));
   const current = Math.max(1, Math.floor(toNumber(ask.page ?? ctx.query.get('page'))) || 1);

@@ -6,8 +6,10 @@ import { fields } from '../body';
 import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
-import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
+import { invalid, notFound, nowIso, num, paginate, party, scriptable, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
+import { orderSources, orderTitle } from './records';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 
 const DAY = 24 * 3600000;
 const leadingDays = (v: unknown) => parseInt(String(v), 10) || 0;
@@ -22,6 +24,18 @@ function completedOrders(userId: number, as: 'client' | 'freelancer') {
   ).length;
 }
 
+/** "Mar 2023": the month a user joined, as the order page's partner card shows it. */
+function joinedMonth(userId: number): string | null {
+  const u = db.users.find((x) => x.id === userId);
+  return u
+    ? new Date(u.created_at).toLocaleDateString('en-US', {
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      })
+    : null;
+}
+
 /** The order record as the server sends it to one side of the order. */
 export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
   const active = activeDelegation(o.id);
@@ -31,9 +45,8 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     id: o.id,
     status: o.status,
     payment_status: o.payment_status,
-    title: o.title,
-    project: o.project,
-    job: o.job,
+    title: orderTitle(o),
+    ...orderSources(o),
     description: o.description,
     created_at: o.created_at,
     order_accepted_at: o.order_accepted_at,
@@ -47,7 +60,7 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     commission_amount: commission.toFixed(2),
     freelancer: party(o.freelancer_id),
     user: party(o.client_id),
-    partner_joined_date: 'Mar 2023',
+    partner_joined_date: joinedMonth(partnerId),
     partner_completed_orders: completedOrders(
       partnerId,
       viewer === 'client' ? 'freelancer' : 'client',
@@ -58,16 +71,9 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
       .filter((t) => t.order_id === o.id && t.status === 1)
       .map(({ id, extra_days, description }) => ({ id, extra_days, description })),
     milestones: o.milestones,
-    rating: [
-      ...o.rating,
-      ...db.jobs.ratings
-        .filter((r) => String(r.order_id) === String(o.id))
-        .map((r) => ({
-          sender_id: r.user_id,
-          rating: r.rating,
-          review_feedback: r.review_feedback,
-        })),
-    ],
+    rating: db.orders.ratings
+      .filter((r) => r.order_id === o.id)
+      .map((r) => ({ sender_id: r.user_id, rating: r.rating, review_feedback: r.review_feedback })),
     has_active_delegation: !!active,
     active_delegation: active && {
       id: active.id,
@@ -109,31 +115,8 @@ function packagePrice(projectId: unknown, type: unknown) {
   return { gig, pkg, price: discount > 0 ? discount : num(pkg.regular) };
 }
 
-/**
- * Answers a request with the reply a test queued for its path, else runs the handler. A queued
- * status 0 drops the connection without an answer.
- */
-function scriptable(handler: Handler): Handler {
-  return (ctx) => {
-    const queued = db.orders.scripted[ctx.path]?.shift();
-    if (!queued) return handler(ctx);
-    if (queued.status === 0) {
-      ctx.req.socket.destroy();
-      return undefined;
-    }
-    return json(queued.status, queued.body);
-  };
-}
-
-/** Delivered files, by their stored name, and a whole delivery by its id. */
+/** A whole delivery by its id (its files are served from the upload store). */
 function registerOrderFiles(router: Router): void {
-  router.get('/assets/uploads/attachment/order/:name', ({ params, res }) => {
-    const file = db.orders.files.get(params.name);
-    if (!file) return notFound('File not found');
-    res.writeHead(200, { 'Content-Type': file.mimeType || 'application/octet-stream' });
-    res.end(file.content);
-    return undefined;
-  });
   router.get('/order/download/:id', ({ params }) => {
     const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
     return d
@@ -174,9 +157,8 @@ export function registerOrders(router: Router): void {
         freelancer_id: gig.user_id,
         status: 0,
         payment_status: 'complete',
-        title: gig.title,
-        project: { id: gig.id, title: gig.title },
-        job: null,
+        project_id: gig.id,
+        job_id: null,
         description: pkg.description,
         created_at: nowIso(),
         order_accepted_at: null,
@@ -189,7 +171,6 @@ export function registerOrders(router: Router): void {
         live_chat_id: null,
         deliveries: [],
         milestones: [],
-        rating: [],
       });
       book(user.id, 'orders', -price, `Payment for order #${id}`);
       return json(200, { status: 'success', msg: 'Order placed successfully', order_id: id });
@@ -300,10 +281,7 @@ export function registerOrders(router: Router): void {
       }
       const files = body.files
         .filter((x) => x.field === 'attachments[]')
-        .map((x) => {
-          db.orders.files.set(x.filename, { content: x.content, mimeType: x.mimeType });
-          return x.filename;
-        });
+        .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.delivery, x, x.filename));
       if (files.length === 0) {
         return invalid({ attachments: 'Please attach at least one file.' });
       }

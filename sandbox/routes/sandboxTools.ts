@@ -8,7 +8,7 @@ import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
 import { addOpenJobs } from './homeTools';
 import { isOpenJob } from './jobs';
-import { walletOf } from './wallet';
+import { applyWalletSwitches, walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
 const PROFILE_SWITCHES = [
@@ -56,6 +56,14 @@ export function registerSandboxTools(router: Router): void {
     const f = fields(body);
     if ('refuseAuth' in f) realtimeSwitches.refuseAuth = f.refuseAuth === true;
     return json(200, { ok: true, ...realtimeSwitches });
+  });
+
+  // The records written to attack the app, {on: true} until {on: false} or a reset: a gig
+  // description with script, event attributes and a frame (gig 5), a banner linking to
+  // "javascript:".
+  router.post('/__sandbox/hostile', ({ body }) => {
+    db.hostile = fields(body).on === true;
+    return json(200, { ok: true, on: db.hostile });
   });
 
   // Merge app settings (maintenance, forced update, ...) for the next requests.
@@ -136,18 +144,22 @@ export function registerSandboxTools(router: Router): void {
 
   // Orders and wallets: queue odd replies of an order path, read an order, read or set a
   // balance.
-  router.post('/__sandbox/orders/script', ({ body }) => {
-    const f = fields(body);
-    const path = String(f.path ?? '');
-    if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
-    (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
-    return json(200, { ok: true });
-  });
+  // {path, status, body}: the next request of that path (an order's, a job posting's, the AI's)
+  // gets this reply instead; status 0 drops the connection.
+  for (const tool of ['/__sandbox/script', '/__sandbox/orders/script']) {
+    router.post(tool, ({ body }) => {
+      const f = fields(body);
+      const path = String(f.path ?? '');
+      if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
+      (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+      return json(200, { ok: true });
+    });
+  }
   router.get('/__sandbox/orders/:id', ({ params }) => {
     const o = db.orders.orders.find((x) => x.id === num(params.id));
     if (!o) return notFound('Order not found');
     const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
-    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
+    const ratings = db.orders.ratings.filter((r) => r.order_id === o.id);
     return json(200, { ...o, time_extensions: extensions, ratings });
   });
   router.get('/__sandbox/orders', ({ query }) => {
@@ -162,12 +174,18 @@ export function registerSandboxTools(router: Router): void {
     const user = userByEmail(query.get('email'));
     return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User not found');
   });
+  router.get('/__sandbox/wallet/withdrawals', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    if (!user) return notFound('User not found');
+    return json(200, { withdrawals: db.wallet.withdrawals.filter((w) => w.user_id === user.id) });
+  });
+  // {email?, balance?, pending?, extraRows?, oddRows?, fail?, delayMs?, historyPageSize?}
   router.post('/__sandbox/wallet', ({ body }) => {
     const f = fields(body);
     const user = userByEmail(f.email);
-    if (!user) return notFound('User not found');
-    walletOf(user.id).balance = num(f.balance);
-    return json(200, { balance: walletOf(user.id).balance });
+    if (f.email !== undefined && !user) return notFound('User not found');
+    const { switches, wallet } = applyWalletSwitches(f, user);
+    return json(200, { balance: wallet?.balance, pending: wallet?.pending, switches });
   });
 
   router.get('/__sandbox/web-page', ({ query }) =>

@@ -4,6 +4,7 @@
  * Some records carry the alternative member names real servers send (an image only under
  * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
  */
+import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxSubcategory {
   id: number;
@@ -41,6 +42,8 @@ export interface SandboxGig {
   subcategory_ids: number[];
   title: string;
   description: string;
+  /** The description served in its place while the hostile records are switched on. */
+  hostileDescription?: string;
   /** File name in the project upload folder; null for a gig that only has a cloud image. */
   image: string | null;
   /** File name served as a full URL under `project_cloud_image`. */
@@ -58,15 +61,19 @@ export interface SandboxGig {
   project_on_off: 0 | 1;
   is_draft: 0 | 1;
   is_pro: number | string;
-  rating: number | string | null;
-  /** The member the rating goes under. */
+  /**
+   * The gig's mean rating goes under this member; it is counted from the clients' ratings of
+   * its orders, as are its rating count and its order counts (sandbox/routes/records.ts).
+   */
   ratingKey: 'ratings_avg_rating' | 'avg_rating';
-  ratings_count: number;
-  complete_orders_count: number | string;
-  active_orders_count: number;
+  /** The mean rating goes out as text with two decimals ("4.75"), as older records send it. */
+  ratingAsText?: boolean;
+  /** A gig without ratings sends a rating of 0 instead of leaving the member out. */
+  zeroRating?: boolean;
+  /** The count of finished orders goes out as text. */
+  countsAsText?: boolean;
   views: number;
   clicks: number;
-  total_income: number;
   /** Country ids as text, or ["all"]. */
   countries: string[];
   tags: string[];
@@ -79,15 +86,6 @@ export interface SandboxGig {
   created_at: string;
 }
 
-export interface SandboxReview {
-  id: number;
-  project_id: number;
-  reviewer_id: number;
-  rating: number;
-  review_feedback: string;
-  created_at: string;
-}
-
 export interface CatalogueSlice {
   categories: SandboxCategory[];
   countries: { id: number; name: string; legacyName?: boolean }[];
@@ -95,7 +93,6 @@ export interface CatalogueSlice {
   cities: { id: number; state_id: number; name: string }[];
   skills: { id: number; skill: string }[];
   gigs: SandboxGig[];
-  reviews: SandboxReview[];
   /** user id -> ids of the gigs the user saved */
   savedGigs: Map<number, Set<number>>;
   nextGigId: number;
@@ -150,14 +147,9 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
     project_on_off: 1,
     is_draft: 0,
     is_pro: 0,
-    rating: null,
     ratingKey: 'ratings_avg_rating',
-    ratings_count: 0,
-    complete_orders_count: 0,
-    active_orders_count: 0,
     views: 0,
     clicks: 0,
-    total_income: 0,
     countries: ['all'],
     tags: [],
     custom_attributes: [],
@@ -165,7 +157,7 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
     requirements: [],
     video_url: null,
     seller: 'project_creator',
-    created_at: '2025-05-01 10:00:00',
+    created_at: seedClock().serverAgo(15 * DAY),
     ...partial,
   };
   return base;
@@ -173,7 +165,7 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
 
 /** Published gigs that fill the catalogue past one page of ten. */
 const FILLERS: [string, number, number, number][] = [
-  ['I will design a set of social media banners', 1, 2, 25],
+  ['I will design a set of social media banners', 1, 2, 30],
   ['I will vectorize your logo or sketch', 1, 3, 15],
   ['I will fix bugs in your TypeScript project', 2, 2, 45],
   ['I will set up analytics and conversion tracking', 4, 3, 70],
@@ -184,7 +176,7 @@ const FILLERS: [string, number, number, number][] = [
   // older listings that carry the home's recommended grid to a third page
   ['I will retouch your product photos', 1, 3, 30],
   ['I will draw a custom portrait illustration', 1, 3, 60],
-  ['I will design a restaurant menu', 1, 3, 35],
+  ['I will design a restaurant menu', 1, 3, 54],
   ['I will create an infographic from your data', 1, 3, 45],
   ['I will design a book cover', 1, 3, 80],
   ['I will make a poster for your event', 1, 3, 30],
@@ -195,6 +187,7 @@ const FILLERS: [string, number, number, number][] = [
 ];
 
 export function seedCatalogue(): CatalogueSlice {
+  const { serverAgo } = seedClock();
   const categories: SandboxCategory[] = [
     {
       id: 1,
@@ -320,13 +313,9 @@ export function seedCatalogue(): CatalogueSlice {
       premium: pkg('Complete', '150.00', 5, -1, '', '120.00'),
       sendsPackages: true,
       is_pro: 1,
-      rating: '4.66',
-      ratings_count: 12,
-      complete_orders_count: 30,
-      active_orders_count: 2,
+      ratingAsText: true,
       views: 540,
       clicks: 120,
-      total_income: 1480,
       tags: ['Logo Design', 'Illustrator'],
       custom_attributes: [sourceFiles],
       faq: [
@@ -335,7 +324,7 @@ export function seedCatalogue(): CatalogueSlice {
       ],
       requirements: ['Your brand name', 'Colours you like'],
       video_url: 'https://video.example/logo-process',
-      created_at: '2025-05-02 09:30:00',
+      created_at: serverAgo(14 * DAY + 30 * MINUTE),
     }),
     gig({
       id: 2,
@@ -348,15 +337,13 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', '45', 4, 2, '', '30'),
       premium: pkg('Premium', '200', 7, 5),
       is_pro: '1',
-      rating: 4,
       ratingKey: 'avg_rating',
-      ratings_count: 3,
-      complete_orders_count: '5',
+      countsAsText: true,
       views: 210,
       clicks: 40,
       countries: ['1', '2'],
       seller: 'freelancer',
-      created_at: '2025-05-04 14:00:00',
+      created_at: serverAgo(11 * DAY + 20 * HOUR),
     }),
     gig({
       id: 3,
@@ -366,14 +353,12 @@ export function seedCatalogue(): CatalogueSlice {
       title: 'I will build a responsive React website',
       description: '<p>A fast site that works on every screen.</p>',
       image: 'react-site.png',
-      basic: pkg('Basic', 120, 7, 2),
+      basic: pkg('Basic', 150, 5, 999),
       premium: pkg('Premium', 480, 21, 999),
-      complete_orders_count: 4,
       views: 300,
       clicks: 65,
-      total_income: 600,
       seller: 'flat',
-      created_at: '2025-05-06 08:15:00',
+      created_at: serverAgo(10 * DAY + HOUR + 45 * MINUTE),
     }),
     gig({
       id: 4,
@@ -386,21 +371,22 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', '250', 14, 1),
       standard: pkg('Standard', '500', 21, 2),
       premium: pkg('Premium', '900', 30, 3),
-      rating: 5,
-      ratings_count: 2,
-      complete_orders_count: '8',
+      countsAsText: true,
       views: 150,
       clicks: 30,
       countries: ['1', '2'],
-      created_at: '2025-05-08 16:45:00',
+      created_at: serverAgo(7 * DAY + 17 * HOUR + 15 * MINUTE),
     }),
     gig({
       id: 5,
       user_id: 2,
       category_id: 4,
       title: 'I will run an SEO audit of your website',
-      // freelancer-written HTML that tries to run script in the reader's app
       description:
+        '<p>A report with the fixes that matter most.</p>' +
+        '<p><a href="https://example.com/seo-sample">Sample report</a></p>',
+      // freelancer-written HTML that tries to run script in the reader's app
+      hostileDescription:
         '<p>A report with the fixes that matter most.</p>' +
         '<img src=x onerror="window.__hostile = \'img\'">' +
         "<script>window.__hostile = 'script'</script>" +
@@ -409,10 +395,10 @@ export function seedCatalogue(): CatalogueSlice {
         '<a href="https://example.com/seo-sample">Sample report</a></p>',
       image: 'seo-audit.png',
       basic: pkg('Basic', 60, 3, 0),
-      rating: 0,
+      zeroRating: true,
       views: 90,
       clicks: 12,
-      created_at: '2025-05-10 11:00:00',
+      created_at: serverAgo(5 * DAY + 23 * HOUR),
     }),
     gig({
       id: 6,
@@ -422,7 +408,7 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', 70, 5, 2),
       project_on_off: 0,
       views: 40,
-      created_at: '2025-05-12 10:00:00',
+      created_at: serverAgo(4 * DAY),
     }),
     gig({
       id: 7,
@@ -431,17 +417,17 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', 0, 0, 0),
       status: 0,
       is_draft: 1,
-      created_at: '2025-05-13 10:00:00',
+      created_at: serverAgo(3 * DAY),
     }),
     gig({
       id: 8,
       user_id: 2,
       title: 'I will design your business card',
       image: 'business-card.png',
-      basic: pkg('Basic', 20, 2, 2),
+      basic: pkg('Basic', 80, 4, 1),
       status: 0,
       statusAsText: true,
-      created_at: '2025-05-14 10:00:00',
+      created_at: serverAgo(2 * DAY),
     }),
   ];
   FILLERS.forEach(([title, category_id, user_id, price], i) =>
@@ -455,12 +441,8 @@ export function seedCatalogue(): CatalogueSlice {
         // the older listings share the pictures of the first ones
         image: `gig-${9 + (i % 8)}.png`,
         basic: pkg('Basic', price, 3, 2),
-        complete_orders_count: i < 8 ? i : 0,
         views: 20 + i * 7,
-        created_at:
-          i < 8
-            ? `2025-04-${String(10 + i).padStart(2, '0')} 12:00:00`
-            : `2025-03-${String(i).padStart(2, '0')} 12:00:00`,
+        created_at: serverAgo((i < 8 ? 36 - i : 80 - i) * DAY),
       }),
     ),
   );
@@ -501,24 +483,6 @@ export function seedCatalogue(): CatalogueSlice {
       { id: 7, skill: 'Video Editing' },
     ],
     gigs,
-    reviews: [
-      {
-        id: 1,
-        project_id: 1,
-        reviewer_id: 1,
-        rating: 5,
-        review_feedback: 'Quick and exactly what we needed.',
-        created_at: '2025-06-02 10:00:00',
-      },
-      {
-        id: 2,
-        project_id: 1,
-        reviewer_id: 1,
-        rating: 4,
-        review_feedback: 'Good work, one extra round of changes.',
-        created_at: '2025-06-20 15:30:00',
-      },
-    ],
     savedGigs: new Map([[1, new Set([2])]]),
     nextGigId: 100,
   };

@@ -1,5 +1,6 @@
 import { ApiError } from '../http/apiError';
 import { isRecord } from '../records';
+import type { ServerRecord } from './types/json';
 
 /** Code of an `ApiError` for a 2xx reply whose body says the server did not do it. */
 export const REFUSED = 'ERR_REFUSED';
@@ -33,4 +34,26 @@ export function accepted<T>(reply: T): T {
     code: REFUSED,
     response: { status: 200, data: reply },
   });
+}
+
+/** Code of an `ApiError` for a 2xx reply that does not hold what was asked for. */
+export const UNREADABLE = 'ERR_UNREADABLE';
+
+/**
+ * What `read` finds in the reply; when it finds nothing (null), an `ApiError` with code
+ * `UNREADABLE` that carries the body, so a screen treats the reply as the failed load it is
+ * and keeps what it showed.
+ */
+export function readReply<T>(reply: unknown, read: (reply: unknown) => T | null): T {
+  const value = read(reply);
+  if (value !== null) return value;
+  throw new ApiError('The reply holds nothing to read', {
+    code: UNREADABLE,
+    response: { status: 200, data: reply },
+  });
+}
+
+/** The reply as a record, for readings that need one; anything else fails as `UNREADABLE`. */
+export function recordReply(reply: unknown): ServerRecord {
+  return readReply(reply, (r) => (isRecord(r) ? r : null));
 }

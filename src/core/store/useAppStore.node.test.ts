@@ -4,7 +4,9 @@ import type { Server } from 'node:http';
 import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
 import { accountKey } from '../query/accountKey';
+import { keptReply } from '../query/keptReply';
 import { queryClient } from '../query/queryClient';
+import { setErrorSink } from '../reportError';
 import { alertDouble } from '../../platform/alert/testing';
 import { pushMessagingDouble } from '../../platform/pushMessaging/testing';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
@@ -216,7 +218,7 @@ describe('against the sandbox', () => {
     await store().fetchSettings();
     expect(store().isLoading).toBe(false);
     expect(store().settings).toMatchObject({ data: { app_settings: { app_name: 'Brenvola' } } });
-    expect(store().aiSettings).toEqual({ ai_job_post_enable: 'on', ai_chat_enable: 'on' });
+    expect(store().aiSettings).toMatchObject({ enabled: 'on', ai_job_post_enabled: '1' });
   });
 
   test('fetchCounts takes both counts of the signed-in role from the server', async () => {
@@ -339,6 +341,31 @@ function waitFor(check: () => boolean): Promise<void> {
   });
 }
 
+describe('the session token (sessionToken)', () => {
+  test.each([
+    ["the signed-in user's", saved({ token: 'own' }), 'kept', 'own'],
+    ['else the one kept on the device', null, 'kept', 'kept'],
+    ['else none', null, undefined, null],
+  ])('%s', async (_name, user, stored, expected) => {
+    useAppStore.setState({ user });
+    if (stored) await secureStorage.setItem('authToken', stored);
+    expect(await store().sessionToken()).toBe(expected);
+  });
+
+  test('a device that cannot be read gives none, and the failure goes to the error sink', async () => {
+    const locked = new Error('keystore locked');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(locked);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      expect(await store().sessionToken()).toBeNull();
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(reports).toEqual([[locked, 'session.token']]);
+  });
+});
+
 describe('restoring the session (checkAuth)', () => {
   const user = saved({ id: '5', role: 'freelancer', token: 'tok-5' });
 
@@ -348,7 +375,7 @@ describe('restoring the session (checkAuth)', () => {
     await secureStorage.setItem('@accounts', JSON.stringify([user]));
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(true);
 
     expect(store()).toMatchObject({ user, accounts: [user], hasCompletedOnboarding: true });
     expect(client.getDefaultAuthorization()).toBe('Bearer tok-5b');
@@ -384,17 +411,16 @@ describe('restoring the session (checkAuth)', () => {
   test.each([
     ['not JSON', '[{"id": 5,'],
     ['not a list', '{"id": 5}'],
-  ])('"@accounts" that is %s shows "Auth Error" and restores nothing', async (_, text) => {
+  ])('"@accounts" that is %s is a failed restore that restores nothing', async (_, text) => {
     await secureStorage.setItem('user', JSON.stringify(user));
     await secureStorage.setItem('authToken', 'tok-5');
     await secureStorage.setItem('@accounts', text);
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(false);
 
-    expect(alertDouble.calls()).toEqual([
-      expect.objectContaining({ title: 'Auth Error', message: 'Failed to restore session' }),
-    ]);
+    // The store tells nobody: the start-up task shows it.
+    expect(alertDouble.calls()).toEqual([]);
     expect(store()).toMatchObject({ user: null, accounts: [], hasCompletedOnboarding: false });
   });
 });
@@ -443,6 +469,20 @@ describe('sign-out, saved accounts and role', () => {
     expect(savedAccounts()[0].role).toBe('client');
   });
 
+  test('a role the device cannot store stays as it was, and the failure goes to the error sink', async () => {
+    const full = new Error('storage full');
+    jest.spyOn(secureStorage, 'setItem').mockRejectedValue(full);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      await store().switchRole('freelancer');
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(store().user).toEqual(a);
+    expect(reports).toEqual([[full, 'session.switchRole']]);
+  });
+
   test('switchRole without a signed-in user does nothing', async () => {
     useAppStore.setState({ user: null });
     writes = [];
@@ -462,20 +502,6 @@ describe('per-user data', () => {
     proposals: [{ id: 4 }],
     notificationCount: 5,
     chatCount: 6,
-    freelancerDashboardCache: {
-      notifications: { unread_count: 1 },
-      cats: { data: [] },
-      proposals: [],
-      dashboard: { total_earnings: 10 },
-      lastUpdated: 1,
-    },
-    clientDashboardCache: { total_jobs: 2 },
-    walletCache: {
-      balance: { available: 1, pending: 0, total: 1, currency: 'USD' as const },
-      transactions: [],
-      withdrawals: [],
-    },
-    ordersCache: { owner: '1:freelancer', orders: [{ id: 1 }] },
   };
   const empty = {
     profileData: null,
@@ -484,10 +510,6 @@ describe('per-user data', () => {
     proposals: [],
     notificationCount: 0,
     chatCount: 0,
-    freelancerDashboardCache: null,
-    clientDashboardCache: null,
-    walletCache: null,
-    ordersCache: null,
   };
 
   let server: Server;
@@ -525,14 +547,11 @@ describe('per-user data', () => {
   ])('%s clears lists, counts, caches and the kept dashboard reply', async (_, act) => {
     expect(await commonApi.getFullDashboard()).toMatchObject({ data: { who: 'a' } });
     queryClient.setQueryData(accountKey({ userId: '1', role: 'freelancer' }, 'orders'), ['a']);
+    keptReply('freelancerDashboard', { userId: '1', role: 'freelancer' }).write({ who: 'a' });
     await act();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     // Nothing of the previous account is left; the counts and lists refetched for the next
     // one (after a switch) are not the previous ones.
-    expect(store().freelancerDashboardCache).toBeNull();
-    expect(store().walletCache).toBeNull();
-    expect(store().ordersCache).toBeNull();
-    expect(store().clientDashboardCache).toBeNull();
     expect(store().profileData).not.toEqual({ who: 'a' });
     expect(store().notificationCount).toBe(0);
 

@@ -1,7 +1,8 @@
 /**
  * The session store: the signed-in user, the accounts saved on the device, the onboarding flag,
- * the two badge counts, the guest home reply, a few per-user lists and four screen caches, and
- * every action that changes the session. The root navigator picks its tree from `user` and
+ * the two badge counts, the guest home reply, a few per-user lists, and every action that
+ * changes the session. The screens' last loads live in the server-data cache, which this store
+ * empties with the rest of an account's data. The root navigator picks its tree from `user` and
  * `hasCompletedOnboarding`; no action here navigates.
  *
  * Session keys on the device: "authToken", "user" and "@accounts" (all holding bearer tokens)
@@ -9,8 +10,8 @@
  * key-value store. Within a sign-in the keys are written before `user` is set, because
  * requests prefer the stored token and setting `user` starts the role tree's first requests.
  *
- * One account's data never shows for another: the per-user lists, the counts, the caches and
- * the service objects' per-user replies are cleared on every sign-in, sign-out, account switch
+ * One account's data never shows for another: the per-user lists, the counts, the server-data
+ * cache and the service objects' per-user replies are cleared on every sign-in, sign-out, account switch
  * and role switch, and a reply that arrives after the user changed is dropped.
  */
 import { create } from 'zustand';
@@ -24,21 +25,15 @@ import {
   gigsApi,
   jobsApi,
   notificationApi,
+  serverText,
   userApi,
 } from '../api';
 import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
 import { notificationService } from '../push/notificationService';
-import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { homeMember } from './homeData';
-import type {
-  ClientDashboardCache,
-  FreelancerDashboardSnapshot,
-  KeptOrders,
-  WalletCache,
-} from './sessionCaches';
 import {
   ACCOUNTS_KEY,
   AUTH_TOKEN_KEY,
@@ -55,14 +50,9 @@ import {
   type SignInResult,
 } from './sessionUser';
 import { isRecord } from '../records';
+import { reportError } from '../reportError';
 
 export type { SessionUser } from './sessionUser';
-export type {
-  ClientDashboardCache,
-  FreelancerDashboardSnapshot,
-  KeptOrders,
-  WalletCache,
-} from './sessionCaches';
 
 type List = Record<string, unknown>[];
 
@@ -83,16 +73,11 @@ export interface AppState {
   user: SessionUser | null;
   accounts: SessionUser[];
   hasCompletedOnboarding: boolean;
-  freelancerDashboardCache: FreelancerDashboardSnapshot | null;
-  clientDashboardCache: ClientDashboardCache | null;
-  walletCache: WalletCache | null;
-  ordersCache: KeptOrders | null;
 
-  setFreelancerDashboardCache(value: FreelancerDashboardSnapshot | null): void;
-  setClientDashboardCache(value: ClientDashboardCache | null): void;
-  setWalletCache(value: WalletCache | null): void;
-  setOrdersCache(value: KeptOrders | null): void;
-  /** Forgets the per-user lists, counts and caches (here and in the service objects). */
+  /**
+   * Forgets the per-user lists and counts, the service objects' per-user replies and the
+   * server-data cache (the screens' last loads).
+   */
   clearUserData(): void;
   /** Refreshes both counts; never fails. */
   fetchCounts(): Promise<void>;
@@ -107,8 +92,16 @@ export interface AppState {
   logout(): Promise<void>;
   removeAccount(id: string): Promise<void>;
   switchAccount(id: string): Promise<void>;
-  /** Restores the session from the device, with no server call. */
-  checkAuth(): Promise<void>;
+  /**
+   * The bearer token of the session: the signed-in user's, else the one kept on the device;
+   * null when there is none or the device cannot be read. Screens ask this, never the device.
+   */
+  sessionToken(): Promise<string | null>;
+  /**
+   * Restores the session from the device, with no server call. False when what the device
+   * holds could not be read: nobody is signed in then, and the shell tells the user.
+   */
+  checkAuth(): Promise<boolean>;
   completeOnboarding(): Promise<void>;
   switchRole(role: Role): Promise<void>;
   setUser(user: SessionUser | null): void;
@@ -135,10 +128,6 @@ const PER_USER_START = {
   proposals: [],
   notificationCount: 0,
   chatCount: 0,
-  freelancerDashboardCache: null,
-  clientDashboardCache: null,
-  walletCache: null,
-  ordersCache: null,
 } satisfies Partial<AppState>;
 
 function listOf(...candidates: unknown[]): any[] {
@@ -193,8 +182,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       if (await notificationService.requestUserPermission()) {
         await notificationService.getFCMToken();
       }
-    } catch {
+    } catch (e) {
       // push registration never fails a sign-in
+      reportError(e, 'session.registerPush');
     }
   }
 
@@ -205,8 +195,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       const reply = await call();
       const built = buildSessionUser(reply, undefined);
       if (!built) {
-        const message = typeof reply?.message === 'string' && reply.message ? reply.message : '';
-        throw new ApiError(message || 'Sign-in failed: the server started no session');
+        throw new ApiError(
+          serverText(reply, ['message']) ?? 'Sign-in failed: the server started no session',
+        );
       }
       const { accounts } = get();
       const saved = findSavedAccount(accounts, built, MATCH[kind]);
@@ -250,27 +241,20 @@ export const useAppStore = create<AppState>()((set, get) => {
     user: null,
     accounts: [],
     hasCompletedOnboarding: false,
-    freelancerDashboardCache: null,
-    clientDashboardCache: null,
-    walletCache: null,
-    ordersCache: null,
-
-    setFreelancerDashboardCache: (value) => set({ freelancerDashboardCache: value }),
-    setClientDashboardCache: (value) => set({ clientDashboardCache: value }),
-    setWalletCache: (value) => set({ walletCache: value }),
-    setOrdersCache: (value) => set({ ordersCache: value }),
 
     clearUserData() {
       try {
         commonApi.clearUserCache();
-      } catch {
+      } catch (e) {
         // the store's own data is cleared regardless
+        reportError(e, 'session.clearUserData');
       }
       for (const reset of userDataResets) {
         try {
           reset();
-        } catch {
+        } catch (e) {
           // one holder failing to empty must not keep the others' data
+          reportError(e, 'session.clearUserData');
         }
       }
       set({ ...PER_USER_START });
@@ -318,8 +302,9 @@ export const useAppStore = create<AppState>()((set, get) => {
           await secureStorage.removeItem(USER_KEY);
           await secureStorage.removeItem(AUTH_TOKEN_KEY);
         });
-      } catch {
+      } catch (e) {
         // signed out in memory all the same
+        reportError(e, 'session.logout');
       }
       client.setDefaultAuthorization(null);
       get().clearUserData();
@@ -346,12 +331,25 @@ export const useAppStore = create<AppState>()((set, get) => {
         client.setDefaultAuthorization(bearer(entry.token));
         get().clearUserData();
         set({ user: entry, isLoading: false });
-      } catch {
+      } catch (e) {
+        // the account stays as it was
+        reportError(e, 'session.switchAccount');
         set({ isLoading: false });
         return;
       }
       void get().refreshFreelancerData();
       void get().fetchCounts();
+    },
+
+    async sessionToken() {
+      const own = get().user?.token;
+      if (own) return own;
+      try {
+        return (await secureStorage.getItem(AUTH_TOKEN_KEY)) || null;
+      } catch (e) {
+        reportError(e, 'session.token');
+        return null;
+      }
     },
 
     async checkAuth() {
@@ -375,16 +373,18 @@ export const useAppStore = create<AppState>()((set, get) => {
           set({ user: null });
         }
         if (onboarding === 'true') set({ hasCompletedOnboarding: true });
+        return true;
       } catch {
-        showAlert('Auth Error', 'Failed to restore session');
+        return false;
       }
     },
 
     async completeOnboarding() {
       try {
         await storage.setItem(ONBOARDING_KEY, 'true');
-      } catch {
+      } catch (e) {
         // shown again at the next start; the user goes on now
+        reportError(e, 'session.completeOnboarding');
       }
       set({ hasCompletedOnboarding: true });
     },
@@ -397,8 +397,9 @@ export const useAppStore = create<AppState>()((set, get) => {
         await secureStorage.setItem(USER_KEY, JSON.stringify(next));
         get().clearUserData();
         set({ user: next });
-      } catch {
+      } catch (e) {
         // the role stays as it was
+        reportError(e, 'session.switchRole');
       }
     },
 
@@ -407,7 +408,7 @@ export const useAppStore = create<AppState>()((set, get) => {
       const write = user
         ? secureStorage.setItem(USER_KEY, JSON.stringify(user))
         : secureStorage.removeItem(USER_KEY);
-      write.catch(() => undefined);
+      write.catch((e: unknown) => reportError(e, 'session.setUser'));
     },
 
     async refreshFreelancerData() {

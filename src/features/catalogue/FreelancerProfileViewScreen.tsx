@@ -1,8 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { chatApi, userApi } from '../../core/api';
+import { userApi } from '../../core/api';
+import { useAccountKey } from '../../core/query/accountKey';
 import { isPresent } from '../../core/records';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
@@ -15,12 +18,12 @@ import {
   Card,
   PlatformAwareImage,
   UnifiedHeader,
-  type IconName,
 } from '../../ui/kit';
-import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
-import { theme } from '../../ui/theme';
-import { ReportUserDialog } from './ReportUserDialog';
-import { readPublicProfile, type PublicProfile } from './publicProfile';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
+import type { IconName } from '../../ui/icons/iconName';
+import { ReportUserDialog } from '../../ui/report/ReportUserDialog';
+import { useReportUser } from '../../ui/report/useReportUser';
+import { LightThemeScope, theme } from '../../ui/theme';
 
 // The screen's own parts stay light whatever the theme mode; kit parts follow the theme.
 const { colors } = theme.custom;
@@ -42,60 +45,20 @@ export function FreelancerProfileViewScreen({
 }: ScreenProps<'FreelancerProfile' | 'FreelancerProfileView'>) {
   const freelancerId = route.params?.freelancerId;
   const role = useAppStore((s) => s.user?.role);
-  const [profile, setProfile] = useState<PublicProfile | null>(null);
-  const [loading, setLoading] = useState(freelancerId !== undefined);
+  const key = useAccountKey();
+  // One load per opening: nothing of the profile is kept once the screen has closed, and a
+  // reply that arrives after that is dropped.
+  const profileQuery = useQuery({
+    queryKey: key('publicProfile', freelancerId),
+    queryFn: () => userApi.getFreelancerPublicProfile(freelancerId!),
+    enabled: freelancerId !== undefined,
+    gcTime: 0,
+  });
+  useQueryFailure(profileQuery, () => showAlert('Error', 'Failed to fetch profile details'));
+  const profile = profileQuery.data ?? null;
+  const loading = freelancerId !== undefined && profileQuery.isPending;
   const [menu, setMenu] = useState(false);
-  const [dialog, setDialog] = useState(false);
-  const [reason, setReason] = useState('');
-  const [description, setDescription] = useState('');
-  const sending = useBusyFlag();
-
-  useEffect(() => {
-    if (freelancerId === undefined) return;
-    let alive = true;
-    userApi
-      .getFreelancerPublicProfile(freelancerId)
-      .then((reply) => {
-        if (!alive) return;
-        const read = readPublicProfile(reply);
-        if (!read) throw new Error('No profile in the reply');
-        setProfile(read);
-      })
-      .catch(() => {
-        if (alive) showAlert('Error', 'Failed to fetch profile details');
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [freelancerId]);
-
-  const report = async () => {
-    if (sending.isOn() || freelancerId === undefined) return;
-    if (!reason.trim()) {
-      showAlert('Error', 'Please provide a reason');
-      return;
-    }
-    sending.on();
-    try {
-      await chatApi.reportUser({
-        reported_id: freelancerId,
-        reason,
-        description,
-        role: role ?? 'client',
-      });
-      showAlert('Success', 'User reported successfully');
-      setDialog(false);
-      setReason('');
-      setDescription('');
-    } catch {
-      showAlert('Error', 'Failed to report user');
-    } finally {
-      sending.off();
-    }
-  };
+  const report = useReportUser({ reportedId: freelancerId, role: role ?? 'client' });
 
   // Both open a new conversation with this freelancer.
   const openChat = () => {
@@ -151,7 +114,7 @@ export function FreelancerProfileViewScreen({
             testID="profile.menu.report"
             onPress={() => {
               setMenu(false);
-              setDialog(true);
+              report.open();
             }}
             style={styles.menuItem}
           >
@@ -235,16 +198,9 @@ export function FreelancerProfileViewScreen({
         />
         <View style={styles.end} />
       </ScrollView>
-      <ReportUserDialog
-        visible={dialog}
-        reason={reason}
-        description={description}
-        sending={sending.value}
-        onReason={setReason}
-        onDescription={setDescription}
-        onCancel={() => setDialog(false)}
-        onSubmit={() => void report()}
-      />
+      <LightThemeScope>
+        <ReportUserDialog form={report} testID="profile.report" />
+      </LightThemeScope>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 /**
  * Rules of the search results screen: its mode from the route, the request record of a search,
- * where the list sits in a reply, whether filters are active, and the texts of a result card.
+ * whether filters are active, and the texts of a result card.
  */
 import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
-import { BUDGET_MAX, BUDGET_MIN } from '../../ui/kit/searchFilters';
+import { BUDGET_MAX, BUDGET_MIN } from '../../core/searchFilters';
 
 type Rec = Record<string, unknown>;
 export type SearchType = 'gigs' | 'jobs';
@@ -53,29 +53,18 @@ const REQUEST_KEYS: [string, string][] = [
 
 /**
  * The request record of one page: the page, the search text and every present filter value
- * (an empty text and a zero included) under the server's names. "any" is no project type, so
- * it is left out; chosen skills go along for the servers that filter by them.
+ * (an empty text, a zero and the project type "any" included) under the server's names;
+ * chosen skills go along for the servers that filter by them.
  */
 export function getApiFilters(filters: Rec, page: number, text: string): Rec {
   const out: Rec = { page, job_search_string: text };
   for (const [key, source] of REQUEST_KEYS) {
     const value = filters[source];
     if (value === undefined || value === null) continue;
-    if (key === 'type' && value === 'any') continue;
     out[key] = value;
   }
   if (Array.isArray(filters.skills) && filters.skills.length > 0) out.skills = filters.skills;
   return out;
-}
-
-/** The result list of a reply; anything that is not a list is an empty one. */
-export function resultList(reply: unknown, type: SearchType): Rec[] {
-  const r = isRecord(reply) ? reply : {};
-  const nested = (key: string) => (isRecord(r[key]) ? (r[key] as Rec).data : undefined);
-  const chain =
-    type === 'jobs' ? [nested('jobs'), r.jobs, r.data] : [nested('projects'), r.data, r.projects];
-  const found = chain.find((v) => v !== undefined && v !== null);
-  return Array.isArray(found) ? found.filter(isRecord) : [];
 }
 
 /** Whether any value of the record is set: not absent, not empty text and not "any". */

@@ -1,28 +1,17 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../core/api/types/catalogue';
 import type { Story } from '../../core/api/types/stories';
 import { useAppStore } from '../../core/store/useAppStore';
-import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { nearEnd } from '../../ui/lists/nearEnd';
-import { AppStatusBar, ConfirmModal, Skeleton } from '../../ui/kit';
-import { hapticService } from '../../ui/kit/hapticService';
+import { AppStatusBar, ConfirmModal, PagedGrid, Skeleton, type PagedGridItem } from '../../ui/kit';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
+import { useFadeIn } from '../../ui/hooks/useFadeIn';
 import { JobCard } from './freelancer/JobCard';
 import { FreelancerSections } from './freelancer/FreelancerSections';
 import { MyProposals } from './freelancer/MyProposals';
@@ -85,20 +74,11 @@ function FreelancerSkeleton() {
 export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome'>) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
-  const { width } = useWindowDimensions();
   const dash = useFreelancerDashboard();
   const user = useAppStore((s) => s.user);
   const switchRole = useAppStore((s) => s.switchRole);
   const [switchVisible, setSwitchVisible] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 400,
-      useNativeDriver: motion.useNativeDriver,
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn();
 
   const { fetchData, refresh, loadMore, formatPrice } = dash;
   useFocusEffect(
@@ -185,6 +165,9 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     ],
   );
 
+  // Whether the grid has begun, not its length: a page of jobs must not draw the whole
+  // dashboard above the grid again.
+  const hasRecommended = dash.suggestedJobs.length > 0;
   const listHeader = useMemo(
     () => (
       <View>
@@ -215,7 +198,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
           onPressProposal={openProposal}
           onSeeAll={() => navigation.navigate('MyProposals')}
         />
-        {dash.suggestedJobs.length > 0 ? (
+        {hasRecommended ? (
           <SectionHeading title="Recommended Jobs" testID="freelancerHome.recommended" />
         ) : null}
       </View>
@@ -229,7 +212,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
       dash.banners,
       dash.categories,
       dash.proposals,
-      dash.suggestedJobs.length,
+      hasRecommended,
       lists,
       formatPrice,
       openJob,
@@ -240,9 +223,8 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     ],
   );
 
-  const cardWidth = (width - 48) / 2;
   const renderGridItem = useCallback(
-    ({ item, index }: { item: Json; index: number }) => (
+    ({ item, index, width: cardWidth }: PagedGridItem<Json>) => (
       <JobCard
         job={item}
         onPress={openJob}
@@ -252,7 +234,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
         testID={`freelancerHome.grid.card.${String(item.id ?? `at-${index}`)}`}
       />
     ),
-    [openJob, formatPrice, cardWidth],
+    [openJob, formatPrice],
   );
 
   const userName = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User';
@@ -281,45 +263,18 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     );
   } else {
     body = (
-      <FlatList
+      <PagedGrid
         testID="freelancerHome.list"
+        partsTestID="freelancerHome.grid"
         data={dash.suggestedJobs}
         keyExtractor={(item, i) => `suggested_${String(item.id ?? 'no_id')}_${i}`}
-        numColumns={2}
-        columnWrapperStyle={styles.gridRow}
         renderItem={renderGridItem}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={
-          dash.loadingMore ? (
-            <ActivityIndicator
-              color={colors.primary.main}
-              style={styles.more}
-              testID="freelancerHome.grid.loading"
-            />
-          ) : (
-            <View style={styles.footer} />
-          )
-        }
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        removeClippedSubviews
-        showsVerticalScrollIndicator={false}
+        header={listHeader}
         onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.5}
-        onScroll={({ nativeEvent }) => {
-          if (nearEnd(nativeEvent)) void loadMore();
-        }}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={dash.refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary.main]}
-            tintColor={colors.primary.main}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
+        loadingMore={dash.loadingMore}
+        refreshing={dash.refreshing}
+        onRefresh={handleRefresh}
+        rowGap={0}
       />
     );
   }
@@ -366,7 +321,4 @@ const styles = StyleSheet.create({
   offlineText: { fontSize: 14, textAlign: 'center' },
   retry: { borderRadius: 24, paddingHorizontal: 28, paddingVertical: 10, marginTop: 8 },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
-  gridRow: { justifyContent: 'space-between', paddingHorizontal: 16 },
-  footer: { height: 20 },
-  more: { margin: 20 },
 });

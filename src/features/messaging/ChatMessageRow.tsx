@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
 import { sanitizeUrl } from '../../core/api';
+import { NO_ATTACHMENT } from '../../core/placeholders';
+import { isRecord } from '../../core/records';
 import { Avatar, PlatformAwareGradient } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import {
@@ -54,10 +56,12 @@ function Row({
   const content = safeParseJSON(message.message);
   const gig = gigCard(content, gigFolder);
   const file = message.file || (content && typeof content.file === 'string' ? content.file : null);
+  // an attachment that cannot be shown draws the bundled placeholder and opens nothing
   const picture = file
     ? attachmentAddress(file, attachmentFolder, own && String(message.id).startsWith('temp-'))
     : null;
-  const quoted = message.reply_to ?? message.replyTo;
+  // the quoted message, when the record names one (an id or 0 alone quotes nothing)
+  const quoted = [message.reply_to, message.replyTo].find(isRecord) as ChatMessage | undefined;
   const text = bubbleText(message.message);
   const textColor = own ? '#FFFFFF' : c.text.primary;
 
@@ -80,13 +84,13 @@ function Row({
         accessibilityRole="button"
         accessibilityLabel={text || 'Message'}
       >
-        {gig && (
+        {!!gig && (
           <Pressable
             style={[styles.gig, { backgroundColor: c.background.secondary }]}
             onPress={() => onOpenGig(gig)}
             testID={`chatDetails.gig.${key}`}
           >
-            {gig.picture && <Image source={{ uri: gig.picture }} style={styles.gigPicture} />}
+            {gig.picture !== null && <Image source={gig.picture} style={styles.gigPicture} />}
             <View style={styles.gigText}>
               <Text numberOfLines={1} style={{ color: c.text.primary, fontWeight: '600' }}>
                 {gig.title}
@@ -96,12 +100,19 @@ function Row({
             <MaterialCommunityIcons name="chevron-right" size={20} color={c.text.secondary} />
           </Pressable>
         )}
-        {picture && (
-          <Pressable onPress={() => onOpenPicture(picture)} testID={`chatDetails.picture.${key}`}>
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        {!!file && (
+          <Pressable
+            onPress={() => (picture ? onOpenPicture(picture) : undefined)}
+            testID={`chatDetails.picture.${key}`}
+          >
+            <Image
+              source={picture ? { uri: picture } : NO_ATTACHMENT}
+              style={styles.picture}
+              resizeMode="cover"
+            />
           </Pressable>
         )}
-        {quoted && (
+        {!!quoted && (
           <View style={[styles.quote, { borderLeftColor: c.primary.main }]}>
             <Text style={{ color: c.primary.main, fontWeight: '600', fontSize: 12 }}>
               {isOwn(quoted.from_user, side) ? 'You' : otherUserName}
@@ -129,7 +140,7 @@ function Row({
           <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
             {timeOfDay(message.created_at)}
           </Text>
-          {own && (
+          {!!own && (
             <MaterialCommunityIcons
               testID={`chatDetails.status.${key}`}
               accessibilityLabel={
@@ -147,7 +158,7 @@ function Row({
             />
           )}
         </View>
-        {selected && (
+        {!!selected && (
           <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
             {detailLine(message.created_at)}
           </Text>

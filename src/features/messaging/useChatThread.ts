@@ -4,7 +4,7 @@ import {
   buildForm,
   CHAT_ASSETS_URL,
   chatApi,
-  isApiError,
+  failureText,
   isRecord,
   JOB_ASSETS_URL,
 } from '../../core/api';
@@ -34,20 +34,9 @@ const EMPTY: ChatMessage[] = [];
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
 
-/** The history list of a reply: all_message.data, data or messages, the first present. */
-export function historyOf(reply: unknown): ChatMessage[] | null {
-  if (!isRecord(reply)) return null;
-  const page = reply.all_message;
-  const candidates = [isRecord(page) ? page.data : undefined, reply.data, reply.messages];
-  const list = candidates.find(given);
-  return Array.isArray(list) ? (list.filter(isRecord) as ChatMessage[]) : null;
-}
-
 /** The server's own text of a failed send, else the screen's. */
 export function sendFailureText(error: unknown): string {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const msg = isRecord(body) ? body.msg : undefined;
-  return typeof msg === 'string' && msg.trim() ? msg : 'Failed to send message';
+  return failureText(error, ['msg'], 'Failed to send message');
 }
 
 const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
@@ -113,20 +102,18 @@ export function useChatThread(params: ThreadParams, onFirstMessageSent: () => vo
     if (!token || !given(chatId)) return;
     chatApi
       .getMessages(chatId as Id, role)
-      .then((reply) => {
+      .then((history) => {
         if (run !== generation.current) return;
-        const list = historyOf(reply);
-        setMessages(() => list ?? []);
+        setMessages(() => history.messages ?? []);
         setStatus({ owner, loading: false, error: null });
-        if (!list) return;
-        const other = reply.other_user;
-        if (isRecord(other)) {
-          setOnline(!!other.is_online);
-          setLastSeen(typeof other.last_seen === 'string' ? other.last_seen : null);
+        if (!history.messages) return;
+        if (history.other) {
+          setOnline(history.other.isOnline);
+          setLastSeen(history.other.lastSeen);
         }
         setFolders((f) => ({
-          attachments: given(reply.attachment_path) ? String(reply.attachment_path) : f.attachments,
-          gigs: given(reply.project_path) ? String(reply.project_path) : f.gigs,
+          attachments: history.attachmentPath ?? f.attachments,
+          gigs: history.projectPath ?? f.gigs,
         }));
         void useAppStore.getState().fetchCounts();
       })
@@ -267,8 +254,14 @@ export function useChatThread(params: ThreadParams, onFirstMessageSent: () => vo
           );
       if (run !== generation.current) return;
       const id = [reply?.message_id, reply?.id].find(given);
+      // Once the message has its server id its device picture is no longer drawn, so it takes
+      // the stored file the server names (a plain name under the thread's attachment folder).
+      const stored = isRecord(reply?.data) ? reply.data.file : undefined;
+      const file = typeof stored === 'string' && stored.trim() ? { file: stored } : {};
       setMessages((list) =>
-        list.map((m) => (m.id === tempId ? { ...m, ...(id ? { id } : {}), is_sending: false } : m)),
+        list.map((m) =>
+          m.id === tempId ? { ...m, ...(id ? { id, ...file } : {}), is_sending: false } : m,
+        ),
       );
       if (!given(chatId)) onFirstMessageSent();
     } catch (e) {

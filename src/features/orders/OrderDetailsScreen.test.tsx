@@ -3,6 +3,7 @@ import '../../testing/sandboxTransport';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../sandbox/state';
+import { queryClient } from '../../core/query/queryClient';
 import { useAppStore } from '../../core/store/useAppStore';
 import { alertDouble } from '../../platform/alert/testing';
 import { documentPickerDouble } from '../../platform/documentPicker/testing';
@@ -76,6 +77,29 @@ describe('loading the order', () => {
     );
     alertDouble.press('OK');
     await waitFor(() => expect(useAppStore.getState().user).toBeNull());
+  });
+});
+
+describe('what the page keeps', () => {
+  test('closed, it leaves no copy of the order behind', async () => {
+    await openOrder('client', { orderId: 103 });
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['order'] })).toHaveLength(1);
+    await screen.unmount();
+    await waitFor(() =>
+      expect(queryClient.getQueryCache().findAll({ queryKey: ['order'] })).toHaveLength(0),
+    );
+  });
+
+  test("a reload after an action that fails shows the server's message in place of the order", async () => {
+    await openOrder('freelancer', { orderId: 101 });
+    db.orders.scripted['/api/v1/freelancer/order/details/101'] = [
+      { status: 503, body: { message: 'Orders are being moved, try again soon' } },
+    ];
+    await press('orderDetails.actions.accept');
+    expect(await screen.findByText('Orders are being moved, try again soon')).toBeTruthy();
+    expect(screen.queryByTestId('orderDetails.content')).toBeNull();
+    await press('orderDetails.retry');
+    expect(await screen.findByTestId('orderDetails.deliveryTimer')).toBeTruthy();
   });
 });
 
@@ -236,13 +260,19 @@ describe('client actions', () => {
     await fireEvent.press(dialog.getByTestId('rating.submit'));
     expect(await screen.findByText('Review Submitted!')).toBeTruthy();
     expect(alertTexts()).toContainEqual(['Success', 'Thank you for your feedback!']);
-    expect(db.jobs.ratings).toContainEqual(
+    expect(db.orders.ratings).toContainEqual(
       expect.objectContaining({ order_id: 103, rating: 5, review_feedback: 'Crisp work' }),
     );
   });
 
   test('a refused rating says why and keeps the stars and the text', async () => {
-    db.jobs.ratings.push({ user_id: 1, order_id: 103, rating: 2, review_feedback: 'Earlier' });
+    db.orders.ratings.push({
+      user_id: 1,
+      order_id: 103,
+      rating: 2,
+      review_feedback: 'Earlier',
+      created_at: new Date().toISOString(),
+    });
     await openOrder('client', { orderId: 103 });
     await press('orderDetails.delivered.accept');
     alertDouble.press('Accept');

@@ -13,9 +13,10 @@ import {
 
 import { accepted } from '../../core/api/refusal';
 import { userApi } from '../../core/api';
-import { interestCategoriesOf, type InterestCategory } from '../../core/profile/profileReplies';
+import { interestCategoriesOf, type InterestCategory } from '../../core/api/readers/profileReplies';
 import { useAccountKey } from '../../core/query/accountKey';
 import { showAlert } from '../../platform/alert';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import { useSendMutation } from '../../ui/hooks/useSendMutation';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Button } from '../../ui/kit';
@@ -39,14 +40,8 @@ export interface InterestSelectionModalProps {
   initialSelectedIds?: readonly CategoryId[];
 }
 
-async function loadCategories(): Promise<InterestCategory[]> {
-  try {
-    return interestCategoriesOf(await userApi.getInterestCategories());
-  } catch (e) {
-    showAlert('Error', 'Failed to load categories');
-    throw e;
-  }
-}
+const loadCategories = async (): Promise<InterestCategory[]> =>
+  interestCategoriesOf(await userApi.getInterestCategories());
 
 /**
  * The client's interest picker: a sheet of the server's categories in two columns with a
@@ -71,6 +66,7 @@ export function InterestSelectionModal({
     queryFn: loadCategories,
     enabled: visible,
   });
+  useQueryFailure(categories, () => showAlert('Error', 'Failed to load categories'));
 
   // Each opening starts from the profile's current interests, as they are at that moment.
   const initial = useRef(initialSelectedIds);

@@ -41,7 +41,7 @@ describe('profile edit', () => {
     await screen.findByTestId('profileEdit.pickedPhoto');
     expect(imagePickerDouble.picks()[0]).toMatchObject({
       source: 'gallery',
-      options: { selectionLimit: 1, quality: 0.8 },
+      options: { selectionLimit: 1, quality: 0.8, maxWidth: 1000, maxHeight: 1000 },
     });
     db.requests.length = 0;
     await fireEvent.press(field('save'));

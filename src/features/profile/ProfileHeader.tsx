@@ -3,7 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SessionUser } from '../../core/store/sessionUser';
 import { showAlert } from '../../platform/alert';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { AppStatusBar, Avatar, PlatformAwareGradient, UnifiedHeader } from '../../ui/kit';
+import {
+  AppStatusBar,
+  Avatar,
+  HeaderIconButton,
+  PlatformAwareGradient,
+  UnifiedHeader,
+} from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { isVerified, levelText, type StatCard } from './profileRules';
 
@@ -47,17 +53,13 @@ export function ProfileHeader({
   const actions = (
     <View style={styles.actions}>
       {onRefresh ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="Refresh"
-          aria-busy={refreshing}
+        <HeaderIconButton
+          icon="refresh"
+          label="Refresh"
           disabled={refreshing}
           onPress={onRefresh}
-          style={styles.round}
           testID="profile.refresh"
-        >
-          <MaterialCommunityIcons name="refresh" size={20} color={inverse} />
-        </Pressable>
+        />
       ) : null}
       <Pressable
         role="button"
@@ -65,7 +67,7 @@ export function ProfileHeader({
           notificationCount > 0 ? `Notifications, ${notificationCount} unread` : 'Notifications'
         }
         onPress={onBell}
-        style={styles.round}
+        style={styles.bell}
         testID="profile.bell"
       >
         <MaterialCommunityIcons name="bell-outline" size={20} color={inverse} />
@@ -77,15 +79,12 @@ export function ProfileHeader({
           </View>
         ) : null}
       </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Settings"
+      <HeaderIconButton
+        icon="cog-outline"
+        label="Settings"
         onPress={onSettings}
-        style={styles.round}
         testID="profile.settings"
-      >
-        <MaterialCommunityIcons name="cog-outline" size={20} color={inverse} />
-      </Pressable>
+      />
     </View>
   );
 
@@ -195,18 +194,11 @@ export function ProfileHeader({
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-  },
+  bell: { padding: 8 },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -4,
+    top: 0,
+    right: 0,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

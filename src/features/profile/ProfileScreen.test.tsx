@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resetChaos, setChaos } from '../../../sandbox/chaos';
 import { profileOf } from '../../../sandbox/routes/accountRecords';
+import { clientStats, freelancerStats } from '../../../sandbox/routes/dashboard';
 import { db } from '../../../sandbox/state';
 import { USER_KEY } from '../../core/store/sessionKeys';
 import { useAppStore } from '../../core/store/useAppStore';
@@ -49,7 +50,9 @@ describe('profile tab of a freelancer', () => {
     expect(screen.getByTestId('profile.verified')).toBeTruthy();
     expect(textOf('profile.level')).toBe('Level 2');
     expect(textOf('profile.role')).toBe('Freelancer Account');
-    expect(textOf('profile.stats')).toContain('$54.00');
+    const figures = freelancerStats(user(2));
+    expect(textOf('profile.stat.Earnings.value')).toBe(`$${figures.total_earnings}`);
+    expect(textOf('profile.stat.Active.value')).toBe(String(figures.active_order));
     expect(textOf('profile.ownItems.card.1')).toContain('From $40.00');
     await screen.findByTestId('profile.savedJobs.card.2');
     expect(textOf('profile.skills.chips')).toBe('Logo Design Branding Illustration');
@@ -135,8 +138,9 @@ describe('profile tab of a client', () => {
     await openProfile('client');
     expect(textOf('profile.role')).toBe('Client Account');
     expect(screen.queryByTestId('profile.level')).toBeNull();
-    expect(textOf('profile.stat.Jobs Posted')).toContain('15');
-    expect(textOf('profile.stat.Total Spent')).toContain('$464.00');
+    const figures = clientStats(user(1));
+    expect(textOf('profile.stat.Jobs Posted.value')).toBe(figures.total_jobs);
+    expect(textOf('profile.stat.Total Spent.value')).toBe(`$${figures.total_spent}`);
     expect(textOf('profile.offers')).toContain('Felix Okafor');
     expect(textOf('profile.savedGigs.card.2')).toContain('Saved');
     expect(textOf('profile.interests.chips')).toBe('Graphics & Design Writing & Translation');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -12,12 +12,12 @@ import {
 import type { ServerRecord } from '../../core/api/types/json';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
-import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Button, Card, TrustStrip } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { useFadeIn } from '../../ui/hooks/useFadeIn';
 import { InterestSelectionModal } from './InterestSelectionModal';
 import { ProfileHeader } from './ProfileHeader';
 import { ChipList, EditButton, ItemRow, ProfileSection, SectionEmpty } from './ProfileSections';
@@ -54,14 +54,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
   const isClient = role === 'client';
   const [picker, setPicker] = useState(false);
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 400,
-      useNativeDriver: motion.useNativeDriver,
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn();
 
   const ownItems = useMemo(
     () => (isClient ? postingCards(tab.client?.postings ?? []) : ownGigCards(tab.ownGigs)),

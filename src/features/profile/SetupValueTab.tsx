@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jobsApi, userApi } from '../../core/api';
 import { accepted } from '../../core/api/refusal';
-import { skillSuggestionsOf } from '../../core/profile/accountInfo';
+import { skillSuggestionsOf } from '../../core/api/readers/accountInfo';
 import { useAccountKey } from '../../core/query/accountKey';
 import { showAlert } from '../../platform/alert';
 import { useSendMutation } from '../../ui/hooks/useSendMutation';

@@ -1,5 +1,5 @@
 /** The interest picker's rules: at least 3 and at most 8 categories, a search by name. */
-import type { InterestCategory } from '../../core/profile/profileReplies';
+import type { InterestCategory } from '../../core/api/readers/profileReplies';
 
 export const MIN_INTERESTS = 3;
 export const MAX_INTERESTS = 8;

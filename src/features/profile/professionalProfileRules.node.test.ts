@@ -1,4 +1,4 @@
-import { accountInfoOf, skillSuggestionsOf } from '../../core/profile/accountInfo';
+import { accountInfoOf, skillSuggestionsOf } from '../../core/api/readers/accountInfo';
 import { calendarDay, newEntry, periodLine, withSuggestion } from './professionalProfileRules';
 
 describe('tapping a suggested skill', () => {

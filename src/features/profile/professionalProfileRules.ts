@@ -1,6 +1,6 @@
 /** The professional profile's tabs, entry forms, period lines and skill suggestions. */
-import { splitSkills } from '../../core/skills';
-import type { IconName } from '../../ui/kit';
+import { splitSkills } from '../../core/api/readers/skills';
+import type { IconName } from '../../ui/icons/iconName';
 
 export const SETUP_TABS = [
   { id: 'hourly_rate', label: 'Hourly Rate', icon: 'cash' },

@@ -3,7 +3,7 @@
  * its cards, the identity row's texts, the account menu and the trust strip, by role.
  */
 import type { Id, ServerRecord } from '../../core/api/types/json';
-import type { IconName } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 
 export type ProfileRole = 'client' | 'freelancer';
 

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { userApi } from '../../core/api';
-import { accountInfoOf, type AccountInfo } from '../../core/profile/accountInfo';
+import { accountInfoOf, type AccountInfo } from '../../core/api/readers/accountInfo';
 import { useAccountKey } from '../../core/query/accountKey';
 import { showAlert } from '../../platform/alert';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 
 const NOTHING_YET: AccountInfo = {
   hourlyRate: '',
@@ -14,14 +15,9 @@ const NOTHING_YET: AccountInfo = {
 };
 
 async function loadAccountInfo(): Promise<AccountInfo> {
-  try {
-    const info = accountInfoOf(await userApi.getAccountInfo());
-    if (!info) throw new Error('The account info reply is not a record');
-    return info;
-  } catch (e) {
-    showAlert('Error', 'Failed to load profile settings');
-    throw e;
-  }
+  const info = accountInfoOf(await userApi.getAccountInfo());
+  if (!info) throw new Error('The account info reply is not a record');
+  return info;
 }
 
 /**
@@ -31,6 +27,7 @@ async function loadAccountInfo(): Promise<AccountInfo> {
 export function useAccountInfo() {
   const key = useAccountKey();
   const query = useQuery({ queryKey: key('accountInfo'), queryFn: loadAccountInfo });
+  useQueryFailure(query, () => showAlert('Error', 'Failed to load profile settings'));
   return {
     info: query.data ?? NOTHING_YET,
     loading: query.isFetching,

@@ -20,6 +20,9 @@ import {
   type ProfileForm,
 } from './profileEditRules';
 
+/** A profile photo is at most this many pixels wide and high. */
+const PHOTO_SIZE = 1000;
+
 /** The photo as the upload reply names it, where it does. */
 function photoOfReply(reply: unknown): { image?: string; image_url?: string } {
   if (!isRecord(reply)) return {};
@@ -61,7 +64,12 @@ export function useProfileEdit(onDone: () => void) {
     try {
       const permission = imagePicker.permissionFor('gallery', 'photo');
       if (permission && (await imagePicker.requestPermission(permission)) !== 'granted') return;
-      const result = await imagePicker.pick('gallery', { selectionLimit: 1, quality: 0.8 });
+      const result = await imagePicker.pick('gallery', {
+        selectionLimit: 1,
+        quality: 0.8,
+        maxWidth: PHOTO_SIZE,
+        maxHeight: PHOTO_SIZE,
+      });
       if (result.kind === 'picked' && result.images[0]) setPhoto(result.images[0]);
       else if (result.kind === 'error')
         showAlert('Error', result.message || 'Failed to pick image');

@@ -13,7 +13,7 @@ import {
   profileSkillsOf,
   savedGigsOf,
   type InterestCategory,
-} from '../../core/profile/profileReplies';
+} from '../../core/api/readers/profileReplies';
 import { useAccountKey } from '../../core/query/accountKey';
 import { isRecord } from '../../core/records';
 import { reportError } from '../../core/reportError';

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { useAppStore } from '../../core/store/useAppStore';
 import { OnboardingScreen, type OnboardingRole } from '../onboarding/OnboardingScreen';
+import { useSplashAlreadyOver } from '../splash/splashClock';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ErrorView } from '../../ui/kit/ErrorView';
 import { LoadingView } from '../../ui/kit/LoadingView';
@@ -11,6 +12,7 @@ import { chooseRootRoute } from './rootChoice';
 import { routeIntoShownTree } from './routers';
 import type { RootStackParamList } from './routes';
 import { useSignedInApp } from './useSignedInApp';
+import { reportError } from '../../core/reportError';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,11 +25,12 @@ export async function handleOnboardingComplete(role?: OnboardingRole): Promise<v
   if (role) {
     try {
       await store.switchRole(role);
-    } catch {
+    } catch (e) {
       // A failed role switch leaves the stored role; onboarding still completes.
+      reportError(e, 'onboarding.switchRole');
     }
   }
-  void store.completeOnboarding().catch(() => {});
+  void store.completeOnboarding().catch((e: unknown) => reportError(e, 'onboarding.complete'));
 }
 
 function OnboardingRoute() {
@@ -35,15 +38,20 @@ function OnboardingRoute() {
 }
 
 /**
- * The splash, then exactly one root route chosen from the session store. A role tree is keyed
+ * The splash (until 1800 ms after the user first saw it in this start), then exactly one root
+ * route chosen from the session store. A role tree is keyed
  * by role and user id, so a sign-in, sign-out, account switch or role switch replaces the
  * whole tree and every tab starts again at its first screen.
  */
 export function RootNavigator() {
-  const [splash, setSplash] = useState(true);
+  // Built again after this start's splash has run its time (the settings took longer): no
+  // second splash.
+  const alreadyOver = useSplashAlreadyOver();
+  const [splash, setSplash] = useState(!alreadyOver);
   const user = useAppStore((s) => s.user);
   const hasCompletedOnboarding = useAppStore((s) => s.hasCompletedOnboarding);
-  const endSplash = useCallback(() => setSplash(false), []);
+  // The tree after the splash is drawn in short slices, not in one long task.
+  const endSplash = useCallback(() => startTransition(() => setSplash(false)), []);
 
   const choice = chooseRootRoute(user, hasCompletedOnboarding);
   const showsTree = choice.name === 'ClientApp' || choice.name === 'FreelancerApp';

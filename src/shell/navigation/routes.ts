@@ -70,7 +70,16 @@ export type RouteParams = {
   // Orders
   OrdersList: undefined;
   OrderDetails: { orderId?: Id; id?: Id };
-  OrderCheckout: { gig: Gig; package: 'basic' | 'standard' | 'premium'; packageData: GigPackage };
+  /**
+   * From the gig page, the gig and the package it showed (their price is charged); from
+   * outside the app only `gigId` and the tier, and the checkout reads the gig from the server.
+   */
+  OrderCheckout: {
+    package: 'basic' | 'standard' | 'premium';
+    gig?: Gig;
+    packageData?: GigPackage;
+    gigId?: Id;
+  };
   PaymentWebView: {
     url?: string;
     html?: string;
@@ -163,6 +172,61 @@ export interface TabSpec {
   routes: readonly RouteEntry[];
 }
 
+/**
+ * The stacks both role trees hold alike; each tree adds its own routes after these. Listed once,
+ * so that a route both roles reach is registered in both or in neither.
+ */
+export const SHARED_CHAT_ROUTES = [
+  ['ChatList', 'ChatListScreen'],
+  ['ChatDetails', 'ChatDetailsScreen'],
+  ['AiChat', 'AiChatScreen'],
+  ['GigDetails', 'GigDetailsScreen'],
+  ['OrderDetails', 'OrderDetailsScreen'],
+  ['BlockedUsers', 'BlockedUsersScreen'],
+] as const satisfies readonly RouteEntry[];
+
+export const SHARED_WALLET_ROUTES = [
+  ['WalletDashboard', 'WalletScreen'],
+  ['Deposit', 'DepositScreen'],
+  ['PaymentWebView', 'PaymentWebViewScreen'],
+  ['TransactionHistory', 'TransactionHistoryScreen'],
+  ['GenericWebView', 'GenericWebViewScreen'],
+] as const satisfies readonly RouteEntry[];
+
+/** "JobDetails" shows each tree's own job page (the client's, or the freelancer's browsing). */
+export const SHARED_PROFILE_ROUTES = [
+  ['UserProfile', 'ProfileScreen'],
+  ['Settings', 'SettingsScreen'],
+  ['ProfileEdit', 'ProfileEditScreen'],
+  ['ChangePassword', 'ChangePasswordScreen'],
+  ['SupportTickets', 'SupportCenterScreen'],
+  ['CreateTicket', 'CreateTicketScreen'],
+  ['TicketDetails', 'TicketDetailsScreen'],
+  ['Subscription', 'SubscriptionScreen'],
+  ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
+  ['NotificationPreferences', 'NotificationPreferencesScreen'],
+  ['Notification', 'NotificationScreen'],
+  ['About', 'AboutScreen'],
+  ['AccountDeletion', 'AccountDeletionScreen'],
+  ['Terms', 'TermsScreen'],
+  ['Privacy', 'PrivacyScreen'],
+  ['BlockedUsers', 'BlockedUsersScreen'],
+  ['FAQ', 'FAQScreen'],
+  ['SearchResults', 'SearchResultsScreen'],
+  ['Filter', 'FilterScreen'],
+  ['JobDetails', 'JobDetailsScreen'],
+  ['GigDetails', 'GigDetailsScreen'],
+  ['KYCVerification', 'KYCVerificationScreen'],
+  ['DisputeList', 'DisputeListScreen'],
+  ['CreateDispute', 'CreateDisputeScreen'],
+  ['DisputeDetails', 'DisputeDetailScreen'],
+  ['ChatDetails', 'ChatDetailsScreen'],
+  ['QrScanner', 'QrScannerScreen'],
+  ['ActiveSessions', 'ActiveSessionsScreen'],
+  ['GenericWebView', 'GenericWebViewScreen'],
+  ['OrderDetails', 'OrderDetailsScreen'],
+] as const satisfies readonly RouteEntry[];
+
 /** The client tree, shown under the root route "ClientApp". */
 export const CLIENT_TABS = [
   {
@@ -232,66 +296,19 @@ export const CLIENT_TABS = [
     icon: 'message',
     stack: 'ChatStack',
     badge: 'chat',
-    routes: [
-      ['ChatList', 'ChatListScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['AiChat', 'AiChatScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['FreelancerProfile', 'FreelancerProfileViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-    ],
+    routes: [...SHARED_CHAT_ROUTES, ['FreelancerProfile', 'FreelancerProfileViewScreen']],
   },
   {
     name: 'Wallet',
     icon: 'wallet',
     stack: 'WalletStack',
-    routes: [
-      ['WalletDashboard', 'WalletScreen'],
-      ['Deposit', 'DepositScreen'],
-      ['PaymentWebView', 'PaymentWebViewScreen'],
-      ['TransactionHistory', 'TransactionHistoryScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-    ],
+    routes: SHARED_WALLET_ROUTES,
   },
   {
     name: 'Profile',
     icon: 'account',
     stack: 'ProfileStack',
-    routes: [
-      ['UserProfile', 'ProfileScreen'],
-      ['Settings', 'SettingsScreen'],
-      ['ProfileEdit', 'ProfileEditScreen'],
-      ['ChangePassword', 'ChangePasswordScreen'],
-      ['SupportTickets', 'SupportCenterScreen'],
-      ['CreateTicket', 'CreateTicketScreen'],
-      ['TicketDetails', 'TicketDetailsScreen'],
-      ['Subscription', 'SubscriptionScreen'],
-      ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
-      ['NotificationPreferences', 'NotificationPreferencesScreen'],
-      ['Notification', 'NotificationScreen'],
-      ['About', 'AboutScreen'],
-      ['AccountDeletion', 'AccountDeletionScreen'],
-      ['Terms', 'TermsScreen'],
-      ['Privacy', 'PrivacyScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-      ['FAQ', 'FAQScreen'],
-      ['SearchResults', 'SearchResultsScreen'],
-      ['Filter', 'FilterScreen'],
-      // The client's job page.
-      ['JobDetails', 'JobDetailsScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['KYCVerification', 'KYCVerificationScreen'],
-      ['StoryViewer', 'StoryViewerScreen'],
-      ['DisputeList', 'DisputeListScreen'],
-      ['CreateDispute', 'CreateDisputeScreen'],
-      ['DisputeDetails', 'DisputeDetailScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['QrScanner', 'QrScannerScreen'],
-      ['ActiveSessions', 'ActiveSessionsScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
-    ],
+    routes: [...SHARED_PROFILE_ROUTES, ['StoryViewer', 'StoryViewerScreen']],
   },
 ] as const satisfies readonly TabSpec[];
 
@@ -363,27 +380,16 @@ export const FREELANCER_TABS = [
     icon: 'message',
     stack: 'ChatStack',
     badge: 'chat',
-    routes: [
-      ['ChatList', 'ChatListScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['AiChat', 'AiChatScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-    ],
+    routes: SHARED_CHAT_ROUTES,
   },
   {
     name: 'Wallet',
     icon: 'wallet',
     stack: 'WalletStack',
     routes: [
-      ['WalletDashboard', 'WalletScreen'],
-      ['Deposit', 'DepositScreen'],
-      ['PaymentWebView', 'PaymentWebViewScreen'],
+      ...SHARED_WALLET_ROUTES,
       ['Withdraw', 'WithdrawScreen'],
       ['Earnings', 'EarningsScreen'],
-      ['TransactionHistory', 'TransactionHistoryScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
     ],
   },
   {
@@ -391,41 +397,11 @@ export const FREELANCER_TABS = [
     icon: 'account',
     stack: 'ProfileStack',
     routes: [
-      ['UserProfile', 'ProfileScreen'],
-      ['Settings', 'SettingsScreen'],
-      ['ProfileEdit', 'ProfileEditScreen'],
-      ['ChangePassword', 'ChangePasswordScreen'],
-      ['SupportTickets', 'SupportCenterScreen'],
-      ['CreateTicket', 'CreateTicketScreen'],
-      ['TicketDetails', 'TicketDetailsScreen'],
-      ['Subscription', 'SubscriptionScreen'],
-      ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
-      ['About', 'AboutScreen'],
-      ['AccountDeletion', 'AccountDeletionScreen'],
-      ['Terms', 'TermsScreen'],
-      ['Privacy', 'PrivacyScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-      ['FAQ', 'FAQScreen'],
-      ['NotificationPreferences', 'NotificationPreferencesScreen'],
-      ['Notification', 'NotificationScreen'],
+      ...SHARED_PROFILE_ROUTES,
       ['FreelancerProfileView', 'FreelancerProfileViewScreen'],
-      ['KYCVerification', 'KYCVerificationScreen'],
-      ['SearchResults', 'SearchResultsScreen'],
-      ['Filter', 'FilterScreen'],
       ['JobBrowse', 'BrowseJobsScreen'],
       ['MyProposals', 'MyProposalsScreen'],
-      // The freelancer's job page (job browsing).
-      ['JobDetails', 'JobDetailsScreen'],
       ['SendProposal', 'SendProposalScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['DisputeList', 'DisputeListScreen'],
-      ['CreateDispute', 'CreateDisputeScreen'],
-      ['DisputeDetails', 'DisputeDetailScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['QrScanner', 'QrScannerScreen'],
-      ['ActiveSessions', 'ActiveSessionsScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
     ],
   },
 ] as const satisfies readonly TabSpec[];

@@ -7,16 +7,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
-import { DEMO } from '../../../../sandbox/state';
 import { CurrencyProvider } from '../../../core/currency/CurrencyProvider';
 import { clearServerData } from '../../../core/query/queryClient';
 import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
-import { useAppStore } from '../../../core/store/useAppStore';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
+import { Stub } from '../../../testing/routeStub';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../ProfileEditScreen';
@@ -41,15 +39,6 @@ const REAL = {
 
 export type ProfileRoute =
   'UserProfile' | 'ProfileEdit' | 'ChangePassword' | 'FreelancerProfileSetup';
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`stub.${route.name}`}>
-      <Text>{route.name}</Text>
-      <Text testID={`stub.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator<any>();
 const Tabs = createBottomTabNavigator<any>();
@@ -137,14 +126,4 @@ export function currentRoute() {
   return route ? { name: route.name, params: route.params } : null;
 }
 
-/** The parameters a stub route received, once it shows. */
-export async function stubParams(name: string): Promise<unknown> {
-  return JSON.parse((await screen.findByTestId(`stub.${name}.params`)).props.children);
-}
-
-export type DemoAccount = 'client' | 'freelancer' | 'freelancer2';
-
-/** Signs in through the session store as the demo account, as the login screen would. */
-export async function signIn(account: DemoAccount): Promise<void> {
-  await useAppStore.getState().login(DEMO[account].email, DEMO[account].password);
-}
+export { signIn, stubParams, type DemoRole as DemoAccount } from '../../../testing/routeStub';

@@ -1,5 +1,0 @@
-import type MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-/** A glyph name of the app's icon font (src/ui/icons/glyphs.ts). */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
