@@ -120,8 +120,9 @@ function packageOf(gig: Rec, tier: PackageTier): GigPackageForm | null {
 /** A stored gig picture as the record holds it: its address, and its name to keep it by. */
 function storedImage(value: unknown): ImageFile | undefined {
   const name = textOf(value).trim();
-  if (!name) return undefined;
-  return { uri: imageUrl(name, 'project'), type: 'image/jpeg', name, stored: name };
+  const uri = imageUrl(name, 'project');
+  if (!name || uri === null) return undefined;
+  return { uri, type: 'image/jpeg', name, stored: name };
 }
 
 const attributesOf = (v: unknown) => listOf(v).filter(isRecord) as GigAttribute[];
