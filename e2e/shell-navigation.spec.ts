@@ -34,6 +34,17 @@ const BUILT_SCREENS = new Set<string>([
   'MyJobsList',
   'JobPosting',
   'AIJobGeneration',
+  'Wallet',
+  'WalletDashboard',
+  'TransactionHistory',
+  'Withdraw',
+  'Earnings',
+  'UserProfile',
+  'ProfileEdit',
+  'ChangePassword',
+  'FreelancerProfileSetup',
+  'MyProjects',
+  'CreateGigWizard',
   // the client's job page; the freelancer's is another screen under the same name
   'JobDetails',
   'ProposalsList',
@@ -137,7 +148,7 @@ test.describe('opening routes by name', () => {
   test('a name registered only in another tab opens there', async ({ page }) => {
     await signInAs(page, 'freelancer');
     await page.evaluate(() => window.__brenvola!.navigate('Withdraw'));
-    await expect(placeholder(page, 'Withdraw')).toBeVisible();
+    await expect(shown(page, 'withdraw.form')).toBeVisible();
     await expect(page.getByTestId('tab.Wallet')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,8 +1,7 @@
 /**
  * Renders a feature's screens inside a small app: a Home tab whose stack holds the real screens
- * and stubs of the routes they open, and one more tab, under a real navigation container,
- * currency provider and session store, against the sandbox. A stub shows its route name and
- * parameters.
+ * and stubs of the routes they open (./routeStub), and one more tab, under a real navigation
+ * container, currency provider and session store, against the sandbox.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -11,25 +10,14 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
-import { DEMO } from '../../sandbox/state';
 import { CurrencyProvider } from '../core/currency/CurrencyProvider';
 import { clearServerData } from '../core/query/queryClient';
 import { ServerDataProvider } from '../core/query/ServerDataProvider';
-import { useAppStore } from '../core/store/useAppStore';
 import type { RouteName, RouteParams } from '../shell/navigation/routes';
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`stub.${route.name}`}>
-      <Text>{route.name}</Text>
-      <Text testID={`stub.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
+import { Stub } from './routeStub';
 
 export interface Start<Name extends RouteName, Below extends RouteName> {
   name: Name;
@@ -129,16 +117,4 @@ export function createScreenHarness<Real extends RouteName, Stubbed extends Rout
   }
 
   return { navigation, renderScreen, currentRoute };
-}
-
-/** The parameters a stub route received, once it shows. */
-export async function stubParams(name: string): Promise<unknown> {
-  return JSON.parse((await screen.findByTestId(`stub.${name}.params`)).props.children);
-}
-
-export type DemoRole = 'client' | 'freelancer' | 'freelancer2';
-
-/** Signs in through the session store as the demo account, as the login screen would. */
-export async function signIn(role: DemoRole): Promise<void> {
-  await useAppStore.getState().login(DEMO[role].email, DEMO[role].password);
 }

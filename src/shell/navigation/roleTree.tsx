@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import {
   type TabSpec,
 } from './routes';
 import { navigateReturnsToEntry } from './routers';
-import { screenFor } from './screens';
+import type { ScreenTable } from './screenTable';
 import { tabBadge } from './tabBadge';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,16 +28,19 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const TAB_BAR_HEIGHT = 58;
 
+/** Routes drawn over the whole screen: the tab bar steps aside while one of them is shown. */
+const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set(['StoryViewer']);
+
 /**
  * A tab's stack: its routes in registration order, the first one initial, no header. The stack
  * is typed with every route name, as its screens' navigation objects are; which names a stack
  * holds is the table's business, and screens.ts checks each component against its routes.
  */
-function createTabStack(tree: RoleTreeName, tab: TabSpec): ComponentType {
+function createTabStack(table: ScreenTable, tab: TabSpec): ComponentType {
   const Stack = createNativeStackNavigator<AppParamList>();
   const screens = tab.routes.map(([name, component]) => ({
     name,
-    component: screenFor(tree, component as Parameters<typeof screenFor>[1]) as ComponentType,
+    component: table[component as keyof ScreenTable] as ComponentType,
   }));
   function TabStack() {
     return (
@@ -64,18 +67,18 @@ export interface RoleTree {
 
 /**
  * A role's screen tree: a bottom-tab navigator whose tabs each hold a stack of their own, built
- * from the route table. Badges show the unread notification count on the tab that has
+ * from the route table with the screens of `screens` (handed over by src/app). Badges show the unread notification count on the tab that has
  * `badge: 'notifications'` and the unseen chat count on the one with `badge: 'chat'`, each only
  * above 0 and without a cap. The tree holds the server-data cache its screens read through; the
  * sign-in screens before it have none, so the cache's code loads with the trees, not at start.
  */
-export function createRoleTree(tree: RoleTreeName): RoleTree {
+export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTree {
   const tabs: readonly TabSpec[] = ROLE_TREES[tree].tabs;
   const Tab =
     createBottomTabNavigator<Record<TabName, NavigatorScreenParams<RouteParams> | undefined>>();
   const stacks: Record<string, ComponentType> = {};
   const entries = tabs.map((tab) => {
-    const component = createTabStack(tree, tab);
+    const component = createTabStack(screens, tab);
     stacks[tab.stack] = component;
     return { tab, component };
   });
@@ -85,6 +88,10 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
     const counts = useNotificationCounts();
     const insets = useSafeAreaInsets();
     const { colors } = theme.custom;
+    const tabBarStyle = {
+      backgroundColor: colors.background.primary,
+      height: TAB_BAR_HEIGHT + insets.bottom,
+    };
     return (
       <ServerDataProvider>
         <Tab.Navigator
@@ -92,10 +99,7 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
             headerShown: false,
             tabBarActiveTintColor: colors.primary.main,
             tabBarInactiveTintColor: colors.text.tertiary,
-            tabBarStyle: {
-              backgroundColor: colors.background.primary,
-              height: TAB_BAR_HEIGHT + insets.bottom,
-            },
+            tabBarStyle,
             tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
           }}
         >
@@ -104,13 +108,16 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
               key={tab.name}
               name={tab.name as TabName}
               component={component}
-              options={{
+              options={({ route }) => ({
                 tabBarButtonTestID: `tab.${tab.name}`,
+                tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
+                  ? { display: 'none' }
+                  : tabBarStyle,
                 tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
                 tabBarIcon: ({ color, size }) => (
                   <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
                 ),
-              }}
+              })}
             />
           ))}
         </Tab.Navigator>

@@ -139,7 +139,9 @@ export type RouteParams = {
   Settings: undefined;
   ProfileEdit: undefined;
   ChangePassword: undefined;
-  FreelancerProfileSetup: { initialTab?: 'hourly_rate' | 'skills' } | undefined;
+  FreelancerProfileSetup:
+    | { initialTab?: 'hourly_rate' | 'skills' | 'education' | 'experience' | 'introduction' }
+    | undefined;
   KYCVerification: undefined;
   SupportTickets: undefined;
   CreateTicket: undefined;
@@ -169,6 +171,85 @@ export interface TabSpec {
   badge?: 'notifications' | 'chat';
   routes: readonly RouteEntry[];
 }
+
+/**
+ * The stacks both role trees hold alike; each tree adds its own routes after these. Listed once,
+ * so that a route both roles reach is registered in both or in neither.
+ */
+export const SHARED_CHAT_ROUTES = [
+  ['ChatList', 'ChatListScreen'],
+  ['ChatDetails', 'ChatDetailsScreen'],
+  ['AiChat', 'AiChatScreen'],
+  ['GigDetails', 'GigDetailsScreen'],
+  ['OrderDetails', 'OrderDetailsScreen'],
+  ['CreateDispute', 'CreateDisputeScreen'],
+  ['DisputeDetails', 'DisputeDetailScreen'],
+  ['BlockedUsers', 'BlockedUsersScreen'],
+] as const satisfies readonly RouteEntry[];
+
+/**
+ * What the order page opens, in each tree: every stack that registers "OrderDetails" registers
+ * these too, so that they open above the order in its own tab and Back returns to it (a route
+ * only another tab registers would open there, above that tab's first screen).
+ */
+export const ORDER_PAGE_OPENS = {
+  ClientApp: ['CreateDispute', 'DisputeDetails', 'ChatDetails'],
+  FreelancerApp: [
+    'CreateDispute',
+    'DisputeDetails',
+    'ChatDetails',
+    'ForwardOrder',
+    'DelegationDashboard',
+  ],
+} as const satisfies Record<string, readonly RouteName[]>;
+
+/** The freelancer's forwarding screens the order page opens. */
+const ORDER_FORWARDING_ROUTES = [
+  ['ForwardOrder', 'ForwardOrderScreen'],
+  ['DelegationDashboard', 'DelegationDashboardScreen'],
+] as const satisfies readonly RouteEntry[];
+
+export const SHARED_WALLET_ROUTES = [
+  ['WalletDashboard', 'WalletScreen'],
+  ['Deposit', 'DepositScreen'],
+  ['PaymentWebView', 'PaymentWebViewScreen'],
+  ['TransactionHistory', 'TransactionHistoryScreen'],
+  ['GenericWebView', 'GenericWebViewScreen'],
+] as const satisfies readonly RouteEntry[];
+
+/** "JobDetails" shows each tree's own job page (the client's, or the freelancer's browsing). */
+export const SHARED_PROFILE_ROUTES = [
+  ['UserProfile', 'ProfileScreen'],
+  ['Settings', 'SettingsScreen'],
+  ['ProfileEdit', 'ProfileEditScreen'],
+  ['ChangePassword', 'ChangePasswordScreen'],
+  ['SupportTickets', 'SupportCenterScreen'],
+  ['CreateTicket', 'CreateTicketScreen'],
+  ['TicketDetails', 'TicketDetailsScreen'],
+  ['Subscription', 'SubscriptionScreen'],
+  ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
+  ['NotificationPreferences', 'NotificationPreferencesScreen'],
+  ['Notification', 'NotificationScreen'],
+  ['About', 'AboutScreen'],
+  ['AccountDeletion', 'AccountDeletionScreen'],
+  ['Terms', 'TermsScreen'],
+  ['Privacy', 'PrivacyScreen'],
+  ['BlockedUsers', 'BlockedUsersScreen'],
+  ['FAQ', 'FAQScreen'],
+  ['SearchResults', 'SearchResultsScreen'],
+  ['Filter', 'FilterScreen'],
+  ['JobDetails', 'JobDetailsScreen'],
+  ['GigDetails', 'GigDetailsScreen'],
+  ['KYCVerification', 'KYCVerificationScreen'],
+  ['DisputeList', 'DisputeListScreen'],
+  ['CreateDispute', 'CreateDisputeScreen'],
+  ['DisputeDetails', 'DisputeDetailScreen'],
+  ['ChatDetails', 'ChatDetailsScreen'],
+  ['QrScanner', 'QrScannerScreen'],
+  ['ActiveSessions', 'ActiveSessionsScreen'],
+  ['GenericWebView', 'GenericWebViewScreen'],
+  ['OrderDetails', 'OrderDetailsScreen'],
+] as const satisfies readonly RouteEntry[];
 
 /** The client tree, shown under the root route "ClientApp". */
 export const CLIENT_TABS = [
@@ -203,6 +284,8 @@ export const CLIENT_TABS = [
       ['OrderCheckout', 'OrderCheckoutScreen'],
       ['PaymentWebView', 'PaymentWebViewScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
       ['Wallet', 'WalletScreen'],
       ['Deposit', 'DepositScreen'],
     ],
@@ -242,67 +325,24 @@ export const CLIENT_TABS = [
     icon: 'message',
     stack: 'ChatStack',
     badge: 'chat',
-    routes: [
-      ['ChatList', 'ChatListScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['AiChat', 'AiChatScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['FreelancerProfile', 'FreelancerProfileViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-    ],
+    routes: [...SHARED_CHAT_ROUTES, ['FreelancerProfile', 'FreelancerProfileViewScreen']],
   },
   {
     name: 'Wallet',
     icon: 'wallet',
     stack: 'WalletStack',
-    routes: [
-      ['WalletDashboard', 'WalletScreen'],
-      ['Deposit', 'DepositScreen'],
-      ['PaymentWebView', 'PaymentWebViewScreen'],
-      ['TransactionHistory', 'TransactionHistoryScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-    ],
+    routes: SHARED_WALLET_ROUTES,
   },
   {
     name: 'Profile',
     icon: 'account',
     stack: 'ProfileStack',
     routes: [
-      ['UserProfile', 'ProfileScreen'],
-      ['Settings', 'SettingsScreen'],
-      ['ProfileEdit', 'ProfileEditScreen'],
-      ['ChangePassword', 'ChangePasswordScreen'],
-      ['SupportTickets', 'SupportCenterScreen'],
-      ['CreateTicket', 'CreateTicketScreen'],
-      ['TicketDetails', 'TicketDetailsScreen'],
-      ['Subscription', 'SubscriptionScreen'],
-      ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
-      ['NotificationPreferences', 'NotificationPreferencesScreen'],
-      ['Notification', 'NotificationScreen'],
-      ['About', 'AboutScreen'],
-      ['AccountDeletion', 'AccountDeletionScreen'],
-      ['Terms', 'TermsScreen'],
-      ['Privacy', 'PrivacyScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-      ['FAQ', 'FAQScreen'],
-      ['SearchResults', 'SearchResultsScreen'],
-      ['Filter', 'FilterScreen'],
-      // The client's job page, with the wizard and the proposals it leads to.
-      ['JobDetails', 'JobDetailsScreen'],
+      ...SHARED_PROFILE_ROUTES,
+      ['StoryViewer', 'StoryViewerScreen'],
+      // What the client's job page opens: the wizard and the job's proposals.
       ['JobPosting', 'PostJobWizard'],
       ['ProposalsList', 'ProposalsListScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['KYCVerification', 'KYCVerificationScreen'],
-      ['StoryViewer', 'StoryViewerScreen'],
-      ['DisputeList', 'DisputeListScreen'],
-      ['CreateDispute', 'CreateDisputeScreen'],
-      ['DisputeDetails', 'DisputeDetailScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['QrScanner', 'QrScannerScreen'],
-      ['ActiveSessions', 'ActiveSessionsScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
     ],
   },
 ] as const satisfies readonly TabSpec[];
@@ -336,6 +376,9 @@ export const FREELANCER_TABS = [
       ['GenericWebView', 'GenericWebViewScreen'],
       ['ChatDetails', 'ChatDetailsScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
+      ...ORDER_FORWARDING_ROUTES,
       ['QrScanner', 'QrScannerScreen'],
       ['ActiveSessions', 'ActiveSessionsScreen'],
     ],
@@ -349,6 +392,10 @@ export const FREELANCER_TABS = [
       ['CreateGigWizard', 'CreateGigWizardScreen'],
       ['ProjectAnalytics', 'ProjectAnalyticsScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
+      ['ChatDetails', 'ChatDetailsScreen'],
+      ...ORDER_FORWARDING_ROUTES,
     ],
   },
   {
@@ -375,27 +422,16 @@ export const FREELANCER_TABS = [
     icon: 'message',
     stack: 'ChatStack',
     badge: 'chat',
-    routes: [
-      ['ChatList', 'ChatListScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['AiChat', 'AiChatScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-    ],
+    routes: [...SHARED_CHAT_ROUTES, ...ORDER_FORWARDING_ROUTES],
   },
   {
     name: 'Wallet',
     icon: 'wallet',
     stack: 'WalletStack',
     routes: [
-      ['WalletDashboard', 'WalletScreen'],
-      ['Deposit', 'DepositScreen'],
-      ['PaymentWebView', 'PaymentWebViewScreen'],
+      ...SHARED_WALLET_ROUTES,
       ['Withdraw', 'WithdrawScreen'],
       ['Earnings', 'EarningsScreen'],
-      ['TransactionHistory', 'TransactionHistoryScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
     ],
   },
   {
@@ -403,41 +439,12 @@ export const FREELANCER_TABS = [
     icon: 'account',
     stack: 'ProfileStack',
     routes: [
-      ['UserProfile', 'ProfileScreen'],
-      ['Settings', 'SettingsScreen'],
-      ['ProfileEdit', 'ProfileEditScreen'],
-      ['ChangePassword', 'ChangePasswordScreen'],
-      ['SupportTickets', 'SupportCenterScreen'],
-      ['CreateTicket', 'CreateTicketScreen'],
-      ['TicketDetails', 'TicketDetailsScreen'],
-      ['Subscription', 'SubscriptionScreen'],
-      ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
-      ['About', 'AboutScreen'],
-      ['AccountDeletion', 'AccountDeletionScreen'],
-      ['Terms', 'TermsScreen'],
-      ['Privacy', 'PrivacyScreen'],
-      ['BlockedUsers', 'BlockedUsersScreen'],
-      ['FAQ', 'FAQScreen'],
-      ['NotificationPreferences', 'NotificationPreferencesScreen'],
-      ['Notification', 'NotificationScreen'],
+      ...SHARED_PROFILE_ROUTES,
       ['FreelancerProfileView', 'FreelancerProfileViewScreen'],
-      ['KYCVerification', 'KYCVerificationScreen'],
-      ['SearchResults', 'SearchResultsScreen'],
-      ['Filter', 'FilterScreen'],
       ['JobBrowse', 'BrowseJobsScreen'],
       ['MyProposals', 'MyProposalsScreen'],
-      // The freelancer's job page (job browsing).
-      ['JobDetails', 'JobDetailsScreen'],
       ['SendProposal', 'SendProposalScreen'],
-      ['GigDetails', 'GigDetailsScreen'],
-      ['DisputeList', 'DisputeListScreen'],
-      ['CreateDispute', 'CreateDisputeScreen'],
-      ['DisputeDetails', 'DisputeDetailScreen'],
-      ['ChatDetails', 'ChatDetailsScreen'],
-      ['QrScanner', 'QrScannerScreen'],
-      ['ActiveSessions', 'ActiveSessionsScreen'],
-      ['GenericWebView', 'GenericWebViewScreen'],
-      ['OrderDetails', 'OrderDetailsScreen'],
+      ...ORDER_FORWARDING_ROUTES,
     ],
   },
 ] as const satisfies readonly TabSpec[];

@@ -45,6 +45,8 @@ export type { SuccessModalProps } from './SuccessModal';
 export { TrustStrip } from './TrustStrip';
 export type { TrustItem, TrustStripProps } from './TrustStrip';
 export { UnifiedHeader } from './UnifiedHeader';
+export { HeaderIconButton } from './HeaderIconButton';
+export type { HeaderIconButtonProps } from './HeaderIconButton';
 export type { UnifiedHeaderProps } from './UnifiedHeader';
 export { default as ImageViewer } from './ImageViewer';
 export type { ImageViewerProps } from './ImageViewer';

@@ -29,4 +29,4 @@ const harness = createScreenHarness({
 export const harnessNavigation = harness.navigation;
 export const renderOrderScreen = harness.renderScreen;
 export const currentRoute = harness.currentRoute;
-export { signIn, stubParams, type DemoRole } from '../../../testing/screenHarness';
+export { signIn, stubParams, type DemoRole } from '../../../testing/routeStub';

@@ -22,4 +22,4 @@ const harness = createScreenHarness({
 export const renderJobScreen = harness.renderScreen;
 export const currentRoute = harness.currentRoute;
 export const harnessNavigation = harness.navigation;
-export { signIn, stubParams } from '../../../../testing/screenHarness';
+export { signIn, stubParams } from '../../../../testing/routeStub';

@@ -1,0 +1,115 @@
+/**
+ * The screen registry: the built screen behind each component name of the route table, joined
+ * here, above the features and the shell, so that neither imports the other's way up. A
+ * component name the route table lists and this table does not gets a placeholder made from
+ * the table, which shows the route and the parameters it received.
+ *
+ * A new screen is registered by adding it to BUILT (the type check then holds its props to
+ * the routes that show it). "JobDetailsScreen" is the one name with two screens: the client's
+ * job page in the client tree, the freelancer's job page (job browsing) in the freelancer tree.
+ */
+import type { ComponentType } from 'react';
+
+import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
+import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
+import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
+import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
+import { ChatListScreen } from '../features/messaging/ChatListScreen';
+import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
+import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
+import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
+import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
+import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
+import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
+import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
+import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
+import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
+import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
+import { OrdersScreen } from '../features/orders/OrdersScreen';
+import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
+import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
+import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
+import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
+import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { EarningsScreen } from '../features/wallet/EarningsScreen';
+import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
+import { WalletScreen } from '../features/wallet/WalletScreen';
+import { WithdrawScreen } from '../features/wallet/WithdrawScreen';
+import { ROLE_TREES, type RoleTreeName, type TreeScreenName } from '../shell/navigation/routes';
+import type { ScreenTable } from '../shell/navigation/screenTable';
+import { placeholderScreen } from '../shell/placeholders/PlaceholderScreen';
+import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
+
+/** The built screens both trees show under the same component name. */
+export const BUILT = {
+  AIJobGenerationScreen,
+  AllCategoriesScreen,
+  BlockedUsersScreen,
+  CategoryDetailScreen,
+  ChangePasswordScreen,
+  ChatDetailsScreen,
+  ChatListScreen,
+  ClientHomeScreen,
+  CreateGigWizardScreen,
+  CreateStoryScreen,
+  FilterScreen,
+  FreelancerHomeScreen,
+  FreelancerProfileSetupScreen,
+  FreelancerProfileViewScreen,
+  GenericWebViewScreen,
+  GigDetailsScreen,
+  MyJobsScreen,
+  MyOffersScreen,
+  MyProjectsScreen,
+  OrderCheckoutScreen,
+  OrderDetailsScreen,
+  OrdersScreen,
+  PaymentWebViewScreen,
+  PostJobWizard,
+  ProfileEditScreen,
+  ProfileScreen,
+  ProposalsListScreen,
+  SearchResultsScreen,
+  StoryViewerScreen,
+  EarningsScreen,
+  TransactionHistoryScreen,
+  WalletScreen,
+  WithdrawScreen,
+} satisfies Partial<Omit<ScreenTable, 'JobDetailsScreen'>>;
+
+/** The built screens of one tree only. */
+const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
+  ClientApp: { JobDetailsScreen: ClientJobDetailsScreen },
+  FreelancerApp: {},
+};
+
+/** Every component name the routes of `tree` show. */
+function componentNamesOf(tree: RoleTreeName): TreeScreenName[] {
+  const names = ROLE_TREES[tree].tabs.flatMap((tab) =>
+    tab.routes.map(([, component]) => component as TreeScreenName),
+  );
+  return [...new Set(names)];
+}
+
+function screensOf(tree: RoleTreeName): ScreenTable {
+  const built: Partial<ScreenTable> = { ...BUILT, ...BUILT_IN[tree] };
+  const table: Partial<Record<TreeScreenName, ComponentType<never>>> = {};
+  for (const name of componentNamesOf(tree)) {
+    table[name] = (built[name] ?? placeholderScreen(name)) as ComponentType<never>;
+  }
+  return table as ScreenTable;
+}
+
+/** The screens of each role tree, every component name of its routes filled. */
+export const SCREENS: Record<RoleTreeName, ScreenTable> = {
+  ClientApp: screensOf('ClientApp'),
+  FreelancerApp: screensOf('FreelancerApp'),
+};
