@@ -7,7 +7,7 @@ const copyKeys = () =>
   Object.keys(storageDouble.snapshot()).filter((k) => k.startsWith('@job_details_'));
 
 describe('job copies on the device', () => {
-  test("one account's copy of a job is not another's; 57 and \"57\" are one job", async () => {
+  test('one account\'s copy of a job is not another\'s; 57 and "57" are one job', async () => {
     await jobCopies.save(57, '12', { id: 57, nda_status: 'signed' });
     expect(await jobCopies.get('57', '12')).toEqual({ id: 57, nda_status: 'signed' });
     expect(await jobCopies.get(57, '13')).toBeNull();

@@ -19,8 +19,7 @@ const copies = createDeviceCopies({
   limit: JOB_COPY_LIMIT,
 });
 
-const keyOf = (jobId: Id, userId: string | null | undefined) =>
-  userCacheKey(String(jobId), userId);
+const keyOf = (jobId: Id, userId: string | null | undefined) => userCacheKey(String(jobId), userId);
 
 export const jobCopies = {
   /** The device key of the copy of `jobId` for the account `userId`. */

@@ -65,5 +65,4 @@ describe('the recently viewed jobs', () => {
     await expect(failing.addToHistory({ id: 2 })).resolves.toBeNull();
     expect(await ids()).toEqual([1]);
   });
-
 });
