@@ -46,6 +46,8 @@ const BUILT_SCREENS = new Set<string>([
   'JobBrowse',
   'SendProposal',
   'MyProposals',
+  'MyProjects',
+  'CreateGigWizard',
 ]);
 
 /** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */

@@ -18,6 +18,7 @@ import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
@@ -25,6 +26,7 @@ import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerPro
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
@@ -58,6 +60,7 @@ export const BUILT = {
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
+  CreateGigWizardScreen,
   CreateStoryScreen,
   FilterScreen,
   FreelancerHomeScreen,
@@ -66,6 +69,7 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyProjectsScreen,
   MyProposalsScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
