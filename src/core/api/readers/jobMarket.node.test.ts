@@ -20,7 +20,11 @@ describe('browsedJobsOf', () => {
     ['jobs of empty text or false are passed over', { jobs: '', data: [a] }, [a]],
     ['nothing at all', { status: true }, []],
     ['a bare list', [a, b], [a, b]],
-    ['a job listed twice shows once, 7 and "7" being one id', { data: [a, { id: '1' }, b] }, [a, b]],
+    [
+      'a job listed twice shows once, 7 and "7" being one id',
+      { data: [a, { id: '1' }, b] },
+      [a, b],
+    ],
     ['entries that are no job or have no id are left out', { data: [a, null, 'x', { t: 1 }] }, [a]],
   ])('%s', (_name, reply, jobs) => {
     expect(browsedJobsOf(reply)).toEqual(jobs);
@@ -31,15 +35,18 @@ describe('browsedJobsOf', () => {
   });
 });
 
-describe('freelancerJobOf', () => {
+describe('the job of a job-details reply', () => {
   test.each([
-    [{ job_details: a, job: b }, a],
-    [{ job: b }, b],
+    [{ job_details: { id: 1 }, job: { id: 2 } }, { id: 1 }],
+    [{ job: { id: 2 } }, { id: 2 }],
     [{ job_details: null, job: b }, b],
+    [{ data: { id: 3 } }, { id: 3 }],
+    [{ job_details: [] }, null],
     [{ job_details: 'x' }, null],
-    [{ data: a }, null],
+    [{ status: true }, null],
+    [null, null],
     ['text', null],
-  ])('%p gives %p', (reply, job) => {
+  ])('%j', (reply, job) => {
     expect(freelancerJobOf(reply)).toEqual(job);
   });
 });

@@ -28,10 +28,13 @@ export function browsedJobsOf(reply: unknown): Job[] | null {
   return jobsIn(firstPresentOf([nested(reply, 'jobs'), reply.jobs, reply.data]));
 }
 
-/** The job of a freelancer job details reply: `job_details`, else `job`; null without one. */
+/**
+ * The job of a job details reply: the first given of `job_details`, `job` and `data`; null
+ * when that is no record.
+ */
 export function freelancerJobOf(reply: unknown): Job | null {
   if (!isRecord(reply)) return null;
-  const job = firstPresentOf([reply.job_details, reply.job]);
+  const job = [reply.job_details, reply.job, reply.data].find(given);
   return isRecord(job) ? (job as Job) : null;
 }
 
