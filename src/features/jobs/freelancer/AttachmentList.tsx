@@ -26,8 +26,16 @@ export function AttachmentList({ files, onRemove, disabled = false }: Attachment
             style={[styles.row, { borderColor: colors.border.light }]}
             testID={`sendProposal.attachment.${i}`}
           >
-            <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary.main} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: colors.text.primary }]}>
+            <MaterialCommunityIcons
+              name="file-document-outline"
+              size={20}
+              color={colors.primary.main}
+            />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.name, { color: colors.text.primary }]}
+            >
               {name}
             </Text>
             <HeaderIconButton

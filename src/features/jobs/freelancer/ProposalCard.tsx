@@ -69,10 +69,7 @@ export const ProposalCard = memo(function ProposalCard({
             </Text>
           </View>
         </View>
-        <View
-          testID={`${testID}.status`}
-          style={[styles.status, { backgroundColor: look.tint }]}
-        >
+        <View testID={`${testID}.status`} style={[styles.status, { backgroundColor: look.tint }]}>
           <MaterialCommunityIcons
             name={icon}
             size={14}

@@ -15,12 +15,7 @@ import {
 } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { AttachmentList } from './AttachmentList';
-import {
-  DELIVERY_OPTIONS,
-  REVISION_OPTIONS,
-  deliveryLabel,
-  revisionLabel,
-} from './proposalRules';
+import { DELIVERY_OPTIONS, REVISION_OPTIONS, deliveryLabel, revisionLabel } from './proposalRules';
 import { useSendProposal } from './useSendProposal';
 
 const TRUST_ITEMS = [

@@ -22,8 +22,10 @@ function statusValue(p: Proposal): string | undefined {
 /** The tone and icon of a status, compared without regard to case. */
 export function getStatusConfig(p: Proposal): { tone: StatusTone; icon: IconName } {
   const status = (statusValue(p) ?? '').trim().toLowerCase();
-  if (status === 'accepted' || status === 'hired') return { tone: 'success', icon: 'check-decagram' };
-  if (status === 'rejected' || status === 'declined') return { tone: 'error', icon: 'close-circle' };
+  if (status === 'accepted' || status === 'hired')
+    return { tone: 'success', icon: 'check-decagram' };
+  if (status === 'rejected' || status === 'declined')
+    return { tone: 'error', icon: 'close-circle' };
   if (status === 'withdrawn') return { tone: 'muted', icon: 'undo' };
   return { tone: 'warning', icon: 'clock-outline' };
 }
