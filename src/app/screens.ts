@@ -18,6 +18,7 @@ import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
@@ -49,6 +50,7 @@ export const BUILT = {
   ChatListScreen,
   ClientHomeScreen,
   CreateStoryScreen,
+  DepositScreen,
   FilterScreen,
   FreelancerHomeScreen,
   FreelancerProfileViewScreen,
