@@ -4,7 +4,16 @@
  * module is first loaded.
  */
 
+import appManifest from '../../app.json';
+
 const DEFAULT_WEB_HOST_URL = 'https://brenvola.com';
+
+/**
+ * The app's own version: the one build setting the stores and the Android package take too
+ * (app.json's `expo.version`). The forced-update gate compares with it and the settings hub
+ * shows it.
+ */
+export const APP_VERSION: string = appManifest.expo.version;
 
 function urlSetting(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim();
