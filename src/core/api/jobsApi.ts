@@ -24,7 +24,6 @@ import type {
   ClientJobList,
   ClientProposal,
   Job,
-  JobDetailsReply,
   JobListReply,
   JobOption,
   JobOptionsResult,
