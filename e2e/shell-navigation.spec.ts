@@ -39,6 +39,7 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Deposit',
   'UserProfile',
   'ProfileEdit',
   'ChangePassword',
@@ -48,15 +49,13 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
-  // the client's job page; the freelancer's is another screen under the same name
-  'JobDetails',
   'ProposalsList',
   'MyOffers',
 ]);
 
-/** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
+/** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */
 const BUILT_IN_TREE: Record<Role, readonly string[]> = {
-  client: [],
+  client: ['JobDetails'],
   freelancer: ['JobDetails'],
 };
 const isBuilt = (role: Role, route: string) =>
