@@ -21,6 +21,7 @@ import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
@@ -33,6 +34,7 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -63,6 +65,7 @@ export const BUILT = {
   CreateGigWizardScreen,
   CreateStoryScreen,
   FilterScreen,
+  FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
@@ -76,6 +79,7 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
