@@ -20,6 +20,7 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
@@ -64,6 +65,7 @@ export const BUILT = {
   ClientHomeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  DepositScreen,
   FilterScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
