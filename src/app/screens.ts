@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
 import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
@@ -23,6 +24,8 @@ import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
+import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -42,6 +45,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   CategoryDetailScreen,
@@ -55,6 +59,8 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  NotificationPreferencesScreen,
+  NotificationScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
