@@ -39,6 +39,9 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Notification',
+  'NotificationPreferences',
+  'AiChat',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
