@@ -1,14 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectShownRoute } from './homeClientSupport';
 import { freelancerHome, shown, signInAs } from './shellHelpers';
+import { PNG } from './samplePictures';
 
 const CREATE = '/api/v1/freelancer/story/create';
-
-/** A 1 × 1 PNG picture. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('own stories: the ring opens the viewer on the first story; taps and swipes move, close leaves', async ({
   page,

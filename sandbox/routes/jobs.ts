@@ -1,4 +1,4 @@
-import { fields, type ParsedBody } from '../body';
+import { fields, postedRequest, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
@@ -95,18 +95,7 @@ function keepPosting(ctx: { path: string; body: ParsedBody }, jobId: number): st
       : 'The attachment must be an image.';
   }
   const stored = body.files.map((f) => storeUpload(db.uploads, UPLOAD_FOLDERS.job, f));
-  const request: PostedJobRequest = {
-    path: ctx.path,
-    kind: body.kind,
-    fields: body.kind === 'json' ? Object.entries(fields(body)) : [...body.fields],
-    files: body.files.map((f, i) => ({
-      field: f.field,
-      filename: f.filename,
-      mimeType: f.mimeType,
-      size: f.size,
-      stored: stored[i] ?? null,
-    })),
-  };
+  const request: PostedJobRequest = postedRequest(ctx.path, body, stored);
   db.jobs.postings.set(jobId, [...(db.jobs.postings.get(jobId) ?? []), request]);
   const job = findJob(jobId);
   if (job && stored.length) job.attachments = [...(job.attachments ?? []), ...stored];
@@ -251,6 +240,12 @@ function jobFromBody(body: ParsedBody, existing: SandboxJob | null): Partial<San
 }
 
 /** The client's jobs and proposals, the freelancer's job market, NDAs and ratings. */
+/** One saved job named in one of the forms servers use, taken in turn. */
+function savedEntryForm(id: number, i: number): unknown {
+  const forms = [id, String(id), { job_id: id }, { id }, { project_id: id }];
+  return forms[i % forms.length];
+}
+
 export function registerJobs(router: Router): void {
   const ownJob = (user: SandboxUser, id: unknown) => {
     const j = findJob(id);
@@ -505,10 +500,11 @@ export function registerJobs(router: Router): void {
     '/api/v1/freelancer/job/saved',
     signedIn((_ctx, user) => {
       const ids = db.jobs.savedJobs.get(user.id) ?? [];
-      const list = ids
-        .map(findJob)
-        .filter((j): j is SandboxJob => !!j)
-        .map((j) => freelancerJob(j, user));
+      const jobs = ids.map(findJob).filter((j): j is SandboxJob => !!j);
+      const list =
+        profileOf(user).saved_shape === 'mixed'
+          ? [...jobs.map((j, i) => savedEntryForm(j.id, i)), { title: 'An entry naming no job' }]
+          : jobs.map((j) => freelancerJob(j, user));
       return json(200, { status: true, message: 'Saved jobs', saved_jobs: { data: list } });
     }),
   );

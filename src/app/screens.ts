@@ -18,12 +18,14 @@ import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
 import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
@@ -31,6 +33,10 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
+import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
+import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
+import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
@@ -49,16 +55,20 @@ export const BUILT = {
   AllCategoriesScreen,
   BlockedUsersScreen,
   CategoryDetailScreen,
+  ChangePasswordScreen,
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
+  CreateGigWizardScreen,
   CreateStoryScreen,
   FilterScreen,
   FreelancerHomeScreen,
+  FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyProjectsScreen,
   NotificationPreferencesScreen,
   NotificationScreen,
   OrderCheckoutScreen,
@@ -66,6 +76,8 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProfileEditScreen,
+  ProfileScreen,
   SearchResultsScreen,
   StoryViewerScreen,
   EarningsScreen,

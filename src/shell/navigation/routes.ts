@@ -139,7 +139,9 @@ export type RouteParams = {
   Settings: undefined;
   ProfileEdit: undefined;
   ChangePassword: undefined;
-  FreelancerProfileSetup: { initialTab?: 'hourly_rate' | 'skills' } | undefined;
+  FreelancerProfileSetup:
+    | { initialTab?: 'hourly_rate' | 'skills' | 'education' | 'experience' | 'introduction' }
+    | undefined;
   KYCVerification: undefined;
   SupportTickets: undefined;
   CreateTicket: undefined;
