@@ -7,7 +7,7 @@ import { aiApi } from '../../core/api';
 import { useAppStore } from '../../core/store/useAppStore';
 import { alertTexts, serveSandbox } from '../../shell/auth/testing/AuthHarness';
 import { signIn } from '../../testing/routeStub';
-import { renderNotificationScreen } from './testing/NotificationHarness';
+import { notificationNavigation, renderNotificationScreen } from './testing/NotificationHarness';
 
 serveSandbox();
 afterEach(() => jest.restoreAllMocks());
@@ -113,5 +113,15 @@ describe('sending', () => {
     await waitFor(() => expect(alertTexts()).toEqual([['Error', text]]));
     expect(texts()).toEqual(['Hi! Ask me anything.', 'Hello']);
     expect(busy()).toBe(false);
+  });
+
+  test('a failure that arrives after the chat was closed says nothing', async () => {
+    await openWith(SETTINGS);
+    scriptAi(500, { message: 'Too late' }, 300);
+    const asks = jest.spyOn(aiApi, 'askAssistant');
+    await say('Hello');
+    await act(async () => notificationNavigation.goBack());
+    await expect(asks.mock.results[0].value).rejects.toBeTruthy();
+    expect(alertTexts()).toEqual([]);
   });
 });

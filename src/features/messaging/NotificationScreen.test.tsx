@@ -130,6 +130,22 @@ describe('a tap on a row', () => {
     expect(useAppStore.getState().notificationCount).toBe(0);
   });
 
+  test('leaving the list while the mark is on its way: the order does not open over it', async () => {
+    await openAsClient();
+    // the user goes back once the mark has been sent, before its answer arrives
+    const markAsRead = notificationApi.markAsRead.bind(notificationApi);
+    jest.spyOn(notificationApi, 'markAsRead').mockImplementation((...args) => {
+      const answer = markAsRead(...args);
+      notificationNavigation.goBack();
+      return answer;
+    });
+    await fireEvent.press(row(11));
+    expect(markRequests()).toHaveLength(1);
+    expect(heldReadState(11)).toBe('read');
+    expect(useAppStore.getState().notificationCount).toBe(1);
+    expect(notificationNavigation.getCurrentRoute()?.name).toBe('ClientHome');
+  });
+
   test('the counts never go below 0', async () => {
     await openAsClient();
     useAppStore.setState({ notificationCount: 0 });
