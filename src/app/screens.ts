@@ -14,6 +14,7 @@ import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
 import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
+import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
 import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
@@ -24,8 +25,10 @@ import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
+import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
 import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
 import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
@@ -38,6 +41,7 @@ import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProf
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
@@ -54,6 +58,7 @@ export const BUILT = {
   AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
+  BrowseJobsScreen,
   CategoryDetailScreen,
   ChangePasswordScreen,
   ChatDetailsScreen,
@@ -69,6 +74,7 @@ export const BUILT = {
   GigDetailsScreen,
   MyJobsScreen,
   MyProjectsScreen,
+  MyProposalsScreen,
   NotificationPreferencesScreen,
   NotificationScreen,
   OrderCheckoutScreen,
@@ -79,6 +85,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
+  SendProposalScreen,
   StoryViewerScreen,
   EarningsScreen,
   TransactionHistoryScreen,
@@ -89,7 +96,7 @@ export const BUILT = {
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
   ClientApp: {},
-  FreelancerApp: {},
+  FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
 /** Every component name the routes of `tree` show. */

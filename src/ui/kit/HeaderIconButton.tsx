@@ -12,20 +12,26 @@ export interface HeaderIconButtonProps {
   disabled?: boolean;
   /** A small spinner in the glyph's place while what the button started is under way. */
   busy?: boolean;
+  /** The glyph's colour; the header's inverse text colour when not given. */
+  color?: string;
   testID?: string;
 }
 
-/** An icon button for the right-hand end of `UnifiedHeader`, drawn on its gradient. */
+/**
+ * An icon button for the right-hand end of `UnifiedHeader`, drawn on its gradient, or in a
+ * colour of its own elsewhere.
+ */
 export function HeaderIconButton({
   icon,
   label,
   onPress,
   disabled,
   busy,
+  color,
   testID,
 }: HeaderIconButtonProps) {
   const { theme } = useTheme();
-  const color = theme.custom.colors.text.inverse;
+  const tint = color ?? theme.custom.colors.text.inverse;
   return (
     <Pressable
       testID={testID}
@@ -39,9 +45,9 @@ export function HeaderIconButton({
       style={[styles.button, disabled && !busy ? styles.disabled : null]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color} style={styles.glyph} />
+        <ActivityIndicator size="small" color={tint} style={styles.glyph} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
+        <MaterialCommunityIcons name={icon} size={22} color={tint} />
       )}
     </Pressable>
   );
