@@ -23,6 +23,7 @@ import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
@@ -37,6 +38,7 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -69,6 +71,7 @@ export const BUILT = {
   CreateStoryScreen,
   DepositScreen,
   FilterScreen,
+  FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
@@ -84,6 +87,7 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
