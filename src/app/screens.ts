@@ -27,8 +27,11 @@ import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsS
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
-import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
+import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
+import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
 import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
@@ -78,6 +81,7 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyOffersScreen,
   MyProjectsScreen,
   MyProposalsScreen,
   NotificationPreferencesScreen,
@@ -90,6 +94,7 @@ export const BUILT = {
   ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
+  ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
   StoryViewerScreen,
@@ -101,7 +106,7 @@ export const BUILT = {
 
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
-  ClientApp: {},
+  ClientApp: { JobDetailsScreen: ClientJobDetailsScreen },
   FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
