@@ -173,7 +173,6 @@ export const GLYPHS = {
   package: 984019,
   'package-variant-closed': 984023,
   paperclip: 984034,
-  pause: 984036,
   'pause-circle': 984037,
   pencil: 984043,
   'pencil-outline': 986294,
