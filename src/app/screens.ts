@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
 import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
@@ -33,6 +34,8 @@ import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
 import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
+import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
+import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -58,6 +61,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -80,6 +84,8 @@ export const BUILT = {
   MyOffersScreen,
   MyProjectsScreen,
   MyProposalsScreen,
+  NotificationPreferencesScreen,
+  NotificationScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
