@@ -15,6 +15,7 @@ import {
   paginate,
   party,
   ROLES,
+  scriptable,
   signedIn,
   type Role,
 } from './helpers';
@@ -50,7 +51,7 @@ const orderAs = (role: Role, id: unknown, user: SandboxUser) =>
 export function registerDisputes(router: Router): void {
   router.get(
     '/api/v1/client/dispute/reasons',
-    signedIn(() => json(200, db.disputes.reasons)),
+    scriptable(signedIn(() => json(200, db.disputes.reasons))),
   );
 
   for (const role of ROLES) {
@@ -58,97 +59,111 @@ export function registerDisputes(router: Router): void {
 
     router.get(
       `${base}/list`,
-      signedIn((ctx, user) => {
-        const mine = db.disputes.disputes
-          .filter((d) => involves(d, user) && orderAs(role, d.order_id, user))
-          .sort((a, b) => b.created_at.localeCompare(a.created_at))
-          .map(disputeRecord);
-        const list = paginate(ctx, mine, { size: 10 });
-        return json(200, role === 'client' ? { status: true, disputes: list } : list);
-      }),
+      scriptable(
+        signedIn((ctx, user) => {
+          const mine = db.disputes.disputes
+            .filter((d) => involves(d, user) && orderAs(role, d.order_id, user))
+            .sort((a, b) => b.created_at.localeCompare(a.created_at))
+            .map(disputeRecord);
+          const list = paginate(ctx, mine, { size: 10 });
+          return json(200, role === 'client' ? { status: true, disputes: list } : list);
+        }),
+      ),
     );
 
     router.post(
       `${base}/create`,
-      signedIn(({ body }, user) => {
-        const f = fields(body);
-        const order = orderAs(role, f.order_id, user);
-        if (!order) return notFound('Order not found');
-        const reason = String(f.reason ?? '').trim();
-        const description = String(f.description ?? '').trim();
-        if (!reason) return invalid({ reason: 'Please choose a reason.' });
-        if (!description) return invalid({ description: 'Please describe the problem.' });
-        if (db.disputes.disputes.some((d) => d.order_id === order.id && d.status < 2)) {
-          return json(422, { status: false, message: 'A dispute is already open for this order.' });
-        }
-        const file = body.files.find((x) => x.field === 'evidence');
-        const id = db.disputes.nextId++;
-        const dispute: SandboxDispute = {
-          id,
-          order_id: order.id,
-          creator_id: user.id,
-          against_id: role === 'client' ? order.freelancer_id : order.client_id,
-          status: 0,
-          reason,
-          description,
-          evidence: file
-            ? [
-                {
-                  id: db.disputes.nextId++,
-                  file_type: (file.filename.split('.').pop() ?? '').toLowerCase(),
-                  file_path: `${UPLOAD_FOLDERS.dispute}/${storeUpload(db.uploads, UPLOAD_FOLDERS.dispute, file)}`,
-                },
-              ]
-            : [],
-          created_at: nowIso(),
-        };
-        db.disputes.disputes.push(dispute);
-        return json(200, {
-          status: true,
-          message: 'Dispute raised successfully.',
-          dispute: disputeRecord(dispute),
-        });
-      }),
+      scriptable(
+        signedIn(({ body }, user) => {
+          const f = fields(body);
+          const order = orderAs(role, f.order_id, user);
+          if (!order) return notFound('Order not found');
+          const reason = String(f.reason ?? '').trim();
+          const description = String(f.description ?? '').trim();
+          if (!reason) return invalid({ reason: 'Please choose a reason.' });
+          if (!description) return invalid({ description: 'Please describe the problem.' });
+          if (db.disputes.disputes.some((d) => d.order_id === order.id && d.status < 2)) {
+            return json(422, {
+              status: false,
+              message: 'A dispute is already open for this order.',
+            });
+          }
+          const file = body.files.find((x) => x.field === 'evidence');
+          const id = db.disputes.nextId++;
+          const dispute: SandboxDispute = {
+            id,
+            order_id: order.id,
+            creator_id: user.id,
+            against_id: role === 'client' ? order.freelancer_id : order.client_id,
+            status: 0,
+            reason,
+            description,
+            evidence: file
+              ? [
+                  {
+                    id: db.disputes.nextId++,
+                    file_type: (file.filename.split('.').pop() ?? '').toLowerCase(),
+                    file_path: `${UPLOAD_FOLDERS.dispute}/${storeUpload(db.uploads, UPLOAD_FOLDERS.dispute, file)}`,
+                  },
+                ]
+              : [],
+            created_at: nowIso(),
+          };
+          db.disputes.disputes.push(dispute);
+          return json(200, {
+            status: true,
+            message: 'Dispute raised successfully.',
+            dispute: disputeRecord(dispute),
+          });
+        }),
+      ),
     );
 
     router.get(
       `${base}/details/:id`,
-      signedIn(({ params }, user) => {
-        const d = disputeOf(params.id, user);
-        return d ? json(200, disputeRecord(d)) : notFound('Dispute not found');
-      }),
+      scriptable(
+        signedIn(({ params }, user) => {
+          const d = disputeOf(params.id, user);
+          return d ? json(200, disputeRecord(d)) : notFound('Dispute not found');
+        }),
+      ),
     );
 
     router.post(
       `${base}/close/:id`,
-      signedIn(({ params }, user) => {
-        const d = disputeOf(params.id, user);
-        if (!d) return notFound('Dispute not found');
-        if (d.status >= 2)
-          return json(422, { status: false, message: 'This dispute is already closed.' });
-        d.status = 3;
-        return json(200, { status: true, message: 'Dispute closed.' });
-      }),
+      scriptable(
+        signedIn(({ params }, user) => {
+          const d = disputeOf(params.id, user);
+          if (!d) return notFound('Dispute not found');
+          if (d.status >= 2)
+            return json(422, { status: false, message: 'This dispute is already closed.' });
+          d.status = 3;
+          return json(200, { status: true, message: 'Dispute closed.' });
+        }),
+      ),
     );
 
     router.post(
       `${base}/message-send/:id`,
-      signedIn(({ params, body }, user) => {
-        const d = disputeOf(params.id, user);
-        if (!d) return notFound('Dispute not found');
-        const text = String(fields(body).message ?? '').trim();
-        if (!text) return invalid({ message: 'The message field is required.' });
-        if (d.status >= 2) return json(422, { status: false, message: 'This dispute is closed.' });
-        db.disputes.messages.push({
-          id: db.disputes.nextId++,
-          dispute_id: d.id,
-          user_id: user.id,
-          is_admin: false,
-          message: text,
-          created_at: nowIso(),
-        });
-        return json(200, { status: true, message: 'Message sent.' });
-      }),
+      scriptable(
+        signedIn(({ params, body }, user) => {
+          const d = disputeOf(params.id, user);
+          if (!d) return notFound('Dispute not found');
+          const text = String(fields(body).message ?? '').trim();
+          if (!text) return invalid({ message: 'The message field is required.' });
+          if (d.status >= 2)
+            return json(422, { status: false, message: 'This dispute is closed.' });
+          db.disputes.messages.push({
+            id: db.disputes.nextId++,
+            dispute_id: d.id,
+            user_id: user.id,
+            is_admin: false,
+            message: text,
+            created_at: nowIso(),
+          });
+          return json(200, { status: true, message: 'Message sent.' });
+        }),
+      ),
     );
   }
 }

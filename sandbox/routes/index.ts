@@ -17,7 +17,7 @@ import { registerDelegation } from './delegation';
 import { registerDisputes } from './disputes';
 import { registerOrders } from './orders';
 import { registerSubscriptions } from './subscriptions';
-import { registerSupport } from './support';
+import { registerSupport, registerSupportTools } from './support';
 import { registerWallet } from './wallet';
 import { registerGateway } from './gateway';
 import { registerDeposits } from './deposits';
@@ -44,6 +44,7 @@ export function registerRoutes(router: Router): void {
   registerDelegation(router);
   registerChat(router);
   registerSupport(router);
+  registerSupportTools(router);
   registerDisputes(router);
   registerAccount(router);
   registerDashboard(router);

@@ -1,6 +1,7 @@
 /** The server's pages (about, terms, privacy, account deletion) and the FAQs, as HTML. */
 import { json, type Router } from '../router';
 import { DAY, seedClock } from '../seed/clock';
+import { scriptable } from './helpers';
 
 /** Pages with the days since their last change (null: never dated). */
 const PAGES: Record<string, { title: string; content: string; updatedDaysAgo: number | null }> = {
@@ -43,14 +44,21 @@ const FAQS = [
 ];
 
 export function registerPages(router: Router): void {
-  router.get('/api/v1/page/:slug', (ctx) => {
-    const page = PAGES[ctx.params.slug];
-    if (!page) return json(404, { success: false, message: 'Page not found.' });
-    const { updatedDaysAgo, ...shown } = page;
-    const updated_at = updatedDaysAgo === null ? null : seedClock().serverAgo(updatedDaysAgo * DAY);
-    return json(200, { success: true, page: { slug: ctx.params.slug, ...shown, updated_at } });
-  });
-  router.get('/api/v1/faqs', () => json(200, { success: true, faqs: FAQS }));
+  router.get(
+    '/api/v1/page/:slug',
+    scriptable((ctx) => {
+      const page = PAGES[ctx.params.slug];
+      if (!page) return json(404, { success: false, message: 'Page not found.' });
+      const { updatedDaysAgo, ...shown } = page;
+      const updated_at =
+        updatedDaysAgo === null ? null : seedClock().serverAgo(updatedDaysAgo * DAY);
+      return json(200, { success: true, page: { slug: ctx.params.slug, ...shown, updated_at } });
+    }),
+  );
+  router.get(
+    '/api/v1/faqs',
+    scriptable(() => json(200, { success: true, faqs: FAQS })),
+  );
   router.get('/api/v1/pages', () =>
     json(200, {
       success: true,

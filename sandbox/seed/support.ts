@@ -32,6 +32,8 @@ export interface SupportSlice {
   departments: { id: number; name: string }[];
   tickets: SandboxTicket[];
   messages: SandboxTicketMessage[];
+  /** Accounts deleted through the app, with the path's role. */
+  deletions: { user_id: number; role: 'client' | 'freelancer' }[];
   nextId: number;
 }
 
@@ -136,6 +138,7 @@ export function seedSupport(): SupportSlice {
         created_at: ago(3 * DAY + 5 * HOUR),
       },
     ],
+    deletions: [],
     nextId: 100,
   };
 }

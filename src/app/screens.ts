@@ -49,6 +49,12 @@ import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { CreateDisputeScreen } from '../features/support/CreateDisputeScreen';
+import { CreateTicketScreen } from '../features/support/CreateTicketScreen';
+import { DisputeDetailScreen } from '../features/support/DisputeDetailScreen';
+import { DisputeListScreen } from '../features/support/DisputeListScreen';
+import { SupportCenterScreen } from '../features/support/SupportCenterScreen';
+import { TicketDetailsScreen } from '../features/support/TicketDetailsScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -70,9 +76,14 @@ export const BUILT = {
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
+  CreateDisputeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  CreateTicketScreen,
   DepositScreen,
+  DisputeDetailScreen,
+  DisputeListScreen,
+  EarningsScreen,
   FilterScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
@@ -91,14 +102,15 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
-  ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
+  ProjectAnalyticsScreen,
   ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
   StoryViewerScreen,
-  EarningsScreen,
+  SupportCenterScreen,
+  TicketDetailsScreen,
   TransactionHistoryScreen,
   WalletScreen,
   WithdrawScreen,
