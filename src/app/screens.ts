@@ -27,6 +27,7 @@ import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsS
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { LeaderboardScreen } from '../features/gigs/LeaderboardScreen';
 import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
@@ -41,6 +42,8 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { QuizScreen } from '../features/gigs/QuizScreen';
+import { SkillChallengeListScreen } from '../features/gigs/SkillChallengeListScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
@@ -80,6 +83,7 @@ export const BUILT = {
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  LeaderboardScreen,
   MyJobsScreen,
   MyOffersScreen,
   MyProjectsScreen,
@@ -95,8 +99,10 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   ProposalsListScreen,
+  QuizScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SkillChallengeListScreen,
   StoryViewerScreen,
   EarningsScreen,
   TransactionHistoryScreen,
