@@ -39,6 +39,7 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Subscription',
   'UserProfile',
   'ProfileEdit',
   'ChangePassword',

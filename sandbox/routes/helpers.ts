@@ -44,6 +44,37 @@ export function scriptable(handler: Handler): Handler {
 
 // --- failures ----------------------------------------------------------------------------------
 
+/** An area's test switches by request name: a status to answer with instead, and a delay. */
+export interface RequestSwitches<Name extends string> {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<Name, number>>;
+  delayMs: Partial<Record<Name, number>>;
+}
+
+/**
+ * Runs a request's handler unless a test switched that request to fail (with `message`, or
+ * with no answer at all for status 0); a switched delay holds the answer back.
+ */
+export function switchedRequest<Name extends string>(
+  switches: () => RequestSwitches<Name>,
+  name: Name,
+  message: string,
+  handler: Handler,
+): Handler {
+  return async (ctx) => {
+    const { fail, delayMs } = switches();
+    const status = fail[name];
+    const delay = delayMs[name] ?? 0;
+    if (status === 0) {
+      setTimeout(() => ctx.req.socket.destroy(), delay);
+      return undefined;
+    }
+    const reply =
+      status !== undefined ? json(status, { status: false, message }) : await handler(ctx);
+    return reply && delay ? { ...reply, delayMs: delay } : reply;
+  };
+}
+
 /**
  * A validation failure: 422 with an `errors` map of message lists, one list per field. The
  * first field's message (or the one given) is also sent as `message` and `msg`, which the

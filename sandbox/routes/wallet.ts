@@ -13,7 +13,16 @@ import {
   type WalletRequest,
   type WalletSwitches,
 } from '../seed/wallet';
-import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
+import {
+  invalid,
+  notFound,
+  nowIso,
+  num,
+  paginate,
+  ROLES,
+  signedIn,
+  switchedRequest,
+} from './helpers';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -63,21 +72,12 @@ export function walletFigures(userId: number) {
  * or 0 for a dropped connection); a switched delay holds the answer back.
  */
 export function walletRequest(name: WalletRequest, handler: Handler): Handler {
-  return async (ctx) => {
-    const { fail, delayMs } = db.wallet.switches;
-    const status = fail[name];
-    if (status === 0) {
-      const delay = delayMs[name] ?? 0;
-      setTimeout(() => ctx.req.socket.destroy(), delay);
-      return undefined;
-    }
-    const reply =
-      status !== undefined
-        ? json(status, { status: false, message: 'The wallet service is not available.' })
-        : await handler(ctx);
-    const delay = delayMs[name];
-    return reply && delay ? { ...reply, delayMs: delay } : reply;
-  };
+  return switchedRequest(
+    () => db.wallet.switches,
+    name,
+    'The wallet service is not available.',
+    handler,
+  );
 }
 
 const count = (v: unknown) => {

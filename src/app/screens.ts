@@ -40,6 +40,7 @@ import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -81,6 +82,7 @@ export const BUILT = {
   SearchResultsScreen,
   SendProposalScreen,
   StoryViewerScreen,
+  SubscriptionScreen,
   EarningsScreen,
   TransactionHistoryScreen,
   WalletScreen,

@@ -20,17 +20,19 @@ import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
 import { Stub } from '../../../testing/routeStub';
 import { EarningsScreen } from '../EarningsScreen';
+import { SubscriptionScreen } from '../SubscriptionScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen';
 import { WalletScreen } from '../WalletScreen';
 import { WithdrawScreen } from '../WithdrawScreen';
 
-const STUBS = ['Deposit', 'Subscription'] as const satisfies readonly RouteName[];
+const STUBS = ['Deposit', 'PaymentWebView'] as const satisfies readonly RouteName[];
 
 const REAL = {
   WalletDashboard: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
   Withdraw: WithdrawScreen,
   Earnings: EarningsScreen,
+  Subscription: SubscriptionScreen,
 } as Record<string, ComponentType<any>>;
 
 export type WalletRoute = keyof typeof REAL & RouteName;
