@@ -40,6 +40,7 @@ const BUILT_SCREENS = new Set<string>([
   'Withdraw',
   'Earnings',
   'Subscription',
+  'Deposit',
   'UserProfile',
   'ProfileEdit',
   'ChangePassword',
@@ -49,6 +50,8 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'ProjectAnalytics',
+  'FreelancerAnalytics',
 ]);
 
 /** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
@@ -136,9 +139,11 @@ test.describe('deep links', () => {
   test('a freelancer link with an id opens that id', async ({ page }) => {
     await signInAs(page, 'freelancer');
     await page.goto('/analytics/17');
-    await expect(
-      placeholder(page, 'ProjectAnalytics').getByTestId('placeholder.param.projectId'),
-    ).toHaveText('17');
+    await expect(shown(page, 'gigAnalytics.header')).toContainText('Gig Analytics');
+    expect(await currentRoute(page)).toEqual({
+      name: 'ProjectAnalytics',
+      params: { projectId: '17' },
+    });
     await expect(page.getByTestId('tab.Projects')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -20,7 +20,9 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
@@ -33,6 +35,7 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -63,7 +66,9 @@ export const BUILT = {
   ClientHomeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  DepositScreen,
   FilterScreen,
+  FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
@@ -77,6 +82,7 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
