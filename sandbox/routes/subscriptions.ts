@@ -24,6 +24,7 @@ import {
   ROLES,
   signedIn,
   switchedRequest,
+  switchMap,
   userByEmail,
 } from './helpers';
 import { book, walletOf } from './wallet';
@@ -101,18 +102,6 @@ function addOddHistory(user: SandboxUser): void {
   }
 }
 
-const requestMap = (value: unknown) => {
-  const out: Partial<Record<SubscriptionRequest, number>> = {};
-  if (!value || typeof value !== 'object') return out;
-  for (const [k, v] of Object.entries(value)) {
-    const n = num(v);
-    if ((SUBSCRIPTION_REQUESTS as readonly string[]).includes(k) && Number.isFinite(n) && n >= 0) {
-      out[k as SubscriptionRequest] = Math.floor(n);
-    }
-  }
-  return out;
-};
-
 const isShape = (v: unknown): v is ListShape => v === 'list' || v === 'page' || v === 'object';
 
 /**
@@ -123,8 +112,8 @@ const isShape = (v: unknown): v is ListShape => v === 'list' || v === 'page' || 
  */
 export function applySubscriptionSwitches(f: Record<string, unknown>, user: SandboxUser | null) {
   const switches = db.subscriptions.switches;
-  if ('fail' in f) switches.fail = requestMap(f.fail);
-  if ('delayMs' in f) switches.delayMs = requestMap(f.delayMs);
+  if ('fail' in f) switches.fail = switchMap(SUBSCRIPTION_REQUESTS, f.fail);
+  if ('delayMs' in f) switches.delayMs = switchMap(SUBSCRIPTION_REQUESTS, f.delayMs);
   if (isShape(f.plansShape)) switches.plansShape = f.plansShape;
   if (isShape(f.historyShape)) switches.historyShape = f.historyShape;
   if ('gateway' in f) switches.gateway = GATEWAY_OUTCOMES.find((o) => o === f.gateway) ?? null;

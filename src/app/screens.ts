@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
 import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
@@ -26,10 +27,15 @@ import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsS
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
-import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
+import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
+import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
+import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
+import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -56,6 +62,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -75,8 +82,11 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyOffersScreen,
   MyProjectsScreen,
   MyProposalsScreen,
+  NotificationPreferencesScreen,
+  NotificationScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
@@ -85,6 +95,7 @@ export const BUILT = {
   ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
+  ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
   StoryViewerScreen,
@@ -97,7 +108,7 @@ export const BUILT = {
 
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
-  ClientApp: {},
+  ClientApp: { JobDetailsScreen: ClientJobDetailsScreen },
   FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
