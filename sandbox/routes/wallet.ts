@@ -14,6 +14,7 @@ import {
   type WalletSwitches,
 } from '../seed/wallet';
 import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
+import { count, requestMap, switchedRequest } from './switches';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -63,35 +64,10 @@ export function walletFigures(userId: number) {
  * or 0 for a dropped connection); a switched delay holds the answer back.
  */
 export function walletRequest(name: WalletRequest, handler: Handler): Handler {
-  return async (ctx) => {
-    const { fail, delayMs } = db.wallet.switches;
-    const status = fail[name];
-    if (status === 0) {
-      const delay = delayMs[name] ?? 0;
-      setTimeout(() => ctx.req.socket.destroy(), delay);
-      return undefined;
-    }
-    const reply =
-      status !== undefined
-        ? json(status, { status: false, message: 'The wallet service is not available.' })
-        : await handler(ctx);
-    const delay = delayMs[name];
-    return reply && delay ? { ...reply, delayMs: delay } : reply;
-  };
-}
-
-const count = (v: unknown) => {
-  const n = num(v);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
-};
-
-function requestMap(value: unknown): Partial<Record<WalletRequest, number>> {
-  const out: Partial<Record<WalletRequest, number>> = {};
-  if (!value || typeof value !== 'object') return out;
-  for (const [k, v] of Object.entries(value)) {
-    if ((WALLET_REQUESTS as readonly string[]).includes(k)) out[k as WalletRequest] = count(v);
-  }
-  return out;
+  return switchedRequest(() => db.wallet.switches, name, handler, {
+    status: false,
+    message: 'The wallet service is not available.',
+  });
 }
 
 const KINDS = ['deposit', 'withdrawal', 'payment', 'earning', 'refund', 'orders', 'fee', 'payout'];
@@ -194,8 +170,8 @@ function addOddRows(userId: number): void {
  */
 export function applyWalletSwitches(f: Record<string, unknown>, user: SandboxUser | null) {
   const switches: WalletSwitches = db.wallet.switches;
-  if ('fail' in f) switches.fail = requestMap(f.fail);
-  if ('delayMs' in f) switches.delayMs = requestMap(f.delayMs);
+  if ('fail' in f) switches.fail = requestMap(WALLET_REQUESTS, f.fail);
+  if ('delayMs' in f) switches.delayMs = requestMap(WALLET_REQUESTS, f.delayMs);
   if ('historyPageSize' in f) switches.historyPageSize = Math.max(1, count(f.historyPageSize));
   if (user) {
     const w = walletOf(user.id);

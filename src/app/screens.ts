@@ -18,10 +18,14 @@ import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
+import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
+import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
@@ -33,6 +37,7 @@ import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProf
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
@@ -54,12 +59,16 @@ export const BUILT = {
   ChatListScreen,
   ClientHomeScreen,
   CreateStoryScreen,
+  DelegationDashboardScreen,
+  DelegationEarningsScreen,
   FilterScreen,
+  ForwardOrderScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  IncomingDelegationsScreen,
   MyJobsScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
@@ -69,6 +78,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
+  SentDelegationsScreen,
   StoryViewerScreen,
   EarningsScreen,
   TransactionHistoryScreen,
