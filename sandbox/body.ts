@@ -24,7 +24,43 @@ export interface ParsedBody {
   /** Multipart and url-encoded fields, in the order they arrived. */
   fields: [string, string][];
   files: UploadedFile[];
+  /** Every multipart part's name in the order it arrived, files included. */
+  partNames?: string[];
   raw: string;
+}
+
+/**
+ * A create or edit request as a test reads it back: its path, its kind of body, every field in
+ * the order received (JSON values as they were, form fields as text) and each file part with
+ * the name it was stored under.
+ */
+export interface PostedRequest {
+  path: string;
+  kind: ParsedBody['kind'];
+  fields: [string, unknown][];
+  files: {
+    field: string;
+    filename: string;
+    mimeType: string;
+    size: number;
+    stored: string | null;
+  }[];
+}
+
+/** The request as kept for the tests, with the stored names of its files (in file order). */
+export function postedRequest(path: string, body: ParsedBody, stored: string[]): PostedRequest {
+  return {
+    path,
+    kind: body.kind,
+    fields: body.kind === 'json' ? Object.entries(fields(body)) : [...body.fields],
+    files: body.files.map((f, i) => ({
+      field: f.field,
+      filename: f.filename,
+      mimeType: f.mimeType,
+      size: f.size,
+      stored: stored[i] ?? null,
+    })),
+  };
 }
 
 /**
@@ -53,11 +89,21 @@ export function readBody(req: IncomingMessage): Promise<ParsedBody> {
   const empty: ParsedBody = { kind: 'none', fields: [], files: [], raw: '' };
   if (type.startsWith('multipart/form-data')) {
     return new Promise((resolve) => {
-      const body: ParsedBody = { kind: 'multipart', fields: [], files: [], raw: '' };
+      const body: ParsedBody = {
+        kind: 'multipart',
+        fields: [],
+        files: [],
+        partNames: [],
+        raw: '',
+      };
       try {
         const bb = Busboy({ headers: req.headers });
-        bb.on('field', (name, value) => body.fields.push([name, value]));
+        bb.on('field', (name, value) => {
+          body.fields.push([name, value]);
+          body.partNames?.push(name);
+        });
         bb.on('file', (name, stream, info) => {
+          body.partNames?.push(name);
           let size = 0;
           const kept: Buffer[] = [];
           stream.on('data', (d: Buffer) => {

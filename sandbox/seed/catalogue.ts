@@ -1,9 +1,10 @@
 /**
  * Seed of the gig catalogue: categories with their subcategories and gig fields, countries,
- * skills, and the freelancers' gigs (published, paused, drafts and one awaiting approval).
+ * skills, and the freelancers' gigs (published, paused, drafts, one turned down at review).
  * Some records carry the alternative member names real servers send (an image only under
  * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
  */
+import type { PostedRequest } from '../body';
 import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxSubcategory {
@@ -54,11 +55,16 @@ export interface SandboxGig {
   premium?: SandboxPackage;
   /** The server sends its own package records beside the flat tier members. */
   sendsPackages: boolean;
-  /** 1 approved, 0 awaiting approval, 2 rejected, 3 suspended, 4 deleted by admin. */
+  /**
+   * 0 draft (not yet published), 1 active (approved; on or off by `project_on_off`), 2 inactive,
+   * 3 pending review, 4 rejected.
+   */
   status: number;
   /** The "my gigs" list sends this gig's status as text, as older records do. */
   statusAsText?: boolean;
   project_on_off: 0 | 1;
+  /** The "my gigs" list sends `project_on_off` as text ("1" or "0"), as older records do. */
+  onOffAsText?: boolean;
   is_draft: 0 | 1;
   is_pro: number | string;
   /**
@@ -100,6 +106,8 @@ export interface CatalogueSlice {
   odd: CatalogueOdd;
   /** Gig and job filter requests received: path, query page and JSON body. */
   filterLog: { path: string; page: string | null; body: Record<string, unknown> }[];
+  /** gig id -> each create and update request of it that the sandbox took, oldest first */
+  gigPostings: Map<number, PostedRequest[]>;
 }
 
 export interface CatalogueOdd {
@@ -114,6 +122,8 @@ export interface CatalogueOdd {
   profile?: 'empty' | 'html';
   /** Delay of gig and job filter replies, by the search text they carry. */
   filterDelayMs?: Record<string, number>;
+  /** Page size of the freelancer's own gig list (10 unless set). */
+  ownPageSize?: number;
 }
 
 const pkg = (
@@ -248,7 +258,8 @@ export function seedCatalogue(): CatalogueSlice {
           title: 'Responsive design',
           type: 'checkbox',
           required: 0,
-          options: ['Yes'],
+          // the options as one text, as some categories send them
+          options: 'Phone, Tablet, Desktop',
           field_name: 'Responsive design',
           field_type: 'checkbox',
         },
@@ -447,9 +458,25 @@ export function seedCatalogue(): CatalogueSlice {
     ),
   );
 
+  gigs.push(
+    gig({
+      id: 27,
+      user_id: 2,
+      category_id: 4,
+      title: 'I will write product descriptions for your store',
+      description: '<p>Short, clear product texts.</p>',
+      basic: pkg('Basic', 25, 2, 1),
+      // turned down at review: never listed, only its owner sees it
+      status: 4,
+      project_on_off: 0,
+      created_at: serverAgo(20 * DAY),
+    }),
+  );
+
   return {
     odd: {},
     filterLog: [],
+    gigPostings: new Map(),
     categories,
     countries: [
       { id: 1, name: 'Bangladesh' },

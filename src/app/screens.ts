@@ -13,20 +13,26 @@ import type { ComponentType } from 'react';
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
+import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
 import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
 import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
+import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
 import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
+import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
+import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -37,6 +43,7 @@ import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProf
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
@@ -53,14 +60,17 @@ export const BUILT = {
   AIJobGenerationScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
+  BrowseJobsScreen,
   CategoryDetailScreen,
   ChangePasswordScreen,
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
+  CreateGigWizardScreen,
   CreateStoryScreen,
   DelegationDashboardScreen,
   DelegationEarningsScreen,
+  DepositScreen,
   FilterScreen,
   ForwardOrderScreen,
   FreelancerHomeScreen,
@@ -70,6 +80,8 @@ export const BUILT = {
   GigDetailsScreen,
   IncomingDelegationsScreen,
   MyJobsScreen,
+  MyProjectsScreen,
+  MyProposalsScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
@@ -78,6 +90,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
+  SendProposalScreen,
   SentDelegationsScreen,
   StoryViewerScreen,
   EarningsScreen,
@@ -89,7 +102,7 @@ export const BUILT = {
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
   ClientApp: {},
-  FreelancerApp: {},
+  FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
 /** Every component name the routes of `tree` show. */

@@ -12,6 +12,8 @@ export interface UnifiedHeaderProps {
   subtitle?: string;
   onBack?: () => void;
   backIcon?: IconName;
+  /** The back button's accessible name ("Back" unless given; "Close" for a close icon). */
+  backLabel?: string;
   showBack?: boolean;
   rightIcon?: IconName;
   onRightPress?: () => void;
@@ -30,6 +32,7 @@ export function UnifiedHeader({
   subtitle,
   onBack,
   backIcon = 'arrow-left',
+  backLabel = 'Back',
   showBack = true,
   rightIcon,
   onRightPress,
@@ -57,7 +60,7 @@ export function UnifiedHeader({
           <TouchableOpacity
             testID={`${testID}.back`}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel}
             hitSlop={BACK_SLOP}
             delayPressIn={0}
             onPress={onBack}
