@@ -48,6 +48,11 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'DelegationDashboard',
+  'ForwardOrder',
+  'IncomingDelegations',
+  'SentDelegations',
+  'DelegationEarnings',
 ]);
 
 /** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */

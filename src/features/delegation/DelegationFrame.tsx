@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppStatusBar, HeaderIconButton, UnifiedHeader } from '../../ui/kit';
@@ -74,12 +80,20 @@ export function DelegationFrame({
   );
 }
 
-/** The pull-to-refresh control of a page, in the primary colour. */
-export function PullToRefresh({ refreshing, refresh }: Refreshing) {
+/**
+ * The pull-to-refresh control of a page, in the primary colour. In the browser the scroll view
+ * hands its own style and itself (as the child) to its refresh control, so both pass through.
+ */
+export function PullToRefresh({
+  refreshing,
+  refresh,
+  ...passed
+}: Refreshing & Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
   const { theme } = useTheme();
   const color = theme.custom.colors.primary.main;
   return (
     <RefreshControl
+      {...passed}
       refreshing={refreshing}
       onRefresh={refresh}
       colors={[color]}
