@@ -24,11 +24,12 @@ import {
   party,
   scriptable,
   signedIn,
+  switchedRequest,
+  switchMap,
   userByEmail,
 } from './helpers';
 import { orderRecord } from './orders';
 import { orderSources, orderTitle } from './records';
-import { requestMap, switchedRequest } from './switches';
 
 const BASE = '/api/v1/freelancer/delegation';
 
@@ -37,10 +38,12 @@ const BASE = '/api/v1/freelancer/delegation';
  * the replies queued for its path through `/__sandbox/script`.
  */
 function switched(name: DelegationRequest, handler: Handler): Handler {
-  return switchedRequest(() => db.delegation.switches, name, scriptable(handler), {
-    status: false,
-    message: 'The delegation service is not available.',
-  });
+  return switchedRequest(
+    () => db.delegation.switches,
+    name,
+    'The delegation service is not available.',
+    scriptable(handler),
+  );
 }
 
 const shape = <K extends keyof DelegationShapes>(key: K): DelegationShapes[K] =>
@@ -386,8 +389,8 @@ export function registerDelegation(router: Router): void {
  */
 export function applyDelegationSwitches(f: Record<string, unknown>): string | null {
   const switches = db.delegation.switches;
-  if ('fail' in f) switches.fail = requestMap(DELEGATION_REQUESTS, f.fail);
-  if ('delayMs' in f) switches.delayMs = requestMap(DELEGATION_REQUESTS, f.delayMs);
+  if ('fail' in f) switches.fail = switchMap(DELEGATION_REQUESTS, f.fail);
+  if ('delayMs' in f) switches.delayMs = switchMap(DELEGATION_REQUESTS, f.delayMs);
   if (f.shapes && typeof f.shapes === 'object') {
     for (const [key, value] of Object.entries(f.shapes)) {
       const allowed = DELEGATION_SHAPES[key as keyof DelegationShapes] as readonly string[];

@@ -13,8 +13,16 @@ import {
   type WalletRequest,
   type WalletSwitches,
 } from '../seed/wallet';
-import { invalid, nowIso, num, paginate, ROLES, signedIn } from './helpers';
-import { count, requestMap, switchedRequest } from './switches';
+import {
+  invalid,
+  nowIso,
+  num,
+  paginate,
+  ROLES,
+  signedIn,
+  switchedRequest,
+  switchMap,
+} from './helpers';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -59,16 +67,14 @@ export function walletFigures(userId: number) {
   return { total_wallet_balance: money(w.balance), pending_balance: w.pending };
 }
 
-/**
- * Runs a wallet request's handler unless a test switched that request to fail (an HTTP status,
- * or 0 for a dropped connection); a switched delay holds the answer back.
- */
-export function walletRequest(name: WalletRequest, handler: Handler): Handler {
-  return switchedRequest(() => db.wallet.switches, name, handler, {
-    status: false,
-    message: 'The wallet service is not available.',
-  });
-}
+/** A wallet request that a test may switch to fail or to answer late. */
+export const walletRequest = (name: WalletRequest, handler: Handler): Handler =>
+  switchedRequest(() => db.wallet.switches, name, 'The wallet service is not available.', handler);
+
+const count = (v: unknown) => {
+  const n = num(v);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
+};
 
 const KINDS = ['deposit', 'withdrawal', 'payment', 'earning', 'refund', 'orders', 'fee', 'payout'];
 const STATUSES: [string | number, string | number][] = [
@@ -170,8 +176,8 @@ function addOddRows(userId: number): void {
  */
 export function applyWalletSwitches(f: Record<string, unknown>, user: SandboxUser | null) {
   const switches: WalletSwitches = db.wallet.switches;
-  if ('fail' in f) switches.fail = requestMap(WALLET_REQUESTS, f.fail);
-  if ('delayMs' in f) switches.delayMs = requestMap(WALLET_REQUESTS, f.delayMs);
+  if ('fail' in f) switches.fail = switchMap(WALLET_REQUESTS, f.fail);
+  if ('delayMs' in f) switches.delayMs = switchMap(WALLET_REQUESTS, f.delayMs);
   if ('historyPageSize' in f) switches.historyPageSize = Math.max(1, count(f.historyPageSize));
   if (user) {
     const w = walletOf(user.id);
