@@ -21,12 +21,16 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
+import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
 import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
@@ -48,6 +52,7 @@ import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
+import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
@@ -73,14 +78,18 @@ export const BUILT = {
   ClientHomeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  DelegationDashboardScreen,
+  DelegationEarningsScreen,
   DepositScreen,
   FilterScreen,
+  ForwardOrderScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  IncomingDelegationsScreen,
   MyJobsScreen,
   MyOffersScreen,
   MyProjectsScreen,
@@ -98,6 +107,7 @@ export const BUILT = {
   ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SentDelegationsScreen,
   StoryViewerScreen,
   SubscriptionScreen,
   EarningsScreen,
