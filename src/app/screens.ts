@@ -33,10 +33,12 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { SettingsScreen } from '../features/profile/SettingsScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
@@ -52,6 +54,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  ActiveSessionsScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -80,6 +83,7 @@ export const BUILT = {
   ProfileScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SettingsScreen,
   StoryViewerScreen,
   EarningsScreen,
   TransactionHistoryScreen,
