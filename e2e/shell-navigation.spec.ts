@@ -48,6 +48,8 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'Settings',
+  'ActiveSessions',
 ]);
 
 /** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
