@@ -69,7 +69,9 @@ export type {
 export type {
   UnreadCount,
   AppNotification,
+  NotificationList,
   NotificationListReply,
+  PreferenceMap,
   PreferencesReply,
 } from './types/notification';
 export type { InfoPage, FaqItem, FaqReply } from './types/pages';
@@ -88,6 +90,14 @@ export { orderApi } from './orderApi';
 export { ordersApi } from './ordersApi';
 export { walletApi } from './walletApi';
 export { addAmounts, fromMinor, subtractAmounts, toMinor, walletAmount } from './money';
+export { MANUAL_GATEWAY } from './depositReplies';
+export type {
+  DepositAnswer,
+  DepositState,
+  KitSessionParts,
+  PaymentGateway,
+  PaypalParts,
+} from './types/deposit';
 export { subscriptionApi } from './subscriptionApi';
 export { delegationApi } from './delegationApi';
 export { chatApi } from './chatApi';
@@ -138,6 +148,15 @@ export type {
   DelegationShare,
   DelegationEarningsStats,
   ForwardOrderRequest,
+  DelegatedOrder,
+  DelegationEarningsView,
+  DelegationItem,
+  DelegationOverview,
+  DelegationParty,
+  EarningShare,
+  ForwardableOrder,
+  ForwardSettings,
+  FreelancerMatch,
 } from './types/delegation';
 export type {
   Conversation,

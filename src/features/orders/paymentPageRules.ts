@@ -1,7 +1,8 @@
-import { AppConfig, PaymentGatewayConfig } from '../../core/config';
+import { PaymentGatewayConfig } from '../../core/config';
+import { paymentResultHosts } from '../../core/payments/paymentHosts';
 import { toWebAddress } from '../../platform/linking/webAddress';
 import { autoCheckoutScript } from './autoCheckoutScript';
-import { webHost, type ResultRules } from './paymentAddress';
+import type { ResultRules } from '../../core/payments/paymentAddress';
 
 /** The route parameters of the payment page, as an opener may pass them. */
 export interface PaymentPageParams {
@@ -11,6 +12,7 @@ export interface PaymentPageParams {
   successUrl?: unknown;
   cancelUrl?: unknown;
   orderId?: unknown;
+  returnTo?: unknown;
 }
 
 /** The header title until a page reports its own. */
@@ -33,22 +35,26 @@ export function pageSource(params: PaymentPageParams): { uri: string; html?: str
 
 /** The hosts whose addresses carry payment results: the server's and the gateway's return host. */
 export function resultRules(params: PaymentPageParams): ResultRules {
-  const hosts = [webHost(AppConfig.BASE_URL), webHost(PaymentGatewayConfig.RETURN_URL)];
   return {
     successUrl: params.successUrl,
     cancelUrl: params.cancelUrl,
-    resultHosts: hosts.filter((h): h is string => h !== null),
+    resultHosts: paymentResultHosts(),
   };
 }
 
-/** Where a success leads: the paid order's page, else the wallet. */
-export function successDestination(orderId: unknown) {
+/**
+ * Where a success leads: the paid order's page; else the subscription screen that opened the
+ * page for a plan (it reads the plan from the server again); else the wallet.
+ */
+export function successDestination(orderId: unknown, returnTo?: unknown) {
   const hasOrder =
     (typeof orderId === 'number' && Number.isFinite(orderId)) ||
     (typeof orderId === 'string' && orderId.trim() !== '');
-  return hasOrder
-    ? ({ name: 'OrderDetails', params: { id: orderId as string | number } } as const)
-    : ({ name: 'WalletDashboard', params: { refresh: true } } as const);
+  if (hasOrder) {
+    return { name: 'OrderDetails', params: { id: orderId as string | number } } as const;
+  }
+  if (returnTo === 'Subscription') return { name: 'Subscription', params: undefined } as const;
+  return { name: 'WalletDashboard', params: { refresh: true } } as const;
 }
 
 const CHECKOUT_ORIGIN = (() => {
