@@ -39,6 +39,7 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Subscription',
   'Deposit',
   'UserProfile',
   'ProfileEdit',
@@ -49,13 +50,23 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'DelegationDashboard',
+  'ForwardOrder',
+  'IncomingDelegations',
+  'SentDelegations',
+  'DelegationEarnings',
+  'Notification',
+  'NotificationPreferences',
+  'AiChat',
+  'ProposalsList',
+  'MyOffers',
   'ProjectAnalytics',
   'FreelancerAnalytics',
 ]);
 
-/** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
+/** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */
 const BUILT_IN_TREE: Record<Role, readonly string[]> = {
-  client: [],
+  client: ['JobDetails'],
   freelancer: ['JobDetails'],
 };
 const isBuilt = (role: Role, route: string) =>

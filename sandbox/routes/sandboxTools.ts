@@ -8,6 +8,7 @@ import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
 import { addOpenJobs } from './homeTools';
 import { isOpenJob } from './jobs';
+import { applyDelegationSwitches } from './delegation';
 import { applyWalletSwitches, walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
@@ -144,14 +145,19 @@ export function registerSandboxTools(router: Router): void {
 
   // Orders and wallets: queue odd replies of an order path, read an order, read or set a
   // balance.
-  // {path, status, body}: the next request of that path (an order's, a job posting's, the AI's)
-  // gets this reply instead; status 0 drops the connection.
+  // {path, status, body, delayMs?}: the next request of that path (an order's, a job
+  // posting's, the AI's) gets this reply instead, after delayMs; status 0 drops the connection.
   for (const tool of ['/__sandbox/script', '/__sandbox/orders/script']) {
     router.post(tool, ({ body }) => {
       const f = fields(body);
       const path = String(f.path ?? '');
       if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
-      (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+      const delayMs = Math.max(0, num(f.delayMs) || 0);
+      (db.orders.scripted[path] ??= []).push({
+        status: num(f.status) || 0,
+        body: f.body ?? {},
+        ...(delayMs ? { delayMs } : {}),
+      });
       return json(200, { ok: true });
     });
   }
@@ -186,6 +192,21 @@ export function registerSandboxTools(router: Router): void {
     if (f.email !== undefined && !user) return notFound('User not found');
     const { switches, wallet } = applyWalletSwitches(f, user);
     return json(200, { balance: wallet?.balance, pending: wallet?.pending, switches });
+  });
+
+  // Delegations and earning shares as the server holds them; the delegation switches (see
+  // `applyDelegationSwitches`).
+  router.get('/__sandbox/delegation', () =>
+    json(200, {
+      delegations: db.delegation.delegations,
+      shares: db.delegation.shares,
+      forwards: db.delegation.forwards,
+      switches: db.delegation.switches,
+    }),
+  );
+  router.post('/__sandbox/delegation', ({ body }) => {
+    const problem = applyDelegationSwitches(fields(body));
+    return problem ? json(422, { message: problem }) : json(200, { ok: true });
   });
 
   router.get('/__sandbox/web-page', ({ query }) =>

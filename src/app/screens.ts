@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
 import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
@@ -20,16 +21,25 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
+import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
+import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
-import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
+import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
+import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
+import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
+import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -42,7 +52,9 @@ import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
+import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -55,6 +67,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -65,17 +78,24 @@ export const BUILT = {
   ClientHomeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  DelegationDashboardScreen,
+  DelegationEarningsScreen,
   DepositScreen,
   FilterScreen,
+  ForwardOrderScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  IncomingDelegationsScreen,
   MyJobsScreen,
+  MyOffersScreen,
   MyProjectsScreen,
   MyProposalsScreen,
+  NotificationPreferencesScreen,
+  NotificationScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
@@ -84,9 +104,12 @@ export const BUILT = {
   ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
+  ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SentDelegationsScreen,
   StoryViewerScreen,
+  SubscriptionScreen,
   EarningsScreen,
   TransactionHistoryScreen,
   WalletScreen,
@@ -95,7 +118,7 @@ export const BUILT = {
 
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
-  ClientApp: {},
+  ClientApp: { JobDetailsScreen: ClientJobDetailsScreen },
   FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 

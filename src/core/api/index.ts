@@ -69,7 +69,9 @@ export type {
 export type {
   UnreadCount,
   AppNotification,
+  NotificationList,
   NotificationListReply,
+  PreferenceMap,
   PreferencesReply,
 } from './types/notification';
 export type { InfoPage, FaqItem, FaqReply } from './types/pages';
@@ -146,6 +148,15 @@ export type {
   DelegationShare,
   DelegationEarningsStats,
   ForwardOrderRequest,
+  DelegatedOrder,
+  DelegationEarningsView,
+  DelegationItem,
+  DelegationOverview,
+  DelegationParty,
+  EarningShare,
+  ForwardableOrder,
+  ForwardSettings,
+  FreelancerMatch,
 } from './types/delegation';
 export type {
   Conversation,

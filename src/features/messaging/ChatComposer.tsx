@@ -1,17 +1,10 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
 import { useTheme } from '../../ui/theme';
 import { bannerText } from './chatMessageRules';
+import { composerStyles, MessageField, SendButton } from './ComposerParts';
 import { QuickReplyRow } from './QuickReplyRow';
 import type { useQuickReplies } from './useQuickReplies';
 import type { PickedPicture } from './useChatThread';
@@ -48,7 +41,6 @@ export function ChatComposer({
   const { theme } = useTheme();
   const c = theme.custom.colors;
   const filled = !!input.trim() || !!picture;
-  const canSend = filled && !sending;
   return (
     <>
       {!!replyTo && (
@@ -88,7 +80,7 @@ export function ChatComposer({
         onUse={onInput}
         onManage={quick.manage}
       />
-      <View style={[styles.inputRow, { backgroundColor: c.background.primary }]}>
+      <View style={[composerStyles.inputRow, { backgroundColor: c.background.primary }]}>
         <Pressable
           accessibilityLabel="Attach picture"
           onPress={onPickPicture}
@@ -96,32 +88,8 @@ export function ChatComposer({
         >
           <MaterialCommunityIcons name="image-outline" size={24} color={c.primary.main} />
         </Pressable>
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder="Type a message..."
-          placeholderTextColor={c.text.tertiary}
-          value={input}
-          onChangeText={onInput}
-          multiline
-          style={[styles.input, { color: c.text.primary, backgroundColor: c.background.secondary }]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
-          disabled={!canSend}
-          onPress={onSend}
-          style={[
-            styles.sendButton,
-            { backgroundColor: filled ? c.primary.main : c.background.tertiary },
-          ]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <MaterialCommunityIcons name="send" size={20} color="#FFFFFF" />
-          )}
-        </Pressable>
+        <MessageField value={input} onChangeText={onInput} />
+        <SendButton filled={filled} sending={sending} onPress={onSend} />
       </View>
     </>
   );
@@ -133,21 +101,5 @@ const styles = StyleSheet.create({
   thumbWrap: { padding: 8, alignSelf: 'flex-start' },
   thumb: { width: 100, height: 100, borderRadius: 8 },
   thumbRemove: { position: 'absolute', right: 0, top: 0 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8 },
   iconButton: { padding: 6 },
-  input: {
-    flex: 1,
-    maxHeight: 100,
-    minHeight: 40,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  sendButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -88,6 +88,8 @@ export type RouteParams = {
     cancelUrl?: string;
     depositId?: Id;
     orderId?: Id;
+    /** Given by the subscription screen: a success goes back to it rather than to the wallet. */
+    returnTo?: 'Subscription';
   };
   // Wallet
   Wallet: undefined;
@@ -227,6 +229,8 @@ export const SHARED_PROFILE_ROUTES = [
   ['CreateTicket', 'CreateTicketScreen'],
   ['TicketDetails', 'TicketDetailsScreen'],
   ['Subscription', 'SubscriptionScreen'],
+  // The subscription screen's payment page opens above it, so Back returns to the plans.
+  ['PaymentWebView', 'PaymentWebViewScreen'],
   ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
   ['NotificationPreferences', 'NotificationPreferencesScreen'],
   ['Notification', 'NotificationScreen'],
@@ -269,6 +273,9 @@ export const CLIENT_TABS = [
       ['ProjectDetails', 'GigDetailsScreen'],
       ['GigDetails', 'GigDetailsScreen'],
       ['MyOffers', 'MyOffersScreen'],
+      // The client's job page, opened from the sent offers, and the proposals it leads to.
+      ['JobDetails', 'JobDetailsScreen'],
+      ['ProposalsList', 'ProposalsListScreen'],
       ['CreateStory', 'CreateStoryScreen'],
       ['StoryViewer', 'StoryViewerScreen'],
       ['FreelancerProfile', 'FreelancerProfileViewScreen'],
@@ -334,7 +341,13 @@ export const CLIENT_TABS = [
     name: 'Profile',
     icon: 'account',
     stack: 'ProfileStack',
-    routes: [...SHARED_PROFILE_ROUTES, ['StoryViewer', 'StoryViewerScreen']],
+    routes: [
+      ...SHARED_PROFILE_ROUTES,
+      ['StoryViewer', 'StoryViewerScreen'],
+      // What the client's job page opens: the wizard and the job's proposals.
+      ['JobPosting', 'PostJobWizard'],
+      ['ProposalsList', 'ProposalsListScreen'],
+    ],
   },
 ] as const satisfies readonly TabSpec[];
 
