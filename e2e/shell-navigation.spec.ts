@@ -50,6 +50,8 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'Settings',
+  'ActiveSessions',
   'DelegationDashboard',
   'ForwardOrder',
   'IncomingDelegations',
