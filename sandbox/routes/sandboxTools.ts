@@ -132,6 +132,18 @@ export function registerSandboxTools(router: Router): void {
     });
   });
 
+  // An account's sign-in security as the server holds it: the biometric key, the website
+  // sessions, the identity submission.
+  router.post('/__sandbox/account-security', ({ body }) => {
+    const user = userByEmail(fields(body).email);
+    if (!user) return json(404, { ok: false });
+    return json(200, {
+      biometricKey: db.account.biometricKeys.get(user.id) ?? null,
+      webSessions: db.account.webSessions.filter((s) => s.user_id === user.id),
+      identity: db.account.identities.get(user.id) ?? null,
+    });
+  });
+
   // The reviewer's decision on an identity submission (0 pending, 1 verified, 2 rejected).
   router.post('/__sandbox/identity-status', ({ body }) => {
     const { email, status } = fields(body);

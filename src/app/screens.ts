@@ -45,15 +45,18 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { SettingsScreen } from '../features/profile/SettingsScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -66,6 +69,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  ActiveSessionsScreen,
   AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
@@ -106,8 +110,10 @@ export const BUILT = {
   ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SettingsScreen,
   SentDelegationsScreen,
   StoryViewerScreen,
+  SubscriptionScreen,
   EarningsScreen,
   TransactionHistoryScreen,
   WalletScreen,
