@@ -50,6 +50,7 @@ import { QuizScreen } from '../features/gigs/QuizScreen';
 import { SkillChallengeListScreen } from '../features/gigs/SkillChallengeListScreen';
 import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
+import { QrScannerScreen } from '../features/profile/QrScannerScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -112,6 +113,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   ProposalsListScreen,
+  QrScannerScreen,
   QuizScreen,
   SearchResultsScreen,
   SendProposalScreen,
