@@ -39,6 +39,7 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Subscription',
   'Deposit',
   'UserProfile',
   'ProfileEdit',
@@ -49,6 +50,15 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'Settings',
+  'ActiveSessions',
+  'QrScanner',
+  'KYCVerification',
+  'DelegationDashboard',
+  'ForwardOrder',
+  'IncomingDelegations',
+  'SentDelegations',
+  'DelegationEarnings',
   'Notification',
   'NotificationPreferences',
   'AiChat',
@@ -56,6 +66,9 @@ const BUILT_SCREENS = new Set<string>([
   'MyOffers',
   'ProjectAnalytics',
   'FreelancerAnalytics',
+  'SkillChallengeList',
+  'QuizScreen',
+  'Leaderboard',
 ]);
 
 /** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */

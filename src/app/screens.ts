@@ -21,12 +21,17 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
+import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { LeaderboardScreen } from '../features/gigs/LeaderboardScreen';
+import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
 import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
@@ -41,20 +46,31 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { QuizScreen } from '../features/gigs/QuizScreen';
+import { SkillChallengeListScreen } from '../features/gigs/SkillChallengeListScreen';
+import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
+import { QrScannerScreen } from '../features/profile/QrScannerScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
+import { KYCVerificationScreen } from '../features/profile/KYCVerificationScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { SettingsScreen } from '../features/profile/SettingsScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
+import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+<<<<<<< HEAD
 import { CreateDisputeScreen } from '../features/support/CreateDisputeScreen';
 import { CreateTicketScreen } from '../features/support/CreateTicketScreen';
 import { DisputeDetailScreen } from '../features/support/DisputeDetailScreen';
 import { DisputeListScreen } from '../features/support/DisputeListScreen';
 import { SupportCenterScreen } from '../features/support/SupportCenterScreen';
 import { TicketDetailsScreen } from '../features/support/TicketDetailsScreen';
+=======
+import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
+>>>>>>> main
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -67,6 +83,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  ActiveSessionsScreen,
   AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
@@ -79,18 +96,27 @@ export const BUILT = {
   CreateDisputeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+<<<<<<< HEAD
   CreateTicketScreen,
+=======
+  DelegationDashboardScreen,
+  DelegationEarningsScreen,
+>>>>>>> main
   DepositScreen,
   DisputeDetailScreen,
   DisputeListScreen,
   EarningsScreen,
   FilterScreen,
+  ForwardOrderScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  IncomingDelegationsScreen,
+  KYCVerificationScreen,
+  LeaderboardScreen,
   MyJobsScreen,
   MyOffersScreen,
   MyProjectsScreen,
@@ -106,11 +132,21 @@ export const BUILT = {
   ProfileScreen,
   ProjectAnalyticsScreen,
   ProposalsListScreen,
+  QrScannerScreen,
+  QuizScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SettingsScreen,
+  SentDelegationsScreen,
+  SkillChallengeListScreen,
   StoryViewerScreen,
+<<<<<<< HEAD
   SupportCenterScreen,
   TicketDetailsScreen,
+=======
+  SubscriptionScreen,
+  EarningsScreen,
+>>>>>>> main
   TransactionHistoryScreen,
   WalletScreen,
   WithdrawScreen,
