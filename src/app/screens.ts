@@ -61,16 +61,13 @@ import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
-<<<<<<< HEAD
 import { CreateDisputeScreen } from '../features/support/CreateDisputeScreen';
 import { CreateTicketScreen } from '../features/support/CreateTicketScreen';
 import { DisputeDetailScreen } from '../features/support/DisputeDetailScreen';
 import { DisputeListScreen } from '../features/support/DisputeListScreen';
 import { SupportCenterScreen } from '../features/support/SupportCenterScreen';
 import { TicketDetailsScreen } from '../features/support/TicketDetailsScreen';
-=======
 import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
->>>>>>> main
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -82,9 +79,9 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
-  AIJobGenerationScreen,
   ActiveSessionsScreen,
   AiChatScreen,
+  AIJobGenerationScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -96,12 +93,9 @@ export const BUILT = {
   CreateDisputeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
-<<<<<<< HEAD
   CreateTicketScreen,
-=======
   DelegationDashboardScreen,
   DelegationEarningsScreen,
->>>>>>> main
   DepositScreen,
   DisputeDetailScreen,
   DisputeListScreen,
@@ -136,17 +130,13 @@ export const BUILT = {
   QuizScreen,
   SearchResultsScreen,
   SendProposalScreen,
-  SettingsScreen,
   SentDelegationsScreen,
+  SettingsScreen,
   SkillChallengeListScreen,
   StoryViewerScreen,
-<<<<<<< HEAD
+  SubscriptionScreen,
   SupportCenterScreen,
   TicketDetailsScreen,
-=======
-  SubscriptionScreen,
-  EarningsScreen,
->>>>>>> main
   TransactionHistoryScreen,
   WalletScreen,
   WithdrawScreen,
