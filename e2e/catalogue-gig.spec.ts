@@ -186,7 +186,7 @@ test.describe('the gig page', () => {
     await openGig(page, { id: 1 });
     await expect(shown(page, 'gigDetails.package.basic')).toHaveCount(0);
     await expect(shown(page, 'gigDetails.package.standard')).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     await expect(shown(page, 'gigDetails.total')).toHaveText('$80.00');

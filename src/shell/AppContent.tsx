@@ -20,6 +20,9 @@ import { OfflineNotice } from './network/OfflineNotice';
 /** A request for a name that no shown navigator registers opens nothing, silently. */
 const ignoreUnhandledAction = () => {};
 
+/** The window's title follows the shown screen (see navigationRef), not the library's guess. */
+const documentTitle = { enabled: false };
+
 /**
  * The gates before any navigator, tried in order whenever the theme or the settings change: a
  * spinner while the settings load, the maintenance screen, the forced-update screen (only for
@@ -58,6 +61,7 @@ export function AppContent() {
       ref={navigationRef}
       theme={navigationTheme}
       linking={deepLinkConfig}
+      documentTitle={documentTitle}
       onReady={handleNavigationReady}
       onStateChange={handleNavigationStateChange}
       onUnhandledAction={ignoreUnhandledAction}

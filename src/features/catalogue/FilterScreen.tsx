@@ -59,8 +59,8 @@ function Chip({
   const { colors } = theme.custom;
   return (
     <Pressable
-      role="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
       onPress={onPress}
       style={[

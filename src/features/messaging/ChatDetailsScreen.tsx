@@ -230,7 +230,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
           <View style={styles.headerCenter}>
             <Avatar size="sm" name={otherUserName} image={otherUserImage} online={t.online} />
             <View>
-              <Text style={styles.headerName} numberOfLines={1}>
+              <Text role="heading" style={styles.headerName} numberOfLines={1}>
                 {otherUserName}
               </Text>
               <Text style={styles.headerStatus} testID="chatDetails.status">
@@ -241,6 +241,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
           </View>
         }
         rightIcon="dots-vertical"
+        rightLabel="More options"
         onRightPress={() => setMenuOpen((o) => !o)}
         testID="chatDetails.header"
       />
@@ -297,7 +298,11 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
               {bannerText(t.replyTo.message)}
             </Text>
           </View>
-          <Pressable accessibilityLabel="Cancel reply" onPress={() => t.setReplyTo(null)}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Cancel reply"
+            onPress={() => t.setReplyTo(null)}
+          >
             <MaterialCommunityIcons name="close" size={20} color={c.text.secondary} />
           </Pressable>
         </View>
@@ -306,6 +311,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         <View style={styles.thumbWrap}>
           <Image source={{ uri: t.picture.uri }} style={styles.thumb} testID="chatDetails.picked" />
           <Pressable
+            role="button"
             accessibilityLabel="Remove picture"
             onPress={() => t.setPicture(null)}
             style={styles.thumbRemove}
@@ -321,6 +327,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         keyboardShouldPersistTaps="handled"
       >
         <Pressable
+          role="button"
           accessibilityLabel="Add quick reply"
           style={[styles.quickAdd, { borderColor: c.primary.main }]}
           onPress={() => setQuickDialog({ index: null, text: '' })}
@@ -349,6 +356,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
       </ScrollView>
       <View style={[styles.inputRow, { backgroundColor: c.background.primary }]}>
         <Pressable
+          role="button"
           accessibilityLabel="Attach picture"
           onPress={pickPicture}
           style={styles.iconButton}
@@ -367,7 +375,8 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend, busy: t.sending }}
+          aria-disabled={!canSend}
+          aria-busy={t.sending}
           disabled={!canSend}
           onPress={send}
           style={[

@@ -71,7 +71,7 @@ export function OrdersScreen({ navigation }: ScreenProps<'OrdersList'>) {
         rightElement={delegation}
         testID="orders.header"
       />
-      <View>
+      <View role="tablist" aria-label="Order status">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -83,7 +83,6 @@ export function OrdersScreen({ navigation }: ScreenProps<'OrdersList'>) {
               <Pressable
                 key={tab}
                 role="tab"
-                accessibilityState={{ selected: on }}
                 aria-selected={on}
                 testID={`orders.tab.${tab}`}
                 onPress={() => choose(tab, index)}

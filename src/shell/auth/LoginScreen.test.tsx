@@ -80,9 +80,7 @@ describe('password sign-in', () => {
     await waitFor(() => expect(alertTexts()).toEqual([['Error', 'Invalid credentials']]));
     expect(screen.getByLabelText('Email or Username').props.value).toBe(DEMO.client.email);
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
-    expect(screen.getByTestId('login.submit').props.accessibilityState).toMatchObject({
-      busy: false,
-    });
+    expect(screen.getByTestId('login.submit')).not.toBeBusy();
   });
 
   test('an unverified account gets the server’s own reason', async () => {
@@ -180,11 +178,7 @@ describe('biometric sign-in', () => {
         `Login as Felix Okafor (${DEMO.freelancer.email})`,
       ]),
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('login.biometric.submit').props.accessibilityState).toMatchObject({
-        busy: false,
-      }),
-    );
+    await waitFor(() => expect(screen.getByTestId('login.biometric.submit')).not.toBeBusy());
     expect(alertDouble.calls()).toEqual([]);
     expect(db.tokenCounter).toBe(0);
   });

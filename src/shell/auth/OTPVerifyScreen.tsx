@@ -140,7 +140,10 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text.inverse} />
         </TouchableOpacity>
-        <Text style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}>
+        <Text
+          role="heading"
+          style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}
+        >
           Verify Email
         </Text>
         <Text style={[typography.body2, { color: colors.text.inverse, opacity: 0.9 }]}>
@@ -218,7 +221,8 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="otp.resend"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: resending.value, busy: resending.value }}
+                aria-disabled={resending.value}
+                aria-busy={resending.value}
                 disabled={resending.value}
                 onPress={handleResendOTP}
               >

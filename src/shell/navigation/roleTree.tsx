@@ -1,12 +1,20 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useIsFocused, type NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ServerDataProvider } from '../../core/query/ServerDataProvider';
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
+import { screenAccess } from '../../platform/screenAccess';
 import { useTheme } from '../../ui/theme';
 import type { AppParamList } from './navigationTypes';
 import {
@@ -41,18 +49,62 @@ function createTabStack(tree: RoleTreeName, tab: TabSpec): ComponentType {
   }));
   function TabStack() {
     return (
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={navigateReturnsToEntry}
-      >
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <InactiveWhenHidden>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={navigateReturnsToEntry}
+        >
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </InactiveWhenHidden>
     );
   }
   TabStack.displayName = tab.stack;
   return TabStack;
+}
+
+/**
+ * A tab's screens stay drawn behind the shown tab: while their tab is not shown they are out of
+ * the Tab order and the accessibility tree, so keyboard and screen-reader users meet only the
+ * shown tab's controls.
+ */
+function InactiveWhenHidden({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    screenAccess.setInactive(host.current, !focused);
+  }, [focused]);
+  return (
+    <View ref={host} style={styles.fill} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A tab's label with its count drawn over the icon's corner, white on the dark error red (the
+ * lighter red leaves a count of small white digits below readable contrast). The count comes after the label
+ * in the page, so the tab reads "Chat, 2 unread" and its visible words "Chat 2" stay the start
+ * of that name (the library's own badge sits before the label and would read "2 Chat").
+ */
+function TabLabel({ text, color, badge }: { text: string; color: string; badge?: number }) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  return (
+    <View style={styles.label}>
+      {/* The blank keeps the words apart in what the tab reads out ("Chat 2", not "Chat2"). */}
+      <Text style={[styles.labelText, { color }]}>{badge === undefined ? text : `${text} `}</Text>
+      {badge !== undefined ? (
+        <Text
+          style={[styles.badge, { backgroundColor: colors.error.dark, color: colors.text.inverse }]}
+        >
+          {badge}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 export interface RoleTree {
@@ -96,23 +148,29 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
               backgroundColor: colors.background.primary,
               height: TAB_BAR_HEIGHT + insets.bottom,
             },
-            tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
           }}
         >
-          {entries.map(({ tab, component }) => (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name as TabName}
-              component={component}
-              options={{
-                tabBarButtonTestID: `tab.${tab.name}`,
-                tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
-                tabBarIcon: ({ color, size }) => (
-                  <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
-                ),
-              }}
-            />
-          ))}
+          {entries.map(({ tab, component }) => {
+            const badge = tab.badge ? tabBadge(counts[tab.badge]) : undefined;
+            return (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name as TabName}
+                component={component}
+                options={{
+                  tabBarButtonTestID: `tab.${tab.name}`,
+                  tabBarAccessibilityLabel:
+                    badge === undefined ? tab.name : `${tab.name}, ${badge} unread`,
+                  tabBarLabel: ({ color }) => (
+                    <TabLabel text={tab.name} color={color} badge={badge} />
+                  ),
+                  tabBarIcon: ({ color, size }) => (
+                    <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
+                  ),
+                }}
+              />
+            );
+          })}
         </Tab.Navigator>
       </ServerDataProvider>
     );
@@ -120,3 +178,25 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
   RoleNavigator.displayName = `${tree}Navigator`;
   return { Navigator: RoleNavigator, stacks };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { alignItems: 'center' },
+  labelText: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
+  // Over the top right corner of the 25-unit icon above the label, where the library puts it.
+  badge: {
+    position: 'absolute',
+    bottom: '100%',
+    left: '50%',
+    marginLeft: -1,
+    marginBottom: 12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+});

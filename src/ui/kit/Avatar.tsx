@@ -62,8 +62,11 @@ export function Avatar({
         />
       ) : (
         <View style={[circle, styles.center, { backgroundColor: colors.primary.light }]}>
+          {/* The person's name is always beside the picture or in the control around it;
+              two letters read out on their own say nothing. */}
           <Text
             testID={`${testID}.initials`}
+            aria-hidden
             style={{
               color: colors.text.inverse,
               fontSize: font,

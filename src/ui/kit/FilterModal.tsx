@@ -175,8 +175,8 @@ export function FilterModal({
         <TouchableOpacity
           key={item.key}
           testID={`filter.${section}.${item.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: item.selected }}
+          accessibilityRole="radio"
+          aria-checked={item.selected}
           onPress={item.onPress}
           style={[
             styles.chip,
@@ -351,8 +351,8 @@ export function FilterModal({
                         <TouchableOpacity
                           key={t.id}
                           testID={`filter.type.${t.id}`}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: values.type === t.id }}
+                          accessibilityRole="radio"
+                          aria-checked={values.type === t.id}
                           onPress={() => toggle('type', t.id, '')}
                           style={[
                             styles.chip,

@@ -23,12 +23,14 @@ afterEach(() => jest.useRealTimers());
 describe('Input floating label', () => {
   test('a field created with a value shows its label floated from the first frame', async () => {
     await render(<Controlled initial="ana@x.io" />);
-    expect(label()).toMatchObject({ top: -16, left: 12, fontSize: 11, opacity: 1 });
+    expect(label()).toMatchObject({ top: -16, left: 12, fontSize: 11 });
   });
 
   test('focus lifts the label in 250 ms; leaving it empty lowers it in 200 ms', async () => {
     await render(<Controlled />);
-    expect(label()).toMatchObject({ top: 20, left: 16, fontSize: 16, opacity: 0.7 });
+    // At rest the label is drawn in its own token, not faded below the contrast text needs.
+    expect(label()).toMatchObject({ top: 20, left: 16, fontSize: 16, color: c.text.secondary });
+    expect(label().opacity).toBeUndefined();
 
     await fireEvent(screen.getByTestId('f'), 'focus');
     await advance(120);

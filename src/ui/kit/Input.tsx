@@ -74,8 +74,11 @@ export function Input({
 
   return (
     <View style={[{ marginBottom: spacing[4] }, containerStyle]}>
+      {/* The box passes taps on its padding and icons to the field; it is no Tab stop of its
+          own, so Tab lands in the field and typing reaches it. */}
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
+        focusable={false}
         onPress={() => field.current?.focus()}
         android_ripple={{ color: `${colors.primary.main}20`, borderless: false }}
         style={({ pressed }) => [
@@ -145,7 +148,6 @@ export function Input({
                 outputRange: [leftIcon ? 44 : 16, 12],
               }),
               fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 11] }),
-              opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }),
             },
           ]}
         >

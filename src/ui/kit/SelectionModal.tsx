@@ -89,8 +89,8 @@ export function SelectionModal<T>({
                 <TouchableOpacity
                   key={`${index}-${option.label}`}
                   testID={`${testID}.option.${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     onSelect(option.value);
                     onClose();

@@ -14,6 +14,8 @@ export interface UnifiedHeaderProps {
   backIcon?: IconName;
   showBack?: boolean;
   rightIcon?: IconName;
+  /** What the right-hand icon button does, for screen readers ("Share", "Filters"). */
+  rightLabel?: string;
   onRightPress?: () => void;
   rightElement?: ReactNode;
   centerElement?: ReactNode;
@@ -32,6 +34,7 @@ export function UnifiedHeader({
   backIcon = 'arrow-left',
   showBack = true,
   rightIcon,
+  rightLabel,
   onRightPress,
   rightElement,
   centerElement,
@@ -68,7 +71,12 @@ export function UnifiedHeader({
         ) : null}
         <View style={styles.titles}>
           {title ? (
-            <Text numberOfLines={1} style={[styles.title, { color: colors.text.inverse }]}>
+            <Text
+              role="heading"
+              numberOfLines={1}
+              testID={`${testID}.title`}
+              style={[styles.title, { color: colors.text.inverse }]}
+            >
               {title}
             </Text>
           ) : null}
@@ -84,6 +92,7 @@ export function UnifiedHeader({
             <TouchableOpacity
               testID={`${testID}.right`}
               accessibilityRole="button"
+              accessibilityLabel={rightLabel}
               onPress={onRightPress}
             >
               <MaterialCommunityIcons name={rightIcon} size={24} color={colors.text.inverse} />

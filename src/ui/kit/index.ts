@@ -46,6 +46,8 @@ export type { SuccessModalProps } from './SuccessModal';
 export { TrustStrip } from './TrustStrip';
 export type { TrustItem, TrustStripProps } from './TrustStrip';
 export { UnifiedHeader } from './UnifiedHeader';
+export { UnseenHeading } from './UnseenHeading';
+export type { UnseenHeadingProps } from './UnseenHeading';
 export type { UnifiedHeaderProps } from './UnifiedHeader';
 export { default as ImageViewer } from './ImageViewer';
 export type { ImageViewerProps } from './ImageViewer';

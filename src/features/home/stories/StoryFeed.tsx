@@ -59,7 +59,8 @@ export const StoryFeed = memo(function StoryFeed() {
             <Pressable
               key={String(group.freelancer_id ?? `at-${i}`)}
               role="button"
-              accessibilityLabel={`Stories of ${name || 'a freelancer'}`}
+              // Named by the name under the ring; a ring without one still says what it opens.
+              accessibilityLabel={name ? undefined : 'Stories of a freelancer'}
               testID={`storyFeed.ring.${i}`}
               onPress={() => setOpen(group)}
               style={styles.item}
