@@ -1,19 +1,62 @@
 import type { Locator, Page } from '@playwright/test';
 import { source as axeSource } from 'axe-core';
 
+import { lightColors as t } from '../src/ui/theme/colors';
 import { expect } from './fixtures';
 
 /**
- * Text and background pairs that fail contrast while both colours are theme tokens, drawn where
- * the screens' design asks for exactly those tokens. Every other pair that fails is a fault: a
- * colour that strays from its token, or a token used where the design names another. Colours
- * are axe's lower-case hex form of what the browser drew.
+ * Text and background token pairs that fail contrast and still are what the design asks for
+ * (the tab bar, the kit's avatar and badges, the order page's tones). Every other pair that
+ * fails is a fault: a colour that strays from its token, or a token where the design names
+ * none that fails. A translucent background token counts as drawn over either page background.
  */
-export const CONTRAST_ALLOWED: readonly { fg: string; bg: string }[] = [
-  // text.tertiary on background.primary: the tab bar's inactive labels and the captions, hints
-  // and placeholders of the light theme.
-  { fg: '#94a3b8', bg: '#ffffff' },
+const ALLOWED_TOKEN_PAIRS: readonly { text: string; background: string }[] = [
+  // text.tertiary on background.primary: the tab bar's inactive labels, captions and hints.
+  { text: t.text.tertiary, background: t.background.primary },
+  // text.inverse on primary.light: the initials of an avatar without a picture.
+  { text: t.text.inverse, background: t.primary.light },
+  // warning.dark on warning.bg: the kit's "warning" badge (an order's pending status).
+  { text: t.warning.dark, background: t.warning.bg },
+  // success.dark on success.bg: the kit's "success" badge ("Verified").
+  { text: t.success.dark, background: t.success.bg },
+  // success.main on background.primary: "FREE" delivery at checkout, a green countdown.
+  { text: t.success.main, background: t.background.primary },
+  // success.main on background.secondary: "Online" in the conversation list.
+  { text: t.success.main, background: t.background.secondary },
+  // warning.main on background.primary: the figures of an amber countdown.
+  { text: t.warning.main, background: t.background.primary },
+  // warning.main on warning.main at 8 %: the titles of the amber deadline cards.
+  { text: t.warning.main, background: `${t.warning.main}14` },
 ];
+
+/** A colour token ("#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)") as red, green, blue, alpha. */
+function channels(colour: string): [number, number, number, number] {
+  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
+  if (rgba) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
+  const hex = colour.replace('#', '');
+  const byte = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return [byte(0), byte(2), byte(4), hex.length === 8 ? byte(6) / 255 : 1];
+}
+
+/** `colour` drawn over the opaque `page`, as axe names a colour ("#fef0da"). */
+function over(colour: string, page: string): string {
+  const [r, g, b, a] = channels(colour);
+  const [pr, pg, pb] = channels(page);
+  const mix = (c: number, p: number) =>
+    Math.round(c * a + p * (1 - a))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${mix(r, pr)}${mix(g, pg)}${mix(b, pb)}`;
+}
+
+/** The allowed pairs as drawn: each translucent background over both page backgrounds. */
+export const CONTRAST_ALLOWED: readonly { fg: string; bg: string }[] = ALLOWED_TOKEN_PAIRS.flatMap(
+  ({ text, background }) =>
+    [t.background.primary, t.background.secondary].map((page) => ({
+      fg: over(text, page),
+      bg: over(background, page),
+    })),
+);
 
 /** What one audit found: one line per rule and element, readable in the crawl's table. */
 export type AuditFaults = string[];
@@ -110,7 +153,13 @@ async function auditInPage({ include, allowed }: AuditArgs): Promise<AuditFaults
       if (rule.id === 'color-contrast') {
         const data = node.any[0]?.data as
           { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-        if (allowed.some((p) => p.fg === data?.fgColor && p.bg === data?.bgColor)) continue;
+        // The browser rounds a blended colour on its own: a step of 2 either way is the same.
+        const near = (a: string, b?: string) =>
+          !!b &&
+          [1, 3, 5].every(
+            (i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2,
+          );
+        if (allowed.some((p) => near(p.fg, data?.fgColor) && near(p.bg, data?.bgColor))) continue;
         detail = ` ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
       }
       faults.push(`a11y ${rule.id}:${detail} ${describe(node.element)}`);

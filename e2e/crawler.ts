@@ -181,7 +181,9 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
       '',
     );
     const parent = node.parentElement;
+    // Text drawn fully transparent is for screen readers only: nothing of it can be cut off.
     if (!words.trim() || !parent || hiddenFromUser(parent)) continue;
+    if (getComputedStyle(parent).opacity === '0') continue;
     range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
     if (text.width === 0 && text.height === 0) continue;

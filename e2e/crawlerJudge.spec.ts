@@ -95,6 +95,13 @@ const AUDIT_CASES: { name: string; html: string; faults: RegExp[] }[] = [
     faults: [],
   },
   {
+    name: 'a warning badge on the grey page (warning.dark on warning.bg over background.secondary)',
+    html:
+      '<h1>Orders</h1><div style="background:#f8fafc;padding:8px"><span style="color:#d97706;' +
+      'background:rgba(245,158,11,0.15)">Pending</span></div>',
+    faults: [],
+  },
+  {
     name: 'a label faded off its token',
     html: '<h1>Sign in</h1><p style="color:#7a8594;background:#fbfcfd">Email or Username</p>',
     faults: [/^a11y color-contrast: #7a8594 on #fbfcfd \(3\.6\d?:1\) <p> "Email or Username"$/],

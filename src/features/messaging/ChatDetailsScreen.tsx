@@ -94,7 +94,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
       item.kind === 'date' ? (
         <View style={styles.separator}>
           <View style={[styles.line, { backgroundColor: c.border.light }]} />
-          <Text style={{ color: c.text.tertiary, fontSize: 12 }}>
+          <Text style={{ color: c.text.secondary, fontSize: 12 }}>
             {getDateLabel(item.date).toUpperCase()}
           </Text>
           <View style={[styles.line, { backgroundColor: c.border.light }]} />

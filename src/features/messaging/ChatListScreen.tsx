@@ -78,7 +78,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
               {online ? (
                 <Text style={styles.online}>Online</Text>
               ) : (
-                <Text style={{ color: c.text.tertiary, fontSize: 12 }}>
+                <Text style={{ color: c.text.secondary, fontSize: 12 }}>
                   {timeOfDay(item.latest_message?.created_at)}
                 </Text>
               )}

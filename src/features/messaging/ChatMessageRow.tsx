@@ -137,7 +137,7 @@ function Row({
             </View>
           )}
           <View style={[styles.timeLine, own && styles.timeOwn]}>
-            <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
+            <Text style={{ color: c.text.secondary, fontSize: 11 }}>
               {timeOfDay(message.created_at)}
             </Text>
             {own && (
@@ -159,7 +159,7 @@ function Row({
             )}
           </View>
           {selected && (
-            <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
+            <Text style={{ color: c.text.secondary, fontSize: 11 }}>
               {detailLine(message.created_at)}
             </Text>
           )}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ServerDataProvider } from '../../core/query/ServerDataProvider';
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
 import { screenAccess } from '../../platform/screenAccess';
+import { UnseenText } from '../../ui/kit/UnseenText';
 import { useTheme } from '../../ui/theme';
 import type { AppParamList } from './navigationTypes';
 import {
@@ -85,9 +86,9 @@ function InactiveWhenHidden({ children }: { children: ReactNode }) {
 
 /**
  * A tab's label with its count drawn over the icon's corner, white on the dark error red (the
- * lighter red leaves a count of small white digits below readable contrast). The count comes after the label
- * in the page, so the tab reads "Chat, 2 unread" and its visible words "Chat 2" stay the start
- * of that name (the library's own badge sits before the label and would read "2 Chat").
+ * lighter red leaves a count of small white digits below readable contrast). The tab is named
+ * by what it shows, in page order, and words for screen readers only: "Chat 2 unread". The
+ * count comes after the label in the page so that the shown words stay the start of the name.
  */
 function TabLabel({ text, color, badge }: { text: string; color: string; badge?: number }) {
   const { theme } = useTheme();
@@ -97,11 +98,17 @@ function TabLabel({ text, color, badge }: { text: string; color: string; badge?:
       {/* The blank keeps the words apart in what the tab reads out ("Chat 2", not "Chat2"). */}
       <Text style={[styles.labelText, { color }]}>{badge === undefined ? text : `${text} `}</Text>
       {badge !== undefined ? (
-        <Text
-          style={[styles.badge, { backgroundColor: colors.error.dark, color: colors.text.inverse }]}
-        >
-          {badge}
-        </Text>
+        <>
+          <Text
+            style={[
+              styles.badge,
+              { backgroundColor: colors.error.dark, color: colors.text.inverse },
+            ]}
+          >
+            {badge}
+          </Text>
+          <UnseenText text=" unread" />
+        </>
       ) : null}
     </View>
   );
@@ -159,8 +166,6 @@ export function createRoleTree(tree: RoleTreeName): RoleTree {
                 component={component}
                 options={{
                   tabBarButtonTestID: `tab.${tab.name}`,
-                  tabBarAccessibilityLabel:
-                    badge === undefined ? tab.name : `${tab.name}, ${badge} unread`,
                   tabBarLabel: ({ color }) => (
                     <TabLabel text={tab.name} color={color} badge={badge} />
                   ),

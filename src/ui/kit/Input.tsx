@@ -78,7 +78,7 @@ export function Input({
           own, so Tab lands in the field and typing reaches it. */}
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
-        focusable={false}
+        tabIndex={-1}
         onPress={() => field.current?.focus()}
         android_ripple={{ color: `${colors.primary.main}20`, borderless: false }}
         style={({ pressed }) => [

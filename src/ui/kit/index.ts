@@ -48,6 +48,8 @@ export type { TrustItem, TrustStripProps } from './TrustStrip';
 export { UnifiedHeader } from './UnifiedHeader';
 export { UnseenHeading } from './UnseenHeading';
 export type { UnseenHeadingProps } from './UnseenHeading';
+export { UnseenText } from './UnseenText';
+export type { UnseenTextProps } from './UnseenText';
 export type { UnifiedHeaderProps } from './UnifiedHeader';
 export { default as ImageViewer } from './ImageViewer';
 export type { ImageViewerProps } from './ImageViewer';
