@@ -1,6 +1,12 @@
 // Three projects: React Native components (Android preset), the same components on the web
 // preset, and plain node for network code against real local servers.
 // Platform layers resolve to their test doubles (src/platform/<capability>/testing.ts).
+
+// Every test runs in India's zone (UTC+05:30, not a whole hour away from UTC), so code that
+// reads a zone-less server time as the device's local time gives a wrong time and fails,
+// whatever zone the machine running the tests is in. Set here, before any worker starts, so
+// every worker and every test environment inherits it.
+process.env.TZ = 'Asia/Kolkata';
 const platformDoubles = {
   '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/testing.ts',
 };

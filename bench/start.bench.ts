@@ -1,24 +1,24 @@
 /**
  * Cold start of the web build in Chromium: a fresh browser context at 412x915 with onboarding
  * already done, the CPU slowed fourfold through the DevTools protocol (and once more at full
- * speed for comparison), five starts each. For each start: the first paint, when the splash is
- * first on screen, and when the sign-in form takes typing (a character typed into the e-mail
- * field reaches its value); then the JavaScript and fonts the page fetched on the way.
+ * speed for comparison), five starts each. Every time is taken inside the page by a probe that
+ * looks at each animation frame: the frame the splash is first on screen (the page's own copy
+ * or the app's), the frame the sign-in field first exists (the probe focuses it then and the
+ * bench presses a key at once), and the moment that key reaches the field's value. Then the
+ * JavaScript and fonts the page fetched on the way.
  *
  * It builds its own export (in the temp folder, pointed at its own sandbox) unless
  * BENCH_START_DIST names an existing one; the sandbox listens on BENCH_PORT (8789 by default).
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { createSandboxServer } from '../sandbox/server';
-import { SPLASH_DURATION_MS } from '../src/shell/splash/useSplashTimer';
+import { SPLASH_DURATION_MS } from '../src/shell/splash/splashDuration';
+import { releaseBuild } from './releaseBuild';
 import { readWebBundle, sum } from './webBundle';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8789);
@@ -30,39 +30,44 @@ const SIGN_IN_FIELD = '[data-testid="login.identifier"]';
 interface Start {
   firstPaint: number;
   splash: number;
+  field: number;
   usable: number;
   scripts: number;
   scriptBytes: number;
   fonts: { name: string; bytes: number; end: number }[];
 }
 
-function build(): string {
-  const out = process.env.BENCH_START_DIST;
-  if (out) return out;
-  const dir = join(mkdtempSync(join(tmpdir(), 'bench-start-')), 'dist');
-  const result = spawnSync('bash', ['scripts/web-export.sh', '--output-dir', dir, '--clear'], {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: ORIGIN, EXPO_PUBLIC_DEV_SCREENS: '' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-  return dir;
-}
-
 /**
  * Marks onboarding done and records, from the first frame on, the first frame the splash is
- * part of. Plain text: the page must not see the helpers the TypeScript loader adds to
- * functions.
+ * part of, the first frame the sign-in field exists (focusing it, so the bench's key goes
+ * there), and when a typed key reaches the field's value. Plain text: the page must not see the
+ * helpers the TypeScript loader adds to functions.
  */
 const PROBE = `
   localStorage.setItem('onboardingComplete', 'true');
   window.__start = {};
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    return el && el.getBoundingClientRect().height > 0 ? el : null;
+  };
   function tick(time) {
-    const el = document.querySelector(${JSON.stringify(SPLASH)});
-    if (el && el.getBoundingClientRect().height > 0) window.__start.splash = time;
-    else requestAnimationFrame(tick);
+    if (window.__start.splash === undefined && shown(${JSON.stringify(SPLASH)})) {
+      window.__start.splash = time;
+    }
+    const field = shown(${JSON.stringify(SIGN_IN_FIELD)});
+    if (field) {
+      window.__start.field = time;
+      field.focus();
+      return;
+    }
+    requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
+  document.addEventListener('input', (event) => {
+    if (window.__start.usable === undefined && event.target.value === 'a') {
+      window.__start.usable = performance.now();
+    }
+  }, true);
 `;
 
 async function coldStart(browser: Browser, cpuRate: number): Promise<Start> {
@@ -73,36 +78,33 @@ async function coldStart(browser: Browser, cpuRate: number): Promise<Start> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(ORIGIN, { waitUntil: 'commit' });
-    const field = page.locator(SIGN_IN_FIELD);
-    await field.waitFor({ state: 'visible', timeout: 60000 });
-    await field.pressSequentially('a');
-    await page.waitForFunction(
-      (sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === 'a',
-      SIGN_IN_FIELD,
-    );
-    const usable = await page.evaluate(() => performance.now());
-    return await page.evaluate(
-      ({ usable }) => {
-        const paint = performance.getEntriesByName('first-paint')[0];
-        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const scripts = resources.filter((r) => /\.js(\?|$)/.test(r.name));
-        return {
-          firstPaint: paint ? paint.startTime : NaN,
-          splash: (window as unknown as { __start: { splash?: number } }).__start.splash ?? NaN,
-          usable,
-          scripts: scripts.length,
-          scriptBytes: scripts.reduce((n, r) => n + r.encodedBodySize, 0),
-          fonts: resources
-            .filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name))
-            .map((r) => ({
-              name: r.name.split('/').pop() ?? r.name,
-              bytes: r.encodedBodySize,
-              end: r.responseEnd,
-            })),
-        };
-      },
-      { usable },
-    );
+    await page.waitForFunction('window.__start && window.__start.field !== undefined', null, {
+      polling: 'raf',
+      timeout: 60000,
+    });
+    await page.keyboard.type('a');
+    await page.waitForFunction('window.__start.usable !== undefined', null, { timeout: 60000 });
+    return await page.evaluate(() => {
+      const probe = (window as unknown as { __start: Record<string, number> }).__start;
+      const paint = performance.getEntriesByName('first-paint')[0];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources.filter((r) => /\.js(\?|$)/.test(r.name));
+      return {
+        firstPaint: paint ? paint.startTime : NaN,
+        splash: probe.splash ?? NaN,
+        field: probe.field ?? NaN,
+        usable: probe.usable ?? NaN,
+        scripts: scripts.length,
+        scriptBytes: scripts.reduce((n, r) => n + r.encodedBodySize, 0),
+        fonts: resources
+          .filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name))
+          .map((r) => ({
+            name: r.name.split('/').pop() ?? r.name,
+            bytes: r.encodedBodySize,
+            end: r.responseEnd,
+          })),
+      };
+    });
   } finally {
     await context.close();
   }
@@ -121,11 +123,16 @@ function printSpread(name: string, values: number[]) {
 }
 
 async function main() {
-  const dist = build();
+  const dist = releaseBuild(ORIGIN);
   const bundle = readWebBundle(dist);
   const server = createSandboxServer({ distDir: dist });
   await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
   console.log(`# start bench: sandbox on ${(server.address() as AddressInfo).port}, ${dist}`);
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ');
+  console.log(`start.loadAverage.before: ${load()}`);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results: Record<string, Start[]> = {};
   try {
@@ -145,6 +152,10 @@ async function main() {
         starts.map((s) => s.splash),
       );
       printSpread(
+        `${tag}.signInFieldShown`,
+        starts.map((s) => s.field),
+      );
+      printSpread(
         `${tag}.signInUsable`,
         starts.map((s) => s.usable),
       );
@@ -155,6 +166,7 @@ async function main() {
     await browser.close();
     server.close();
   }
+  console.log(`start.loadAverage.after: ${load()}`);
 
   const slow = results[4];
   const start = slow[0];
@@ -175,11 +187,12 @@ async function main() {
   console.log(`start.fontsBeforeSplash: ${fontsBeforeSplash.length} files`);
   console.log(`start.largestFontBeforeSplash: ${biggestEarlyFont} bytes`);
 
-  const m = (rate: number, key: 'firstPaint' | 'splash' | 'usable') =>
+  const m = (rate: number, key: 'firstPaint' | 'splash' | 'field' | 'usable') =>
     median(results[rate].map((s) => s[key]));
   const verdict = (ok: boolean, miss: string) => (ok ? 'met' : `missed by ${miss}`);
   const splashFirst = slow.every((s) => s.splash <= s.firstPaint + 1);
-  const usableTarget = SPLASH_DURATION_MS + 600;
+  const SPLASH_TARGET = 400;
+  const usableTarget = SPLASH_DURATION_MS + 500;
   const rows = [
     ['measure', 'median (4x CPU)', 'median (no throttle)', 'target (4x CPU)', 'verdict'],
     [
@@ -190,17 +203,18 @@ async function main() {
       splashFirst ? 'met' : 'missed',
     ],
     [
-      'splash visible',
+      'splash painted',
       ms(m(4, 'splash')),
       ms(m(1, 'splash')),
-      '≤ 800 ms',
-      verdict(m(4, 'splash') <= 800, ms(m(4, 'splash') - 800)),
+      `≤ ${SPLASH_TARGET} ms`,
+      verdict(m(4, 'splash') <= SPLASH_TARGET, ms(m(4, 'splash') - SPLASH_TARGET)),
     ],
+    ['sign-in field shown', ms(m(4, 'field')), ms(m(1, 'field')), '', ''],
     [
-      'sign-in form usable (typing works)',
+      'sign-in field takes a key',
       ms(m(4, 'usable')),
       ms(m(1, 'usable')),
-      `≤ ${usableTarget} ms (splash timer + 600 ms)`,
+      `≤ ${usableTarget} ms (splash time + 500 ms)`,
       verdict(m(4, 'usable') <= usableTarget, ms(m(4, 'usable') - usableTarget)),
     ],
     [

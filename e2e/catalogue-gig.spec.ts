@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, hostileRecords, test } from './fixtures';
 import { alertBox, catalogueOdd, openInHome } from './catalogueSupport';
 import { currentRoute, shown, signInAs } from './shellHelpers';
 
@@ -146,7 +146,9 @@ test.describe('the gig page', () => {
 
   test('a hostile description runs nothing; seller and chat open with the seller', async ({
     page,
+    request,
   }) => {
+    await hostileRecords(request);
     await signInAs(page, 'client');
     await openGig(page, { id: 5 });
     const description = shown(page, 'gigDetails.description');

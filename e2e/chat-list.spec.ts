@@ -81,6 +81,26 @@ test('thread tools: quick replies, a picture message, a failed send keeps the te
   await expect(list.getByText('Sent an image')).toHaveCount(2);
   await expect(page.getByLabel('Sent').first()).toBeVisible();
   await expect(shown(page, 'chatDetails.picked')).toHaveCount(0);
+  // The sent picture and the seeded one are drawn from the sandbox's upload folder.
+  const loaded = () =>
+    list
+      .locator('[data-testid^="chatDetails.picture."] img')
+      .evaluateAll((all) =>
+        all.map((img) => [
+          img.getAttribute('src')?.replace(/^.*\/assets\/uploads\//, '') ?? '',
+          (img as HTMLImageElement).naturalWidth,
+        ]),
+      );
+  const drawn = [
+    [expect.stringMatching(/^media-uploader\/live-chat\/[^/]+-draft\.png$/), 1],
+    ['media-uploader/live-chat/landing-draft-v1.png', 120],
+  ];
+  await expect.poll(loaded).toEqual(drawn);
+  // opened again, the thread draws the stored copy the server names
+  await shown(page, 'chatDetails.header.back').click();
+  await shown(page, 'chatList.row.1').click();
+  await shown(page, 'chatDetails.list').getByText('Let me know what you think.').waitFor();
+  await expect.poll(loaded).toEqual(drawn);
 
   await request.post('/__sandbox/chaos', {
     data: { kind: 'html-500', paths: ['/api/v1/client/chat/message-send'] },

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/state';
-import { SPLASH_DURATION_MS } from '../src/shell/splash/useSplashTimer';
+import { SPLASH_DURATION_MS } from '../src/shell/splash/splashDuration';
 import {
   CRAWL_KINDS,
   SPINNER_MARGIN_MS,

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { startSandbox } from './sandboxProcess';
 
@@ -39,5 +39,14 @@ export const test = base.extend<{ pageErrors: Error[] }, { sandboxUrl: string }>
     await use(page);
   },
 });
+
+/**
+ * Switches on the sandbox's records written to attack the app (script in gig 5's description,
+ * a banner linking to "javascript:"), which the demo never shows.
+ */
+export async function hostileRecords(request: APIRequestContext) {
+  const res = await request.post('/__sandbox/hostile', { data: { on: true } });
+  expect(res.ok()).toBe(true);
+}
 
 export { expect };

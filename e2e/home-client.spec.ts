@@ -1,12 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, hostileRecords, test } from './fixtures';
 import {
   countOf,
   expectShownRoute,
   gridCards,
+  gridIdsToEnd,
   home,
   homeSwitches,
   receivedRequests,
-  scrollHomeToEnd,
   shownRoute,
 } from './homeClientSupport';
 import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
@@ -43,9 +43,9 @@ test('the client home shows the server sections in order, offers, stories and a 
   // Ten recommended gigs a page, to the end of the list.
   const cards = gridCards(page);
   await expect(cards).toHaveCount(10);
-  await scrollHomeToEnd(page, () => screen.getByTestId('clientHome.grid.end').isVisible());
+  const seen = await gridIdsToEnd(page);
   await expect(screen.getByTestId('clientHome.grid.end')).toHaveText("You've seen all services");
-  await expect(cards).toHaveCount(23);
+  expect(seen.size).toBe(23);
   expect(await countOf(request, '/api/v1/client/projects/all')).toBe(3);
 });
 
@@ -68,7 +68,10 @@ test('a story ring opens the timed viewer, which moves on by itself and can be c
 
 test('search, cards, categories, banners, offers and rails open their routes with their parameters', async ({
   page,
+  request,
 }) => {
+  // the third banner links to "javascript:"
+  await hostileRecords(request);
   await signInAs(page, 'client');
   const screen = home(page);
   // The shown screen's own back control, placeholder or built screen alike.

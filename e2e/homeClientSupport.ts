@@ -79,3 +79,25 @@ export async function registerClient(request: APIRequestContext, email: string, 
   });
   expect(verify.ok()).toBe(true);
 }
+
+/**
+ * Scrolls the home to the grid's end text and gives every card id the grid drew on the way:
+ * the grid recycles its cells, so cards scrolled far off are no longer on the page.
+ */
+export async function gridIdsToEnd(page: Page): Promise<Set<string>> {
+  const ids = new Set<string>();
+  const collect = async () => {
+    for (const id of await gridCards(page).evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('data-testid') ?? ''),
+    )) {
+      ids.add(id.replace('clientHome.grid.card.', '').replace('.price', ''));
+    }
+  };
+  const end = home(page).getByTestId('clientHome.grid.end');
+  await scrollHomeToEnd(page, async () => {
+    await collect();
+    return end.isVisible();
+  });
+  await collect();
+  return ids;
+}

@@ -11,8 +11,11 @@ export interface UploadedFile {
   content: Buffer;
 }
 
-/** How much of each uploaded file is kept in memory. */
-export const KEPT_BYTES = 1024 * 1024;
+/**
+ * How much of each uploaded file is kept in memory: enough for any picture or document the app
+ * sends whole, so that the sandbox can serve it back unchanged.
+ */
+export const KEPT_BYTES = 24 * 1024 * 1024;
 
 /** A request body: JSON, url-encoded or multipart (fields in order, files described). */
 export interface ParsedBody {

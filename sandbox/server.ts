@@ -1,27 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { applyChaos } from './chaos';
 import { attachRealtime } from './realtime';
 import { recordRequest } from './requestLog';
 import { Router } from './router';
+import { sendStaticFile } from './staticFiles';
 import { db } from './state';
 import { registerRoutes } from './routes';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-};
+import { uploadAt } from './uploadStore';
 
 export interface SandboxOptions {
   /** The web build to serve at the site root (absent: API only). */
@@ -30,25 +18,21 @@ export interface SandboxOptions {
   uploadsDir?: string;
 }
 
-/** Resolves a URL path inside a folder, refusing anything that climbs out of it. */
-function fileInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+function safeDecode(urlPath: string): string | null {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return decodeURIComponent(urlPath);
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
+}
+
+/** Resolves a URL path inside a folder, refusing anything that climbs out of it. */
+function fileInside(root: string, urlPath: string): string | null {
+  const decoded = safeDecode(urlPath);
+  if (decoded === null || decoded.includes('\0')) return null;
   const full = resolve(root, '.' + normalize('/' + decoded));
   if (full !== root && !full.startsWith(root + sep)) return null;
   return existsSync(full) && statSync(full).isFile() ? full : null;
-}
-
-function sendFile(res: import('node:http').ServerResponse, file: string): void {
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-  });
-  createReadStream(file).pipe(res);
 }
 
 export function createSandboxServer(options: SandboxOptions = {}): Server {
@@ -71,17 +55,25 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
         return;
       }
       if (path.startsWith('/assets/uploads/')) {
-        const file = fileInside(uploads, path.slice('/assets/uploads/'.length));
-        if (file) return sendFile(res, file);
+        const rest = path.slice('/assets/uploads/'.length);
+        // what the app uploaded since the reset, then the files that come with the seed
+        const uploaded = uploadAt(db.uploads, safeDecode(rest) ?? '');
+        if (uploaded) {
+          res.writeHead(200, { 'Content-Type': uploaded.mimeType });
+          res.end(uploaded.content);
+          return;
+        }
+        const file = fileInside(uploads, rest);
+        if (file) return sendStaticFile(req, res, file);
         res.writeHead(404).end();
         return;
       }
       if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
         const file = fileInside(dist, path);
-        if (file) return sendFile(res, file);
+        if (file) return sendStaticFile(req, res, file);
         // Deep paths of the single-page app all load index.html.
         const index = join(dist, 'index.html');
-        if (existsSync(index)) return sendFile(res, index);
+        if (existsSync(index)) return sendStaticFile(req, res, index);
       }
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not Found');

@@ -4,6 +4,7 @@
  */
 
 import { seedAccount, type AccountSlice } from './accountState';
+import { DAY, seedClock } from './seed/clock';
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue';
 import { seedJobs, type JobsSlice } from './seed/jobs';
 import { seedStories, type StoriesSlice } from './seed/stories';
@@ -16,6 +17,7 @@ import { seedOrders, type OrdersSlice } from './seed/orders';
 import { seedSubscriptions, type SubscriptionSlice } from './seed/subscriptions';
 import { seedSupport, type SupportSlice } from './seed/support';
 import { seedWallet, type WalletSlice } from './seed/wallet';
+import { seedUploads, type UploadSlice } from './uploadStore';
 
 export interface SandboxUser {
   id: number;
@@ -32,6 +34,8 @@ export interface SandboxUser {
   email_verified: boolean;
   /** Shown as online beside the user's name in orders and chats. */
   online: boolean;
+  /** When the account was made (ISO 8601): "joined" dates come from it. */
+  created_at: string;
 }
 
 export interface SandboxState {
@@ -70,6 +74,13 @@ export interface SandboxState {
   stories: StoriesSlice;
   /** Banners and the dashboard's test switches (sandbox/seed/home.ts). */
   home: HomeSlice;
+  /**
+   * Records written to attack the app (script in a gig description, a banner linking to
+   * "javascript:"): served only while a test has switched them on, never in the demo.
+   */
+  hostile: boolean;
+  /** Files uploaded since the last reset, by their path under "/assets/uploads". */
+  uploads: UploadSlice;
   /** API requests received since the last reset (sandbox/requestLog.ts). */
   requests: LoggedRequest[];
 }
@@ -81,6 +92,7 @@ export const DEMO = {
 } as const;
 
 function seed(): SandboxState {
+  const { ago } = seedClock();
   const users: SandboxUser[] = [
     {
       id: 1,
@@ -95,6 +107,7 @@ function seed(): SandboxState {
       current_plan_id: null,
       email_verified: true,
       online: false,
+      created_at: ago(410 * DAY),
     },
     {
       id: 2,
@@ -109,6 +122,7 @@ function seed(): SandboxState {
       current_plan_id: 1,
       email_verified: true,
       online: true,
+      created_at: ago(820 * DAY),
     },
     {
       id: 3,
@@ -123,6 +137,7 @@ function seed(): SandboxState {
       current_plan_id: null,
       email_verified: true,
       online: false,
+      created_at: ago(300 * DAY),
     },
   ];
   return {
@@ -186,6 +201,8 @@ function seed(): SandboxState {
     jobs: seedJobs(),
     stories: seedStories(),
     home: seedHome(),
+    hostile: false,
+    uploads: seedUploads(),
     requests: [],
   };
 }

@@ -240,7 +240,7 @@ describe('user area', () => {
     expect(info.user_identity?.status).toBe(0);
     expect(JSON.parse(info.user_identity?.custom_fields as string)).toMatchObject({
       full_name: 'Clara Mendes',
-      document_front: '/assets/uploads/kyc/front.jpg',
+      document_front: expect.stringMatching(/^\/assets\/uploads\/kyc\/[^/]+-front\.jpg$/),
     });
     expect(await outcome(identityApi.submitIdentityVerification(full))).toMatchObject({
       failed: { status: 422 },

@@ -20,7 +20,17 @@ import { json, type Router } from '../router';
 import { db, issueToken, publicUser } from '../state';
 import { fields } from '../body';
 import { nextId, profileOf } from './accountRecords';
-import { signedIn, invalid, isEmail, now, ROLES, text, userByEmail, userTypeOf } from './helpers';
+import {
+  signedIn,
+  invalid,
+  isEmail,
+  now,
+  nowIso,
+  ROLES,
+  text,
+  userByEmail,
+  userTypeOf,
+} from './helpers';
 
 export const GOOGLE_TOKEN_PREFIX = 'sandbox-google-token-';
 
@@ -101,6 +111,7 @@ export function registerAccount(router: Router): void {
         current_plan_id: null,
         email_verified: false,
         online: false,
+        created_at: nowIso(),
       };
       db.users.push(user);
       profileOf(user).phone = text(f.phone);

@@ -8,6 +8,7 @@ import { json, type Ctx, type Router } from '../router';
 import { channelAuth, REALTIME_KEY, realtimeSwitches, trigger } from '../realtime';
 import { db, type SandboxUser } from '../state';
 import type { SandboxChat, SandboxChatMessage } from '../seed/chat';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import {
   invalid,
   notFound,
@@ -143,7 +144,8 @@ function send(role: Role) {
       from_user: side(role),
       message: text,
       is_seen: 0,
-      file: file ? file.filename || `chat_image_${Date.now()}.jpg` : null,
+      // kept under the folder the thread's `attachment_path` names, so the picture shows
+      file: file ? storeUpload(db.uploads, UPLOAD_FOLDERS.chat, file) : null,
       reply_to_id: Number.isInteger(replyTo) ? replyTo : null,
       created_at: nowIso(),
     };

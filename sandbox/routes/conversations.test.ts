@@ -56,7 +56,7 @@ describe('chat', () => {
     );
     const after = (await chatApi.getMessages(1, 'client')).all_message!.data!;
     expect(after.slice(0, 2)).toMatchObject([
-      { id: picture.message_id, file: 'chat_image_1.jpg' },
+      { id: picture.message_id, file: expect.stringMatching(/^[^/]+-chat_image_1\.jpg$/) },
       { id: sent.message_id, message: 'Looks great', reply_to: { id: 6 } },
     ]);
   });
@@ -183,7 +183,12 @@ describe('disputes', () => {
     expect(dispute).toMatchObject({
       status: 0,
       creator_id: CLIENT,
-      evidence: [{ file_type: 'jpg', file_path: 'dispute_evidence/evidence.JPG' }],
+      evidence: [
+        {
+          file_type: 'jpg',
+          file_path: expect.stringMatching(/^dispute_evidence\/[^/]+-evidence\.JPG$/),
+        },
+      ],
       messages: [{ message: 'Any update?', user: { first_name: 'Clara' } }],
     });
 

@@ -174,13 +174,15 @@ function dashboardHome(ctx: Ctx) {
       'popular_jobs',
       'recent_jobs',
     ],
-    banners: db.home.banners.map((b) => ({
-      id: b.id,
-      image: b.image,
-      ...(b.title ? { title: b.title } : {}),
-      ...(b.subtitle ? { subtitle: b.subtitle } : {}),
-      ...(b.link ? { link: b.link } : {}),
-    })),
+    banners: db.home.banners
+      .filter((b) => !b.hostile || db.hostile)
+      .map((b) => ({
+        id: b.id,
+        image: b.image,
+        ...(b.title ? { title: b.title } : {}),
+        ...(b.subtitle ? { subtitle: b.subtitle } : {}),
+        ...(b.link ? { link: b.link } : {}),
+      })),
     categories: db.catalogue.categories.map((c) => ({
       id: c.id,
       name: c.name,

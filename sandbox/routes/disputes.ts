@@ -5,6 +5,7 @@
 import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxDispute } from '../seed/disputes';
 import {
   invalid,
@@ -95,7 +96,7 @@ export function registerDisputes(router: Router): void {
                 {
                   id: db.disputes.nextId++,
                   file_type: (file.filename.split('.').pop() ?? '').toLowerCase(),
-                  file_path: `dispute_evidence/${file.filename}`,
+                  file_path: `${UPLOAD_FOLDERS.dispute}/${storeUpload(db.uploads, UPLOAD_FOLDERS.dispute, file)}`,
                 },
               ]
             : [],

@@ -1,6 +1,7 @@
 import { allValues, fields, type ParsedBody } from '../body';
 import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
 import { profileOf } from './accountRecords';
 import {
@@ -21,6 +22,10 @@ import {
 
 const TIERS = ['basic', 'standard', 'premium'] as const;
 type Tier = (typeof TIERS)[number];
+
+/** The description as served: the hostile one only while a test has switched those on. */
+export const descriptionOf = (g: SandboxGig) =>
+  db.hostile && g.hostileDescription !== undefined ? g.hostileDescription : g.description;
 
 /** Shown in the catalogue: approved, switched on and not a draft. */
 export const isListed = (g: SandboxGig) => g.status === 1 && g.project_on_off === 1 && !g.is_draft;
@@ -102,7 +107,7 @@ export function listGig(ctx: Ctx, g: SandboxGig) {
     user_id: g.user_id,
     title: g.title,
     slug: slugOf(g.title),
-    description: g.description,
+    description: descriptionOf(g),
     ...(g.image ? { image: g.image } : {}),
     ...(g.cloudImage
       ? { project_cloud_image: `${origin(ctx)}/assets/uploads/project/${g.cloudImage}` }
@@ -160,7 +165,7 @@ function wizardGig(g: SandboxGig) {
       standard: g.standard?.title ?? 'Standard',
       premium: g.premium?.title ?? 'Premium',
     }),
-    description: g.description,
+    description: descriptionOf(g),
     faqs: g.faq,
     requirements: g.requirements,
     image: g.image,
@@ -203,7 +208,7 @@ function filterGigs(filters: Record<string, any>): SandboxGig[] {
   const search = String(filters.job_search_string ?? filters.search ?? '').toLowerCase();
   let list = db.catalogue.gigs.filter(isListed);
   if (search) {
-    list = list.filter((g) => `${g.title} ${g.description}`.toLowerCase().includes(search));
+    list = list.filter((g) => `${g.title} ${descriptionOf(g)}`.toLowerCase().includes(search));
   }
   if (given(filters.category)) list = list.filter((g) => sameId(g.category_id, filters.category));
   if (given(filters.subcategory_id)) {
@@ -283,9 +288,11 @@ function gigFromForm(body: ParsedBody, existing: SandboxGig | null) {
     category_id: toNumber(f.category),
     subcategory_ids: listOf(f.subcategory).map(toNumber),
     description: str(f.project_description),
-    // the sandbox keeps no uploaded bytes: new pictures show a stock image
-    image: image ? 'gig-upload.png' : (existing?.image ?? null),
-    gallery: gallery.length ? gallery.map(() => 'gig-upload.png') : (existing?.gallery ?? []),
+    // new pictures are kept in the gig picture folder and served from there
+    image: image ? storeUpload(db.uploads, UPLOAD_FOLDERS.gig, image) : (existing?.image ?? null),
+    gallery: gallery.length
+      ? gallery.map((file) => storeUpload(db.uploads, UPLOAD_FOLDERS.gig, file))
+      : (existing?.gallery ?? []),
     basic: tierFromForm(f, 'basic', 'Basic'),
     standard: has('standard') ? tierFromForm(f, 'standard', 'Standard') : undefined,
     premium: has('premium') ? tierFromForm(f, 'premium', 'Premium') : undefined,

@@ -116,7 +116,7 @@ export function party(userId: number) {
     user_verified_status: u.user_type === 2 ? 1 : 0,
     check_online: u.online ? 1 : 0,
     country: { name: db.account.profiles.get(u.id)?.country || null },
-    created_at: '2023-03-14T09:00:00.000000Z',
+    created_at: u.created_at,
   };
 }
 

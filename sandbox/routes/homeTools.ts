@@ -4,6 +4,9 @@ import { DASHBOARD_MODES, type DashboardMode } from '../seed/home';
 import { db } from '../state';
 import { isListed } from './gigs';
 import { isOpenJob } from './jobs';
+import { DAY, seedClock } from '../seed/clock';
+
+const serverAgo = (ms: number) => seedClock().serverAgo(ms);
 
 const count = (value: unknown): number => {
   const n = Number(value);
@@ -20,7 +23,8 @@ function addListedGigs(n: number): void {
       ...model,
       id: start + i,
       title: `I will take on listing number ${i + 1}`,
-      created_at: '2025-01-01 12:00:00',
+      // older than every seeded gig, so the seeded ones keep their places
+      created_at: serverAgo((400 + i) * DAY),
       complete_orders_count: 0,
     });
   }
@@ -37,7 +41,7 @@ function addOpenJobs(n: number): void {
       id,
       title: `Open job number ${i + 1}`,
       slug: `open-job-${id}`,
-      created_at: '2025-01-01 12:00:00',
+      created_at: serverAgo((400 + i) * DAY),
     });
   }
 }

@@ -6,6 +6,7 @@
 import type { SandboxIdentity } from '../accountState';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import { fields } from '../body';
 import { invalid, now, signedIn } from './helpers';
 
@@ -73,7 +74,10 @@ export function registerIdentity(router: Router): void {
         for (const field of KYC_FIELDS) {
           if (field.type === 'file') {
             const file = ctx.body.files.find((f) => f.field === field.name);
-            if (file) values[field.name] = `/assets/uploads/kyc/${file.filename}`;
+            if (file) {
+              const name = storeUpload(db.uploads, UPLOAD_FOLDERS.identity, file);
+              values[field.name] = `/assets/uploads/${UPLOAD_FOLDERS.identity}/${name}`;
+            }
           } else if (sent[field.name]) {
             values[field.name] = sent[field.name];
           }

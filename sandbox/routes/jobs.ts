@@ -1,6 +1,7 @@
 import { fields, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxJob, SandboxProposal } from '../seed/jobs';
 import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
@@ -487,7 +488,9 @@ export function registerJobs(router: Router): void {
         revision: toNumber(f.revision),
         cover_letter: text(f.cover_letter),
         status: 'pending',
-        attachments: ctx.body.files.filter((x) => x.field === 'attachment').map((x) => x.filename),
+        attachments: ctx.body.files
+          .filter((x) => x.field === 'attachment')
+          .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.proposal, x, x.filename)),
         created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
       };
       db.jobs.proposals.push(proposal);

@@ -99,7 +99,7 @@ function preferencesOf(user: SandboxUser) {
     id: user.id,
     user_id: user.id,
     ...stored,
-    created_at: '2025-01-01 00:00:00',
+    created_at: user.created_at,
     updated_at: now(),
   };
 }

@@ -42,13 +42,12 @@ describe('order lists and details', () => {
     ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [107, 108]],
   ])('%s sees their own orders under orders.data, newest first', async (_who, id, list, ids) => {
     await signInAs(id);
-    const reply = await list();
-    expect(reply.orders?.data?.map((o) => o.id)).toEqual(ids);
+    expect((await list()).map((o) => o.id)).toEqual(ids);
   });
 
   test('the client list holds one order in each status, with both parties', async () => {
     await signInAs(CLIENT);
-    const orders = (await ordersApi.getClientOrders()).orders!.data!;
+    const orders = await ordersApi.getClientOrders();
     expect(new Set(orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 7]));
     const active = orders.find((o) => o.id === 102)!;
     expect(active).toMatchObject({
@@ -63,14 +62,12 @@ describe('order lists and details', () => {
 
   test('details come under order_details for the client and data.order for the freelancer', async () => {
     await signInAs(CLIENT);
-    expect((await ordersApi.getOrderDetails(103, 'client')).order_details).toMatchObject({
-      id: 103,
-      status: 2,
-      deliveries: [{ status: 0 }],
+    expect((await client.get('/api/v1/client/order/details/103')).data).toMatchObject({
+      order_details: { id: 103, status: 2, deliveries: [{ status: 0 }] },
     });
     await signInAs(FELIX);
-    expect((await ordersApi.getOrderDetails(103, 'freelancer')).data).toMatchObject({
-      order: { id: 103 },
+    expect((await client.get('/api/v1/freelancer/order/details/103')).data).toMatchObject({
+      data: { order: { id: 103 } },
     });
   });
 
@@ -103,7 +100,7 @@ describe('checkout', () => {
     });
 
     await signInAs(FELIX);
-    const order = ((await ordersApi.getOrderDetails(order_id!, 'freelancer')).data as any).order;
+    const order = await ordersApi.getOrderDetails(order_id!, 'freelancer');
     expect(order).toMatchObject({ status: 0, price: 120, user: { id: CLIENT } });
   });
 
@@ -140,11 +137,11 @@ describe("an order's life", () => {
     await deliver('Two concepts');
 
     await signInAs(CLIENT);
-    let order = (await ordersApi.getOrderDetails(101, 'client')).order_details!;
+    let order = (await ordersApi.getOrderDetails(101, 'client'))!;
     expect(order.status).toBe(2);
     expect(order.deliveries).toMatchObject([{ status: 0, attachment: '["logo.png"]' }]);
     await orderApi.requestRevision({ order_id: 101, revision_description: 'Warmer colours' });
-    order = (await ordersApi.getOrderDetails(101, 'client')).order_details!;
+    order = (await ordersApi.getOrderDetails(101, 'client'))!;
     expect(order).toMatchObject({ status: 1, revision_left: 1 });
     expect(order.deliveries![0]).toMatchObject({
       status: 2,
@@ -155,7 +152,7 @@ describe("an order's life", () => {
     await deliver('Warmer concepts');
     await signInAs(CLIENT);
     await orderApi.approveMilestone({ order_id: 101 });
-    expect((await ordersApi.getOrderDetails(101, 'client')).order_details!.status).toBe(3);
+    expect((await ordersApi.getOrderDetails(101, 'client'))?.status).toBe(3);
 
     const download = await fetch(`${client.baseURL}/assets/uploads/attachment/order/logo.png`);
     expect(await download.text()).toBe('png');
@@ -199,11 +196,10 @@ describe("an order's life", () => {
 
   test("the client answers the freelancer's time extension", async () => {
     await signInAs(CLIENT);
-    const pending = await orderApi.getTimeExtension(102);
-    expect(pending).toMatchObject({ status: 'success', extension: { id: 2, extra_days: 3 } });
+    expect(await orderApi.getTimeExtension(102)).toMatchObject({ id: 2, extra_days: 3 });
     await orderApi.approveTimeExtension(2);
-    expect((await orderApi.getTimeExtension(102)).extension).toBeNull();
-    const order = (await ordersApi.getOrderDetails(102, 'client')).order_details!;
+    expect(await orderApi.getTimeExtension(102)).toBeNull();
+    const order = (await ordersApi.getOrderDetails(102, 'client'))!;
     expect(order.time_extensions!.map((t) => t.extra_days)).toEqual(['2', 3]);
   });
 });
@@ -250,8 +246,7 @@ describe('delegation', () => {
       revisions: 1,
       message: '',
     });
-    const order = (await ordersApi.getOrderDetails(101, 'freelancer')).data as { order: any };
-    expect(order.order).toMatchObject({
+    expect(await ordersApi.getOrderDetails(101, 'freelancer')).toMatchObject({
       has_active_delegation: true,
       active_delegation: { status: 0, toFreelancer: { username: 'maria_design' } },
     });
@@ -289,7 +284,7 @@ test('an order is rated once by each side', async () => {
     data: { msg: 'You have already rated this order.' },
   });
   await signInAs(CLIENT);
-  const order = (await ordersApi.getOrderDetails(104, 'client')).order_details!;
+  const order = (await ordersApi.getOrderDetails(104, 'client'))!;
   expect(order.rating).toEqual([
     expect.objectContaining({ sender_id: 1 }),
     expect.objectContaining({ sender_id: FELIX, rating: 4 }),

@@ -8,6 +8,7 @@ import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
 import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 
 const DAY = 24 * 3600000;
 const leadingDays = (v: unknown) => parseInt(String(v), 10) || 0;
@@ -20,6 +21,18 @@ function completedOrders(userId: number, as: 'client' | 'freelancer') {
   return db.orders.orders.filter(
     (o) => o.status === 3 && (as === 'client' ? o.client_id : o.freelancer_id) === userId,
   ).length;
+}
+
+/** "Mar 2023": the month a user joined, as the order page's partner card shows it. */
+function joinedMonth(userId: number): string | null {
+  const u = db.users.find((x) => x.id === userId);
+  return u
+    ? new Date(u.created_at).toLocaleDateString('en-US', {
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      })
+    : null;
 }
 
 /** The order record as the server sends it to one side of the order. */
@@ -47,7 +60,7 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     commission_amount: commission.toFixed(2),
     freelancer: party(o.freelancer_id),
     user: party(o.client_id),
-    partner_joined_date: 'Mar 2023',
+    partner_joined_date: joinedMonth(partnerId),
     partner_completed_orders: completedOrders(
       partnerId,
       viewer === 'client' ? 'freelancer' : 'client',
@@ -125,15 +138,8 @@ function scriptable(handler: Handler): Handler {
   };
 }
 
-/** Delivered files, by their stored name, and a whole delivery by its id. */
+/** A whole delivery by its id (its files are served from the upload store). */
 function registerOrderFiles(router: Router): void {
-  router.get('/assets/uploads/attachment/order/:name', ({ params, res }) => {
-    const file = db.orders.files.get(params.name);
-    if (!file) return notFound('File not found');
-    res.writeHead(200, { 'Content-Type': file.mimeType || 'application/octet-stream' });
-    res.end(file.content);
-    return undefined;
-  });
   router.get('/order/download/:id', ({ params }) => {
     const d = db.orders.orders.flatMap((o) => o.deliveries).find((x) => x.id === num(params.id));
     return d
@@ -300,10 +306,7 @@ export function registerOrders(router: Router): void {
       }
       const files = body.files
         .filter((x) => x.field === 'attachments[]')
-        .map((x) => {
-          db.orders.files.set(x.filename, { content: x.content, mimeType: x.mimeType });
-          return x.filename;
-        });
+        .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.delivery, x, x.filename));
       if (files.length === 0) {
         return invalid({ attachments: 'Please attach at least one file.' });
       }

@@ -5,6 +5,7 @@
 import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import { nextId, personalInfo, profileOf } from './accountRecords';
 import {
   invalid,
@@ -160,8 +161,7 @@ export function registerProfile(router: Router): void {
       if (!file) return invalid({ image: 'The image field is required.' });
       if (!file.mimeType.startsWith('image/'))
         return invalid({ image: 'The image must be an image.' });
-      // The sandbox does not keep uploaded bytes: the new name is recorded, the file is not served.
-      user.image = `${Date.now()}-${file.filename || 'profile.jpg'}`;
+      user.image = storeUpload(db.uploads, UPLOAD_FOLDERS.profile, file);
       return json(200, {
         status: true,
         message: 'Profile image updated.',

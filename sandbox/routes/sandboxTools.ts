@@ -53,6 +53,14 @@ export function registerSandboxTools(router: Router): void {
     return json(200, { ok: true, ...realtimeSwitches });
   });
 
+  // The records written to attack the app, {on: true} until {on: false} or a reset: a gig
+  // description with script, event attributes and a frame (gig 5), a banner linking to
+  // "javascript:".
+  router.post('/__sandbox/hostile', ({ body }) => {
+    db.hostile = fields(body).on === true;
+    return json(200, { ok: true, on: db.hostile });
+  });
+
   // Merge app settings (maintenance, forced update, ...) for the next requests.
   router.post('/__sandbox/settings', ({ body }) => {
     Object.assign(db.appSettings, fields(body));

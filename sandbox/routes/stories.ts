@@ -2,6 +2,7 @@ import { json, type Router } from '../router';
 import { db } from '../state';
 import type { SandboxStory } from '../seed/stories';
 import { fields } from '../body';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import { fullName, invalid, notFound, sameId, signedIn, userById } from './helpers';
 
 const MAX_TEXT = 250;
@@ -41,8 +42,13 @@ export function registerStories(router: Router): void {
         }
         const id = db.stories.nextStoryId++;
         const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg';
-        const media = `uploaded/story-${id}.${ext}`;
-        db.stories.files.set(media, { content: file.content, mimeType: file.mimeType });
+        const name = storeUpload(
+          db.uploads,
+          `${UPLOAD_FOLDERS.story}/uploaded`,
+          file,
+          `story-${id}.${ext}`,
+        );
+        const media = `uploaded/${name}`;
         story = {
           id,
           user_id: user.id,
@@ -83,15 +89,6 @@ export function registerStories(router: Router): void {
       });
     }),
   );
-
-  // Uploaded story pictures (the seeded ones are files of the uploads folder).
-  router.get('/assets/uploads/stories/uploaded/:name', ({ params, res }) => {
-    const file = db.stories.files.get(`uploaded/${params.name}`);
-    if (!file) return notFound('File not found');
-    res.writeHead(200, { 'Content-Type': file.mimeType });
-    res.end(file.content);
-    return undefined;
-  });
 
   router.get(
     '/api/v1/freelancer/story/all',

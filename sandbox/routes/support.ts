@@ -2,6 +2,7 @@
 import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxTicket, SandboxTicketMessage } from '../seed/support';
 import {
   fullName,
@@ -104,7 +105,7 @@ export function registerSupport(router: Router): void {
           status: 'open',
           attachments: body.files
             .filter((x) => /^attachment\[\d+\]$/.test(x.field))
-            .map((x) => x.filename),
+            .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.support, x, x.filename)),
           created_at: nowIso(),
         };
         db.support.tickets.push(ticket);
@@ -144,7 +145,9 @@ export function registerSupport(router: Router): void {
           is_admin: false,
           type: 'user',
           user_name: fullName(user),
-          attachment: file ? file.filename : null,
+          attachment: file
+            ? storeUpload(db.uploads, UPLOAD_FOLDERS.support, file, file.filename)
+            : null,
           created_at: nowIso(),
         });
         return json(200, { status: true, message: 'Message sent.' });

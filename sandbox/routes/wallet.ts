@@ -6,6 +6,7 @@
 import { fields } from '../body';
 import { json, type Router } from '../router';
 import { db } from '../state';
+import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { SandboxTransaction } from '../seed/wallet';
 import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
 
@@ -131,7 +132,7 @@ export function registerWallet(router: Router): void {
         gateway,
         payment_status: 'pending',
         status: 1,
-        proof: proof?.filename ?? null,
+        proof: proof ? storeUpload(db.uploads, UPLOAD_FOLDERS.proof, proof) : null,
         created_at: nowIso(),
       });
       book(

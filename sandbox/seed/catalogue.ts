@@ -4,6 +4,7 @@
  * Some records carry the alternative member names real servers send (an image only under
  * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
  */
+import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxSubcategory {
   id: number;
@@ -41,6 +42,8 @@ export interface SandboxGig {
   subcategory_ids: number[];
   title: string;
   description: string;
+  /** The description served in its place while the hostile records are switched on. */
+  hostileDescription?: string;
   /** File name in the project upload folder; null for a gig that only has a cloud image. */
   image: string | null;
   /** File name served as a full URL under `project_cloud_image`. */
@@ -165,7 +168,7 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
     requirements: [],
     video_url: null,
     seller: 'project_creator',
-    created_at: '2025-05-01 10:00:00',
+    created_at: seedClock().serverAgo(15 * DAY),
     ...partial,
   };
   return base;
@@ -195,6 +198,7 @@ const FILLERS: [string, number, number, number][] = [
 ];
 
 export function seedCatalogue(): CatalogueSlice {
+  const { serverAgo } = seedClock();
   const categories: SandboxCategory[] = [
     {
       id: 1,
@@ -335,7 +339,7 @@ export function seedCatalogue(): CatalogueSlice {
       ],
       requirements: ['Your brand name', 'Colours you like'],
       video_url: 'https://video.example/logo-process',
-      created_at: '2025-05-02 09:30:00',
+      created_at: serverAgo(14 * DAY + 30 * MINUTE),
     }),
     gig({
       id: 2,
@@ -356,7 +360,7 @@ export function seedCatalogue(): CatalogueSlice {
       clicks: 40,
       countries: ['1', '2'],
       seller: 'freelancer',
-      created_at: '2025-05-04 14:00:00',
+      created_at: serverAgo(11 * DAY + 20 * HOUR),
     }),
     gig({
       id: 3,
@@ -373,7 +377,7 @@ export function seedCatalogue(): CatalogueSlice {
       clicks: 65,
       total_income: 600,
       seller: 'flat',
-      created_at: '2025-05-06 08:15:00',
+      created_at: serverAgo(10 * DAY + HOUR + 45 * MINUTE),
     }),
     gig({
       id: 4,
@@ -392,15 +396,18 @@ export function seedCatalogue(): CatalogueSlice {
       views: 150,
       clicks: 30,
       countries: ['1', '2'],
-      created_at: '2025-05-08 16:45:00',
+      created_at: serverAgo(7 * DAY + 17 * HOUR + 15 * MINUTE),
     }),
     gig({
       id: 5,
       user_id: 2,
       category_id: 4,
       title: 'I will run an SEO audit of your website',
-      // freelancer-written HTML that tries to run script in the reader's app
       description:
+        '<p>A report with the fixes that matter most.</p>' +
+        '<p><a href="https://example.com/seo-sample">Sample report</a></p>',
+      // freelancer-written HTML that tries to run script in the reader's app
+      hostileDescription:
         '<p>A report with the fixes that matter most.</p>' +
         '<img src=x onerror="window.__hostile = \'img\'">' +
         "<script>window.__hostile = 'script'</script>" +
@@ -412,7 +419,7 @@ export function seedCatalogue(): CatalogueSlice {
       rating: 0,
       views: 90,
       clicks: 12,
-      created_at: '2025-05-10 11:00:00',
+      created_at: serverAgo(5 * DAY + 23 * HOUR),
     }),
     gig({
       id: 6,
@@ -422,7 +429,7 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', 70, 5, 2),
       project_on_off: 0,
       views: 40,
-      created_at: '2025-05-12 10:00:00',
+      created_at: serverAgo(4 * DAY),
     }),
     gig({
       id: 7,
@@ -431,7 +438,7 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', 0, 0, 0),
       status: 0,
       is_draft: 1,
-      created_at: '2025-05-13 10:00:00',
+      created_at: serverAgo(3 * DAY),
     }),
     gig({
       id: 8,
@@ -441,7 +448,7 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', 20, 2, 2),
       status: 0,
       statusAsText: true,
-      created_at: '2025-05-14 10:00:00',
+      created_at: serverAgo(2 * DAY),
     }),
   ];
   FILLERS.forEach(([title, category_id, user_id, price], i) =>
@@ -457,10 +464,7 @@ export function seedCatalogue(): CatalogueSlice {
         basic: pkg('Basic', price, 3, 2),
         complete_orders_count: i < 8 ? i : 0,
         views: 20 + i * 7,
-        created_at:
-          i < 8
-            ? `2025-04-${String(10 + i).padStart(2, '0')} 12:00:00`
-            : `2025-03-${String(i).padStart(2, '0')} 12:00:00`,
+        created_at: serverAgo((i < 8 ? 36 - i : 80 - i) * DAY),
       }),
     ),
   );
@@ -508,7 +512,7 @@ export function seedCatalogue(): CatalogueSlice {
         reviewer_id: 1,
         rating: 5,
         review_feedback: 'Quick and exactly what we needed.',
-        created_at: '2025-06-02 10:00:00',
+        created_at: serverAgo(9 * DAY),
       },
       {
         id: 2,
@@ -516,7 +520,7 @@ export function seedCatalogue(): CatalogueSlice {
         reviewer_id: 1,
         rating: 4,
         review_feedback: 'Good work, one extra round of changes.',
-        created_at: '2025-06-20 15:30:00',
+        created_at: serverAgo(3 * DAY + 2 * HOUR),
       },
     ],
     savedGigs: new Map([[1, new Set([2])]]),

@@ -9,6 +9,8 @@ export interface SandboxBanner {
   subtitle: string | null;
   image: string;
   link: string | null;
+  /** Served only while the hostile records are switched on. */
+  hostile?: boolean;
 }
 
 /**
@@ -69,6 +71,7 @@ export function seedHome(): HomeSlice {
         subtitle: 'A link the app must not open',
         image: 'summer-deals.jpgg',
         link: 'javascript:alert(1)',
+        hostile: true,
       },
     ],
     dashboardMode: 'normal',

@@ -2,6 +2,7 @@
  * Seed of the jobs market: the demo client's jobs in every status, the freelancers' proposals,
  * the client's offers, saved jobs and signed NDAs.
  */
+import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxJob {
   id: number;
@@ -88,7 +89,7 @@ function job(partial: Partial<SandboxJob> & Pick<SandboxJob, 'id' | 'title'>): S
     status: 1,
     on_off: 1,
     slug: partial.title.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    created_at: '2025-06-01 09:00:00',
+    created_at: seedClock().serverAgo(5 * DAY + HOUR),
     ...partial,
   };
 }
@@ -107,6 +108,7 @@ const FILLERS: [string, number, number, string][] = [
 ];
 
 export function seedJobs(): JobsSlice {
+  const { serverAgo } = seedClock();
   const jobs: SandboxJob[] = [
     job({
       id: 1,
@@ -117,7 +119,7 @@ export function seedJobs(): JobsSlice {
       budget_amount: 150,
       duration: 'less than a week',
       skills: ['Logo Design', 'Illustrator'],
-      created_at: '2025-06-01 09:00:00',
+      created_at: serverAgo(5 * DAY + HOUR),
     }),
     job({
       id: 2,
@@ -133,7 +135,7 @@ export function seedJobs(): JobsSlice {
       level: 'senior',
       skills: ['React Native', 'TypeScript'],
       is_nda_required: true,
-      created_at: '2025-06-03 13:20:00',
+      created_at: serverAgo(2 * DAY + 20 * HOUR + 40 * MINUTE),
     }),
     job({
       id: 3,
@@ -146,7 +148,7 @@ export function seedJobs(): JobsSlice {
       level: 'junior',
       skills: ['Copywriting'],
       on_off: 0,
-      created_at: '2025-06-04 08:00:00',
+      created_at: serverAgo(2 * DAY + 2 * HOUR),
     }),
     job({
       id: 4,
@@ -157,7 +159,7 @@ export function seedJobs(): JobsSlice {
       budget_amount: 1200,
       status: 0,
       on_off: 0,
-      created_at: '2025-06-05 18:00:00',
+      created_at: serverAgo(16 * HOUR),
     }),
     job({
       id: 5,
@@ -166,7 +168,7 @@ export function seedJobs(): JobsSlice {
       budget_amount: 300,
       status: 3,
       on_off: 0,
-      created_at: '2025-05-10 10:00:00',
+      created_at: serverAgo(27 * DAY),
     }),
     job({
       id: 6,
@@ -175,7 +177,7 @@ export function seedJobs(): JobsSlice {
       budget_amount: 500,
       status: 4,
       on_off: 0,
-      created_at: '2025-05-12 10:00:00',
+      created_at: serverAgo(25 * DAY),
     }),
   ];
   FILLERS.forEach(([title, category_id, budget_amount, skill], i) =>
@@ -189,7 +191,7 @@ export function seedJobs(): JobsSlice {
         skills: [skill],
         level: i % 2 ? 'junior' : 'expert',
         budget_type: i % 3 === 2 ? 'hourly' : 'fixed',
-        created_at: `2025-05-${String(20 + i).padStart(2, '0')} 09:00:00`,
+        created_at: serverAgo((17 - i) * DAY + HOUR),
       }),
     ),
   );
@@ -208,7 +210,7 @@ export function seedJobs(): JobsSlice {
           'Hi Clara, I design logos for food and drink brands. Two concepts in three days.',
         status: 'pending',
         attachments: [],
-        created_at: '2025-06-01 12:00:00',
+        created_at: serverAgo(4 * DAY + 22 * HOUR),
       },
       {
         id: 2,
@@ -220,7 +222,7 @@ export function seedJobs(): JobsSlice {
         cover_letter: 'Hello! I would love to work on Bean There. Unlimited revisions included.',
         status: 'pending',
         attachments: [],
-        created_at: '2025-06-02 08:30:00',
+        created_at: serverAgo(4 * DAY + HOUR + 30 * MINUTE),
       },
       {
         id: 3,
@@ -232,7 +234,7 @@ export function seedJobs(): JobsSlice {
         cover_letter: 'I have built two booking systems this year.',
         status: 'pending',
         attachments: [],
-        created_at: '2025-06-04 10:00:00',
+        created_at: serverAgo(2 * DAY),
       },
       {
         id: 4,
@@ -244,7 +246,7 @@ export function seedJobs(): JobsSlice {
         cover_letter: 'Happy to turn your logo into a full booklet.',
         status: 'accepted',
         attachments: [],
-        created_at: '2025-05-11 09:00:00',
+        created_at: serverAgo(26 * DAY + HOUR),
       },
       {
         id: 5,
@@ -256,7 +258,7 @@ export function seedJobs(): JobsSlice {
         cover_letter: 'Menus are my favourite.',
         status: 'rejected',
         attachments: [],
-        created_at: '2025-05-21 09:00:00',
+        created_at: serverAgo(16 * DAY + HOUR),
       },
       {
         id: 6,
@@ -268,7 +270,7 @@ export function seedJobs(): JobsSlice {
         cover_letter: 'Quick fix, two days.',
         status: 'withdrawn',
         attachments: [],
-        created_at: '2025-05-22 09:00:00',
+        created_at: serverAgo(15 * DAY + HOUR),
       },
     ],
     offers: [
@@ -280,7 +282,7 @@ export function seedJobs(): JobsSlice {
         amount: '140.00',
         status: 'pending',
         message: 'Your proposal looks great. Can you start Monday?',
-        created_at: '2025-06-02 09:00:00',
+        created_at: serverAgo(4 * DAY + HOUR),
       },
       {
         id: 2,
@@ -290,7 +292,7 @@ export function seedJobs(): JobsSlice {
         amount: 300,
         status: 'accepted',
         message: 'Let us do the booklet.',
-        created_at: '2025-05-11 12:00:00',
+        created_at: serverAgo(25 * DAY + 22 * HOUR),
       },
       {
         id: 3,
@@ -300,7 +302,7 @@ export function seedJobs(): JobsSlice {
         amount: 35,
         status: 'rejected',
         message: 'Hourly offer for the booking site.',
-        created_at: '2025-06-04 15:00:00',
+        created_at: serverAgo(DAY + 19 * HOUR),
       },
     ],
     savedJobs: new Map([[2, [2]]]),

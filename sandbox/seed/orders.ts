@@ -62,8 +62,6 @@ export interface OrdersSlice {
   orders: SandboxOrder[];
   /** Path -> replies queued by the tests through "/__sandbox/orders/script". */
   scripted: Record<string, ScriptedReply[]>;
-  /** Delivered files by stored name: kept so that the download links work. */
-  files: Map<string, { content: Buffer; mimeType: string }>;
   timeExtensions: SandboxTimeExtension[];
   nextOrderId: number;
   nextDeliveryId: number;
@@ -295,7 +293,6 @@ export function seedOrders(): OrdersSlice {
   return {
     orders,
     scripted: {},
-    files: new Map(),
     timeExtensions,
     nextOrderId: 200,
     nextDeliveryId: 10,

@@ -2,6 +2,7 @@
  * Seed of the freelancers' stories. The text of a story goes under several names (`content`
  * for the feed, `story` and `text` for the viewers), as the real server sends it.
  */
+import { HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxStory {
   id: number;
@@ -20,11 +21,10 @@ export interface SandboxStory {
 export interface StoriesSlice {
   stories: SandboxStory[];
   nextStoryId: number;
-  /** Uploaded story pictures by stored name, served back from the stories folder. */
-  files: Map<string, { content: Buffer; mimeType: string }>;
 }
 
 export function seedStories(): StoriesSlice {
+  const { serverAgo } = seedClock();
   return {
     stories: [
       {
@@ -35,7 +35,7 @@ export function seedStories(): StoriesSlice {
         textKeys: ['content', 'story'],
         background_color: '#5E35B1',
         media: null,
-        created_at: '2025-06-10 08:00:00',
+        created_at: serverAgo(5 * HOUR),
       },
       {
         id: 2,
@@ -45,7 +45,7 @@ export function seedStories(): StoriesSlice {
         textKeys: [],
         background_color: null,
         media: 'story-logo-board.png',
-        created_at: '2025-06-10 09:30:00',
+        created_at: serverAgo(3 * HOUR + 30 * MINUTE),
       },
       {
         id: 3,
@@ -56,10 +56,9 @@ export function seedStories(): StoriesSlice {
         textKeys: ['content', 'text'],
         background_color: '',
         media: null,
-        created_at: '2025-06-11 07:45:00',
+        created_at: serverAgo(HOUR + 15 * MINUTE),
       },
     ],
     nextStoryId: 100,
-    files: new Map(),
   };
 }

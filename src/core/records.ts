@@ -37,6 +37,11 @@ export function firstPresent(
   return undefined;
 }
 
+/** The first present one of `values`, in order: a value read under one of several names. */
+export function firstPresentOf(values: readonly unknown[]): unknown {
+  return values.find(isPresent);
+}
+
 /**
  * A list from what the server sent: a list as it is, a keyed object's member values in
  * order, anything else empty; absent entries removed.

@@ -3,11 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrencyProvider } from '../core/currency/CurrencyProvider';
 import { AlertHost } from '../platform/alert';
+import { launchScreen } from '../platform/launchScreen';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { ThemeProvider } from '../ui/theme';
 import { AppContent } from './AppContent';
 import { devScreenFor } from './devScreens';
 import { NetworkProvider } from './network/NetworkProvider';
+import { SplashClockProvider } from './splash/splashClock';
 import { runStartup } from './startup';
 
 /** In builds with development screens, the one for the page's path ("/dev/kit"), if any. */
@@ -15,8 +17,8 @@ const DevScreen = devScreenFor();
 
 /**
  * The app root: the provider tree (safe area, error boundary, theme with the toolkit's theme,
- * display currency, network state) around the gates, the browser's alert dialog, and the
- * start-up task, run once when the root is first shown.
+ * display currency, network state, this start's splash clock) around the gates, the browser's
+ * alert dialog, and the start-up task, run once when the root is first shown.
  *
  * The toolkit's theme provider is the one `ThemeProvider` installs with the app theme; a second,
  * theme-less one inside it would put the toolkit's stock components back on its default
@@ -27,6 +29,8 @@ export default function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // A development screen opens in place of the splash, which would take the launch screen down.
+    if (DevScreen) launchScreen.hide();
     void runStartup();
   }, []);
 
@@ -35,7 +39,11 @@ export default function App() {
       <ErrorBoundary>
         <ThemeProvider>
           <CurrencyProvider>
-            <NetworkProvider>{DevScreen ? <DevScreen /> : <AppContent />}</NetworkProvider>
+            <NetworkProvider>
+              <SplashClockProvider>
+                {DevScreen ? <DevScreen /> : <AppContent />}
+              </SplashClockProvider>
+            </NetworkProvider>
           </CurrencyProvider>
         </ThemeProvider>
       </ErrorBoundary>

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
 
 import { useAppSettingsStore } from '../core/store/useAppSettingsStore';
+import { launchScreen } from '../platform/launchScreen';
 import { AppStatusBar } from '../ui/kit/AppStatusBar';
 import { getNavigationTheme, useTheme } from '../ui/theme';
 import { requiresUpdate } from './gates/appVersion';
@@ -16,6 +16,7 @@ import {
 } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineNotice } from './network/OfflineNotice';
+import { SplashScreen } from './splash/SplashScreen';
 
 /** A request for a name that no shown navigator registers opens nothing, silently. */
 const ignoreUnhandledAction = () => {};
@@ -24,27 +25,24 @@ const ignoreUnhandledAction = () => {};
 const documentTitle = { enabled: false };
 
 /**
- * The gates before any navigator, tried in order whenever the theme or the settings change: a
- * spinner while the settings load, the maintenance screen, the forced-update screen (only for
- * a server version newer than this build), else the navigation container.
+ * The gates before any navigator, tried in order whenever the theme or the settings change:
+ * the splash while the settings load (the same splash the root navigator goes on with, so the
+ * user sees one), the maintenance screen, the forced-update screen (only for a server version
+ * newer than this build), else the navigation container.
  */
 export function AppContent() {
   const { theme } = useTheme();
   const settings = useAppSettingsStore((s) => s.settings);
   const loading = useAppSettingsStore((s) => s.loading);
-  const { colors } = theme.custom;
   const navigationTheme = useMemo(() => getNavigationTheme(theme), [theme]);
+  const locked = !loading && (settings.maintenanceMode || requiresUpdate(settings));
 
-  if (loading) {
-    return (
-      <View
-        style={[styles.center, { backgroundColor: colors.background.primary }]}
-        testID="app.loading"
-      >
-        <ActivityIndicator size="large" color={colors.primary.main} />
-      </View>
-    );
-  }
+  // A locked app shows no splash to hand over to: the launch screen goes at once.
+  useEffect(() => {
+    if (locked) launchScreen.hide();
+  }, [locked]);
+
+  if (loading) return <SplashScreen />;
   if (settings.maintenanceMode) {
     return <MaintenanceScreen message={settings.maintenanceMessage} />;
   }
@@ -72,7 +70,3 @@ export function AppContent() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 
 import { useAppSettingsStore } from '../core/store/useAppSettingsStore';
 import { useAppStore } from '../core/store/useAppStore';
+import { alertDouble } from '../platform/alert/testing';
 import { pushMessagingDouble } from '../platform/pushMessaging/testing';
 import { secureStorageDouble, secureStorage } from '../platform/secureStorage/testing';
 import { close, startRecordingServer, type Recorded } from '../testing/localServer';
@@ -63,4 +64,15 @@ describe('the start-up task', () => {
       expect(pushMessagingDouble.listenerCount()).toEqual({ foreground: 0, opened: 0 });
     },
   );
+
+  test('a stored session that cannot be read says "Auth Error" and goes on signed out', async () => {
+    alertDouble.clear();
+    useAppStore.setState({ user: null });
+    await secureStorage.setItem('@accounts', '[{"id": 5,');
+    await expect(runStartup()).resolves.toBeUndefined();
+    expect(alertDouble.calls()).toEqual([
+      expect.objectContaining({ title: 'Auth Error', message: 'Failed to restore session' }),
+    ]);
+    expect(useAppStore.getState().user).toBeNull();
+  });
 });

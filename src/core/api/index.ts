@@ -4,7 +4,7 @@
  */
 export { client } from '../http/client';
 export type { ApiResponse, RequestOptions, HttpClient } from '../http/client';
-export { ApiError, isApiError } from '../http/apiError';
+export { ApiError, failureText, isApiError, serverText } from '../http/apiError';
 export {
   BASE_URL,
   WEB_URL,

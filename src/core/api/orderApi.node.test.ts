@@ -57,6 +57,7 @@ describe('orderApi requests', () => {
       name: 'getTimeExtension of an order',
       call: () => orderApi.getTimeExtension(7),
       request: { method: 'GET', path: '/api/v1/client/order/time-extension/7' },
+      result: null,
     },
     {
       name: 'approveTimeExtension sends the extension id',

@@ -5,6 +5,7 @@
  */
 import { client as defaultClient, type HttpClient, type RequestOptions } from '../http/client';
 import { path } from './path';
+import { pendingExtensionOf } from './readers/orderRecord';
 import type {
   ConfirmOrderReply,
   ConfirmOrderRequest,
@@ -12,7 +13,7 @@ import type {
   OrderIdRequest,
   OrdersListReply,
   RevisionRequest,
-  TimeExtensionReply,
+  TimeExtension,
   TimeExtensionRequest,
 } from './types/order';
 import type { Id, ServerReply } from './types/json';
@@ -55,9 +56,10 @@ export function createOrderApi(http: HttpClient = defaultClient) {
       return (await http.post('/api/v1/freelancer/order/time-extension/request', body)).data;
     },
 
-    /** The client's pending time extension of an order, if any. */
-    async getTimeExtension(orderId: Id): Promise<TimeExtensionReply> {
-      return (await http.get(path`/api/v1/client/order/time-extension/${orderId}`)).data;
+    /** The client's pending time extension of an order; null when none is pending. */
+    async getTimeExtension(orderId: Id): Promise<TimeExtension | null> {
+      const reply = (await http.get(path`/api/v1/client/order/time-extension/${orderId}`)).data;
+      return pendingExtensionOf(reply);
     },
 
     async approveTimeExtension(extensionId: Id): Promise<ServerReply> {

@@ -1,12 +1,23 @@
 import { ordersApi } from './ordersApi';
+import { UNREADABLE } from './refusal';
 import {
   expectRefusedPaths,
   expectRequests,
+  outcome,
   serviceServer,
   type ServiceCase,
 } from './testing/serviceServer';
 
-const server = serviceServer();
+const LIST = { orders: { data: [{ id: 1, status: 0 }] } };
+const DETAILS = { order_details: { id: 12, status: 1 } };
+
+const server = serviceServer((rec) =>
+  rec.path.endsWith('/order/all')
+    ? { body: LIST }
+    : rec.path.includes('/order/details/')
+      ? { body: DETAILS }
+      : undefined,
+);
 
 describe('ordersApi requests', () => {
   const cases: ServiceCase[] = [
@@ -14,11 +25,13 @@ describe('ordersApi requests', () => {
       name: 'getClientOrders',
       call: () => ordersApi.getClientOrders(),
       request: { method: 'GET', path: '/api/v1/client/order/all' },
+      result: [{ id: 1, status: 0 }],
     },
     {
       name: 'getFreelancerOrders',
       call: () => ordersApi.getFreelancerOrders(),
       request: { method: 'GET', path: '/api/v1/freelancer/order/all' },
+      result: [{ id: 1, status: 0 }],
     },
     ...(
       [
@@ -32,6 +45,7 @@ describe('ordersApi requests', () => {
       name: `getOrderDetails as ${String(role)}`,
       call: () => ordersApi.getOrderDetails(12, role),
       request: { method: 'GET', path: p },
+      result: { id: 12, status: 1 },
     })),
     {
       name: 'orderAccept',
@@ -49,6 +63,22 @@ describe('ordersApi requests', () => {
     },
   ];
   expectRequests(cases, server);
+});
+
+describe('replies read into order records', () => {
+  test('a list reply without orders.data fails as unreadable, carrying the body', async () => {
+    server.script({ 'GET /api/v1/client/order/all': { body: { status: true, orders: [] } } });
+    const failed = await ordersApi.getClientOrders().catch((e: unknown) => e);
+    expect(failed).toMatchObject({
+      code: UNREADABLE,
+      response: { data: { status: true, orders: [] } },
+    });
+  });
+
+  test('a details reply without an order record gives no order', async () => {
+    server.script({ 'GET /api/v1/client/order/details/5': { body: { data: {} } } });
+    expect(await outcome(ordersApi.getOrderDetails(5, 'client'))).toEqual({ ok: null });
+  });
 });
 
 describe('ids that reach a path', () => {

@@ -1,5 +1,5 @@
 import { isApiError, serverText } from '../http/apiError';
-import { accepted, isAcceptedReply, REFUSED } from './refusal';
+import { accepted, isAcceptedReply, readReply, REFUSED, UNREADABLE } from './refusal';
 
 describe('whether a 2xx reply to a send is a success', () => {
   test.each([
@@ -37,4 +37,29 @@ describe('whether a 2xx reply to a send is a success', () => {
     const ok = { status: true };
     expect(accepted(ok)).toBe(ok);
   });
+});
+
+describe('a 2xx reply without what was asked for', () => {
+  const listOf = (reply: unknown) => {
+    const list = (reply as { list?: unknown } | null)?.list;
+    return Array.isArray(list) ? list : null;
+  };
+
+  test('gives what the reader found, an empty list included', () => {
+    expect(readReply({ list: [] }, listOf)).toEqual([]);
+  });
+
+  test.each([[{ message: 'Maintenance' }], ['<html>'], [null]])(
+    '%p fails as unreadable, carrying the body',
+    (reply) => {
+      let thrown: unknown;
+      try {
+        readReply(reply, listOf);
+      } catch (e) {
+        thrown = e;
+      }
+      expect(isApiError(thrown) && thrown.code).toBe(UNREADABLE);
+      expect(isApiError(thrown) && thrown.response?.data).toBe(reply);
+    },
+  );
 });

@@ -34,3 +34,20 @@ export function accepted<T>(reply: T): T {
     response: { status: 200, data: reply },
   });
 }
+
+/** Code of an `ApiError` for a 2xx reply that does not hold what was asked for. */
+export const UNREADABLE = 'ERR_UNREADABLE';
+
+/**
+ * What `read` finds in the reply; when it finds nothing (null), an `ApiError` with code
+ * `UNREADABLE` that carries the body, so a screen treats the reply as the failed load it is
+ * and keeps what it showed.
+ */
+export function readReply<T>(reply: unknown, read: (reply: unknown) => T | null): T {
+  const value = read(reply);
+  if (value !== null) return value;
+  throw new ApiError('The reply holds nothing to read', {
+    code: UNREADABLE,
+    response: { status: 200, data: reply },
+  });
+}

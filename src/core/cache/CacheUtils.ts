@@ -7,6 +7,7 @@
  */
 import { storage } from '../../platform/storage';
 import { isRecord } from '../records';
+import { reportError } from '../reportError';
 
 export interface CacheEntry<T = unknown> {
   data: T;
@@ -40,7 +41,8 @@ export function createCacheUtils({ now = Date.now }: CacheDeps = {}) {
         if (typeof text !== 'string') return false;
         await storage.setItem(key, text);
         return true;
-      } catch {
+      } catch (e) {
+        reportError(e, 'cache.set');
         return false;
       }
     },
@@ -70,8 +72,9 @@ export function createCacheUtils({ now = Date.now }: CacheDeps = {}) {
     async remove(key: string): Promise<void> {
       try {
         await storage.removeItem(key);
-      } catch {
+      } catch (e) {
         // nothing stored, or the store is unavailable: either way nothing to show
+        reportError(e, 'cache.remove');
       }
     },
   };

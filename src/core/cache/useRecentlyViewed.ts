@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '../../platform/storage';
+import { reportError } from '../reportError';
 import { RECENTLY_VIEWED_GIGS_KEY } from './cacheKeys';
 import {
   hasViewableId,
@@ -61,8 +62,9 @@ export function useRecentlyViewed(): RecentlyViewed {
     if (alive.current) setRecentItems(next);
     try {
       await storage.setItem(RECENTLY_VIEWED_GIGS_KEY, JSON.stringify(next));
-    } catch {
+    } catch (e) {
       // held but not stored: the next load shows the stored list again
+      reportError(e, 'recentlyViewed.save');
     }
   }, []);
 

@@ -1,13 +1,15 @@
 import { commonApi } from '../api';
 import type { Currency } from '../api/types/home';
 import { storage } from '../../platform/storage';
+import { isRecord } from '../records';
+import { reportError } from '../reportError';
 import { homeMember } from '../store/homeData';
 import { BUILT_IN_CURRENCY } from './formatPrice';
 
 export const SELECTED_CURRENCY_KEY = 'selected_currency';
 
 function isCurrency(value: unknown): value is Currency {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
+  return isRecord(value) && 'id' in value;
 }
 
 const isDefault = (c: Currency) => c.is_default === 1 || (c.is_default as unknown) === '1';
@@ -61,7 +63,8 @@ export async function loadCurrencies(): Promise<CurrencyLoad> {
 export async function saveCurrencyChoice(currency: Currency): Promise<void> {
   try {
     await storage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(currency));
-  } catch {
+  } catch (e) {
     // the choice holds for this run
+    reportError(e, 'currency.saveChoice');
   }
 }

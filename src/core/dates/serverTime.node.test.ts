@@ -26,3 +26,10 @@ describe('server date-times', () => {
     },
   );
 });
+
+describe('the zone the tests run in', () => {
+  test('is half an hour off the whole hours, so a zone-less time read as local time is caught', () => {
+    expect(new Date(0).getTimezoneOffset() % 60).not.toBe(0);
+    expect(new Date('2026-03-10T12:00:00').getTime()).not.toBe(readServerTime('2026-03-10 12:00'));
+  });
+});

@@ -30,6 +30,7 @@ describe('the server text of a failure', () => {
       undefined,
     ],
     ['a list body has none', [{ message: 'x' }], undefined, undefined],
+    ['a thrown error of the app has none', new TypeError('x is undefined'), undefined, undefined],
   ])('%s', (_, failure, keys, expected) => {
     expect(serverText(failure, keys)).toBe(expected);
   });

@@ -39,11 +39,14 @@ export function isApiError(value: unknown): value is ApiError {
  * The server's own text about a failure: the first non-blank text under `keys`, in that order,
  * of the body the server sent (an `ApiError`'s reply body, or a body given directly). The key
  * "errors" stands for the first text of the server's field-error map (a message list per field).
+ * Any other thrown error has no server text: its message is the app's own words (a type error,
+ * a failed picker), never something to show as the server's.
  */
 export function serverText(
   failure: unknown,
   keys: readonly string[] = ['message'],
 ): string | undefined {
+  if (failure instanceof Error && !isApiError(failure)) return undefined;
   const body = isApiError(failure) ? failure.response?.data : failure;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
   const record = body as Record<string, unknown>;

@@ -1,10 +1,11 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { ApiError, isApiError, SESSION_ENDED } from './apiError';
+import { ApiError, isApiError, serverText, SESSION_ENDED } from './apiError';
 import { ApiLog, type ApiLogListener } from './apiLog';
 import { salvageJson } from './jsonSalvage';
 import { createRequestGate } from './requestGate';
 import { AppConfig } from '../config';
+import { reportError } from '../reportError';
 import { secureStorage } from '../../platform/secureStorage';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 
@@ -113,13 +114,6 @@ function decodeBody(raw: unknown): unknown {
   } catch {
     return raw;
   }
-}
-
-function serverMessage(data: unknown): string | undefined {
-  if (data && typeof data === 'object' && typeof (data as any).message === 'string') {
-    return (data as any).message;
-  }
-  return undefined;
 }
 
 /** Adds to a bounded memory: past `TOKEN_MEMORY` entries the oldest one goes. */
@@ -253,7 +247,7 @@ export function createClient(settings: ClientSettings): HttpClient & {
         status: error.response?.status,
         method,
         url,
-        message: serverMessage(data) ?? error.message,
+        message: serverText(data, ['message']) ?? error.message,
         data,
       });
       if (error.response?.status === 401 && !req.replay && isRefreshable(req.path)) {
@@ -328,8 +322,9 @@ export function createClient(settings: ClientSettings): HttpClient & {
     try {
       await tokenStore.removeItem(TOKEN_KEY);
       await tokenStore.removeItem(USER_KEY);
-    } catch {
+    } catch (e) {
       // sign-out below clears the session either way
+      reportError(e, 'client.endSession');
     }
     if (signOutPending) return;
     signOutPending = true;
@@ -337,9 +332,10 @@ export function createClient(settings: ClientSettings): HttpClient & {
     schedule(() => {
       signOutPending = false;
       try {
-        Promise.resolve(signOut?.()).catch(() => undefined);
-      } catch {
+        Promise.resolve(signOut?.()).catch((e: unknown) => reportError(e, 'client.signOut'));
+      } catch (e) {
         // a failing sign-out must not surface here
+        reportError(e, 'client.signOut');
       }
     }, SIGN_OUT_DELAY_MS);
   }
@@ -365,9 +361,12 @@ export function createClient(settings: ClientSettings): HttpClient & {
 
     if (next !== null) {
       try {
-        Promise.resolve(tokenRefreshed?.(old, next)).catch(() => undefined);
-      } catch {
+        Promise.resolve(tokenRefreshed?.(old, next)).catch((e: unknown) =>
+          reportError(e, 'client.tokenRefreshed'),
+        );
+      } catch (e) {
         // the saved accounts keep the old token; this session goes on with the new one
+        reportError(e, 'client.tokenRefreshed');
       }
     }
     // The check and the write run as one session change: a switch waits for both.
@@ -379,8 +378,9 @@ export function createClient(settings: ClientSettings): HttpClient & {
       }
       try {
         await storeNewToken(next);
-      } catch {
+      } catch (e) {
         // requests of this session still carry the new token: `renewed` links the stored one
+        reportError(e, 'client.storeNewToken');
       }
     });
     refreshes.delete(old);

@@ -14,6 +14,7 @@
 import { notificationApi } from '../api';
 import { AppConfig } from '../config';
 import { logger } from '../logger';
+import { reportError } from '../reportError';
 import { AUTH_TOKEN_KEY, USER_KEY } from '../store/sessionKeys';
 import { useAppSettingsStore } from '../store/useAppSettingsStore';
 import { localNotifications } from '../../platform/localNotifications';
@@ -83,7 +84,8 @@ export class NotificationService {
         await this.updateTokenInBackend(token);
       }
       return token;
-    } catch {
+    } catch (e) {
+      reportError(e, 'push.getFCMToken');
       return null;
     }
   }
@@ -98,8 +100,9 @@ export class NotificationService {
       if (!isRecord(user)) return;
       const role = firstGiven(user.role) ?? 'client';
       await notificationApi.updateDeviceToken(role, token);
-    } catch {
+    } catch (e) {
       logger.warn('The push token could not be registered with the server');
+      reportError(e, 'push.updateTokenInBackend');
     }
   }
 
@@ -135,8 +138,9 @@ export class NotificationService {
           sound: 'default',
         },
       });
-    } catch {
+    } catch (e) {
       // nothing is shown
+      reportError(e, 'push.displayLocalNotification');
     }
   }
 

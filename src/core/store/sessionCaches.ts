@@ -5,7 +5,6 @@
  */
 import type { DashboardHome } from '../api/types/home';
 import type { ServerRecord } from '../api/types/json';
-import type { Order } from '../api/types/order';
 import type { ClientDashboardInfo, FreelancerDashboardInfo } from '../api/types/user';
 import type { WalletSummary, WalletTransaction, WithdrawalRecord } from '../api/types/wallet';
 
@@ -34,10 +33,4 @@ export interface WalletCache {
   transactions: WalletTransaction[];
   /** The freelancer's withdrawals; empty for a client. */
   withdrawals: WithdrawalRecord[];
-}
-
-/** The orders list and whose it is ("<user id>:<role>"): another account's list is never shown. */
-export interface KeptOrders {
-  owner: string;
-  orders: Order[];
 }

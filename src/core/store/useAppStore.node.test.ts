@@ -5,6 +5,7 @@ import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
 import { accountKey } from '../query/accountKey';
 import { queryClient } from '../query/queryClient';
+import { setErrorSink } from '../reportError';
 import { alertDouble } from '../../platform/alert/testing';
 import { pushMessagingDouble } from '../../platform/pushMessaging/testing';
 import { secureStorage, secureStorageDouble } from '../../platform/secureStorage/testing';
@@ -339,6 +340,31 @@ function waitFor(check: () => boolean): Promise<void> {
   });
 }
 
+describe('the session token (sessionToken)', () => {
+  test.each([
+    ["the signed-in user's", saved({ token: 'own' }), 'kept', 'own'],
+    ['else the one kept on the device', null, 'kept', 'kept'],
+    ['else none', null, undefined, null],
+  ])('%s', async (_name, user, stored, expected) => {
+    useAppStore.setState({ user });
+    if (stored) await secureStorage.setItem('authToken', stored);
+    expect(await store().sessionToken()).toBe(expected);
+  });
+
+  test('a device that cannot be read gives none, and the failure goes to the error sink', async () => {
+    const locked = new Error('keystore locked');
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(locked);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      expect(await store().sessionToken()).toBeNull();
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(reports).toEqual([[locked, 'session.token']]);
+  });
+});
+
 describe('restoring the session (checkAuth)', () => {
   const user = saved({ id: '5', role: 'freelancer', token: 'tok-5' });
 
@@ -348,7 +374,7 @@ describe('restoring the session (checkAuth)', () => {
     await secureStorage.setItem('@accounts', JSON.stringify([user]));
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(true);
 
     expect(store()).toMatchObject({ user, accounts: [user], hasCompletedOnboarding: true });
     expect(client.getDefaultAuthorization()).toBe('Bearer tok-5b');
@@ -384,17 +410,16 @@ describe('restoring the session (checkAuth)', () => {
   test.each([
     ['not JSON', '[{"id": 5,'],
     ['not a list', '{"id": 5}'],
-  ])('"@accounts" that is %s shows "Auth Error" and restores nothing', async (_, text) => {
+  ])('"@accounts" that is %s is a failed restore that restores nothing', async (_, text) => {
     await secureStorage.setItem('user', JSON.stringify(user));
     await secureStorage.setItem('authToken', 'tok-5');
     await secureStorage.setItem('@accounts', text);
     await storage.setItem('onboardingComplete', 'true');
 
-    await store().checkAuth();
+    expect(await store().checkAuth()).toBe(false);
 
-    expect(alertDouble.calls()).toEqual([
-      expect.objectContaining({ title: 'Auth Error', message: 'Failed to restore session' }),
-    ]);
+    // The store tells nobody: the start-up task shows it.
+    expect(alertDouble.calls()).toEqual([]);
     expect(store()).toMatchObject({ user: null, accounts: [], hasCompletedOnboarding: false });
   });
 });
@@ -443,6 +468,20 @@ describe('sign-out, saved accounts and role', () => {
     expect(savedAccounts()[0].role).toBe('client');
   });
 
+  test('a role the device cannot store stays as it was, and the failure goes to the error sink', async () => {
+    const full = new Error('storage full');
+    jest.spyOn(secureStorage, 'setItem').mockRejectedValue(full);
+    const reports: [unknown, string][] = [];
+    setErrorSink((error, where) => reports.push([error, where]));
+    try {
+      await store().switchRole('freelancer');
+    } finally {
+      setErrorSink(() => undefined);
+    }
+    expect(store().user).toEqual(a);
+    expect(reports).toEqual([[full, 'session.switchRole']]);
+  });
+
   test('switchRole without a signed-in user does nothing', async () => {
     useAppStore.setState({ user: null });
     writes = [];
@@ -475,7 +514,6 @@ describe('per-user data', () => {
       transactions: [],
       withdrawals: [],
     },
-    ordersCache: { owner: '1:freelancer', orders: [{ id: 1 }] },
   };
   const empty = {
     profileData: null,
@@ -487,7 +525,6 @@ describe('per-user data', () => {
     freelancerDashboardCache: null,
     clientDashboardCache: null,
     walletCache: null,
-    ordersCache: null,
   };
 
   let server: Server;
@@ -531,7 +568,6 @@ describe('per-user data', () => {
     // one (after a switch) are not the previous ones.
     expect(store().freelancerDashboardCache).toBeNull();
     expect(store().walletCache).toBeNull();
-    expect(store().ordersCache).toBeNull();
     expect(store().clientDashboardCache).toBeNull();
     expect(store().profileData).not.toEqual({ who: 'a' });
     expect(store().notificationCount).toBe(0);

@@ -24,19 +24,18 @@ import {
   gigsApi,
   jobsApi,
   notificationApi,
+  serverText,
   userApi,
 } from '../api';
 import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
 import { notificationService } from '../push/notificationService';
-import { showAlert } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { homeMember } from './homeData';
 import type {
   ClientDashboardCache,
   FreelancerDashboardSnapshot,
-  KeptOrders,
   WalletCache,
 } from './sessionCaches';
 import {
@@ -55,12 +54,12 @@ import {
   type SignInResult,
 } from './sessionUser';
 import { isRecord } from '../records';
+import { reportError } from '../reportError';
 
 export type { SessionUser } from './sessionUser';
 export type {
   ClientDashboardCache,
   FreelancerDashboardSnapshot,
-  KeptOrders,
   WalletCache,
 } from './sessionCaches';
 
@@ -86,12 +85,10 @@ export interface AppState {
   freelancerDashboardCache: FreelancerDashboardSnapshot | null;
   clientDashboardCache: ClientDashboardCache | null;
   walletCache: WalletCache | null;
-  ordersCache: KeptOrders | null;
 
   setFreelancerDashboardCache(value: FreelancerDashboardSnapshot | null): void;
   setClientDashboardCache(value: ClientDashboardCache | null): void;
   setWalletCache(value: WalletCache | null): void;
-  setOrdersCache(value: KeptOrders | null): void;
   /** Forgets the per-user lists, counts and caches (here and in the service objects). */
   clearUserData(): void;
   /** Refreshes both counts; never fails. */
@@ -107,8 +104,16 @@ export interface AppState {
   logout(): Promise<void>;
   removeAccount(id: string): Promise<void>;
   switchAccount(id: string): Promise<void>;
-  /** Restores the session from the device, with no server call. */
-  checkAuth(): Promise<void>;
+  /**
+   * The bearer token of the session: the signed-in user's, else the one kept on the device;
+   * null when there is none or the device cannot be read. Screens ask this, never the device.
+   */
+  sessionToken(): Promise<string | null>;
+  /**
+   * Restores the session from the device, with no server call. False when what the device
+   * holds could not be read: nobody is signed in then, and the shell tells the user.
+   */
+  checkAuth(): Promise<boolean>;
   completeOnboarding(): Promise<void>;
   switchRole(role: Role): Promise<void>;
   setUser(user: SessionUser | null): void;
@@ -138,7 +143,6 @@ const PER_USER_START = {
   freelancerDashboardCache: null,
   clientDashboardCache: null,
   walletCache: null,
-  ordersCache: null,
 } satisfies Partial<AppState>;
 
 function listOf(...candidates: unknown[]): any[] {
@@ -193,8 +197,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       if (await notificationService.requestUserPermission()) {
         await notificationService.getFCMToken();
       }
-    } catch {
+    } catch (e) {
       // push registration never fails a sign-in
+      reportError(e, 'session.registerPush');
     }
   }
 
@@ -205,8 +210,9 @@ export const useAppStore = create<AppState>()((set, get) => {
       const reply = await call();
       const built = buildSessionUser(reply, undefined);
       if (!built) {
-        const message = typeof reply?.message === 'string' && reply.message ? reply.message : '';
-        throw new ApiError(message || 'Sign-in failed: the server started no session');
+        throw new ApiError(
+          serverText(reply, ['message']) ?? 'Sign-in failed: the server started no session',
+        );
       }
       const { accounts } = get();
       const saved = findSavedAccount(accounts, built, MATCH[kind]);
@@ -253,24 +259,24 @@ export const useAppStore = create<AppState>()((set, get) => {
     freelancerDashboardCache: null,
     clientDashboardCache: null,
     walletCache: null,
-    ordersCache: null,
 
     setFreelancerDashboardCache: (value) => set({ freelancerDashboardCache: value }),
     setClientDashboardCache: (value) => set({ clientDashboardCache: value }),
     setWalletCache: (value) => set({ walletCache: value }),
-    setOrdersCache: (value) => set({ ordersCache: value }),
 
     clearUserData() {
       try {
         commonApi.clearUserCache();
-      } catch {
+      } catch (e) {
         // the store's own data is cleared regardless
+        reportError(e, 'session.clearUserData');
       }
       for (const reset of userDataResets) {
         try {
           reset();
-        } catch {
+        } catch (e) {
           // one holder failing to empty must not keep the others' data
+          reportError(e, 'session.clearUserData');
         }
       }
       set({ ...PER_USER_START });
@@ -318,8 +324,9 @@ export const useAppStore = create<AppState>()((set, get) => {
           await secureStorage.removeItem(USER_KEY);
           await secureStorage.removeItem(AUTH_TOKEN_KEY);
         });
-      } catch {
+      } catch (e) {
         // signed out in memory all the same
+        reportError(e, 'session.logout');
       }
       client.setDefaultAuthorization(null);
       get().clearUserData();
@@ -346,12 +353,25 @@ export const useAppStore = create<AppState>()((set, get) => {
         client.setDefaultAuthorization(bearer(entry.token));
         get().clearUserData();
         set({ user: entry, isLoading: false });
-      } catch {
+      } catch (e) {
+        // the account stays as it was
+        reportError(e, 'session.switchAccount');
         set({ isLoading: false });
         return;
       }
       void get().refreshFreelancerData();
       void get().fetchCounts();
+    },
+
+    async sessionToken() {
+      const own = get().user?.token;
+      if (own) return own;
+      try {
+        return (await secureStorage.getItem(AUTH_TOKEN_KEY)) || null;
+      } catch (e) {
+        reportError(e, 'session.token');
+        return null;
+      }
     },
 
     async checkAuth() {
@@ -375,16 +395,18 @@ export const useAppStore = create<AppState>()((set, get) => {
           set({ user: null });
         }
         if (onboarding === 'true') set({ hasCompletedOnboarding: true });
+        return true;
       } catch {
-        showAlert('Auth Error', 'Failed to restore session');
+        return false;
       }
     },
 
     async completeOnboarding() {
       try {
         await storage.setItem(ONBOARDING_KEY, 'true');
-      } catch {
+      } catch (e) {
         // shown again at the next start; the user goes on now
+        reportError(e, 'session.completeOnboarding');
       }
       set({ hasCompletedOnboarding: true });
     },
@@ -397,8 +419,9 @@ export const useAppStore = create<AppState>()((set, get) => {
         await secureStorage.setItem(USER_KEY, JSON.stringify(next));
         get().clearUserData();
         set({ user: next });
-      } catch {
+      } catch (e) {
         // the role stays as it was
+        reportError(e, 'session.switchRole');
       }
     },
 
@@ -407,7 +430,7 @@ export const useAppStore = create<AppState>()((set, get) => {
       const write = user
         ? secureStorage.setItem(USER_KEY, JSON.stringify(user))
         : secureStorage.removeItem(USER_KEY);
-      write.catch(() => undefined);
+      write.catch((e: unknown) => reportError(e, 'session.setUser'));
     },
 
     async refreshFreelancerData() {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import {
 import { projectsApi } from '../../core/api';
 import { isRecord } from '../../core/records';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { AppStatusBar, Button, UnifiedHeader } from '../../ui/kit';
+import { AppStatusBar, Button, Chip, FilterSection, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import {
   CHOICE_SECTIONS,
@@ -29,55 +29,6 @@ import {
 } from './filterForm';
 
 type Rec = Record<string, unknown>;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { theme } = useTheme();
-  return (
-    <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: theme.custom.colors.text.primary }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-  children,
-}: {
-  label?: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  children?: ReactNode;
-}) {
-  const { theme } = useTheme();
-  const { colors } = theme.custom;
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        {
-          backgroundColor: selected ? colors.primary.main : colors.background.primary,
-          borderColor: selected ? colors.primary.main : colors.border.light,
-        },
-      ]}
-    >
-      {children}
-      {label !== undefined ? (
-        <Text style={{ color: selected ? colors.text.inverse : colors.text.primary }}>{label}</Text>
-      ) : null}
-    </Pressable>
-  );
-}
 
 /** The full-screen filter form; "Apply Filters" hands it back to the search below. */
 export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
@@ -140,20 +91,21 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Section title="Project Type">
+        <FilterSection title="Project Type">
           <View style={styles.wrap}>
             {PROJECT_TYPES.map((t) => (
               <Chip
                 key={t.value}
                 label={t.label}
+                role="radio"
                 selected={form.type === t.value}
                 onPress={() => set({ type: t.value })}
                 testID={`filters.type.${t.value}`}
               />
             ))}
           </View>
-        </Section>
-        <Section title="Budget Range">
+        </FilterSection>
+        <FilterSection title="Budget Range">
           <View style={styles.budget}>
             {(['budgetMin', 'budgetMax'] as const).map((key, i) => (
               <View key={key} style={styles.budgetCell}>
@@ -181,8 +133,8 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               </View>
             ))}
           </View>
-        </Section>
-        <Section title="Category">
+        </FilterSection>
+        <FilterSection title="Category">
           <Pressable
             role="button"
             testID="filters.category"
@@ -244,8 +196,8 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               })}
             </ScrollView>
           ) : null}
-        </Section>
-        <Section title="Location">
+        </FilterSection>
+        <FilterSection title="Location">
           <View
             style={[
               styles.field,
@@ -265,38 +217,33 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               style={[styles.input, { color: colors.text.primary }]}
             />
           </View>
-        </Section>
-        <Section title={`Skills (${form.skills.length} selected)`}>
+        </FilterSection>
+        <FilterSection title={`Skills (${form.skills.length} selected)`}>
           <View style={styles.wrap}>
             {SKILLS.map((skill) => {
               const on = form.skills.includes(skill);
               return (
-                <Pressable
+                <Chip
                   key={skill}
+                  label={skill}
                   role="checkbox"
-                  aria-checked={on}
+                  tone="soft"
+                  selected={on}
                   testID={`filters.skill.${skill}`}
                   onPress={() => set({ skills: toggleSkill(form.skills, skill) })}
-                  style={[
-                    styles.chip,
-                    {
-                      backgroundColor: on ? colors.primary.light : colors.background.primary,
-                      borderColor: on ? colors.primary.main : colors.border.light,
-                    },
-                  ]}
-                >
-                  <MaterialCommunityIcons
-                    name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                    size={18}
-                    color={on ? colors.primary.main : colors.text.tertiary}
-                  />
-                  <Text style={{ color: colors.text.primary }}>{skill}</Text>
-                </Pressable>
+                  icon={
+                    <MaterialCommunityIcons
+                      name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                      size={18}
+                      color={on ? colors.primary.main : colors.text.tertiary}
+                    />
+                  }
+                />
               );
             })}
           </View>
-        </Section>
-        <Section title="Language">
+        </FilterSection>
+        <FilterSection title="Language">
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -306,46 +253,50 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               <Chip
                 key={l}
                 label={l}
+                role="radio"
                 selected={form.language === l}
                 onPress={() => choose('language', l, '')}
                 testID={`filters.language.${l}`}
               />
             ))}
           </ScrollView>
-        </Section>
-        <Section title="Minimum Rating">
+        </FilterSection>
+        <FilterSection title="Minimum Rating">
           <View style={styles.wrap}>
             {RATINGS.map((r) => (
               <Chip
                 key={r}
                 label={`${r}+`}
+                role="radio"
                 selected={form.rating === r}
                 onPress={() => choose('rating', r, 0)}
                 testID={`filters.rating.${r}`}
-              >
-                <MaterialCommunityIcons
-                  name="star"
-                  size={14}
-                  color={form.rating === r ? colors.text.inverse : colors.warning.main}
-                />
-              </Chip>
+                icon={
+                  <MaterialCommunityIcons
+                    name="star"
+                    size={14}
+                    color={form.rating === r ? colors.text.inverse : colors.warning.main}
+                  />
+                }
+              />
             ))}
           </View>
-        </Section>
+        </FilterSection>
         {CHOICE_SECTIONS.map((section) => (
-          <Section key={section.field} title={section.title}>
+          <FilterSection key={section.field} title={section.title}>
             <View style={styles.wrap}>
               {section.options.map((o) => (
                 <Chip
                   key={o}
                   label={o}
+                  role="radio"
                   selected={form[section.field] === o}
                   onPress={() => choose(section.field, o, '')}
                   testID={`filters.${section.field}.${o}`}
                 />
               ))}
             </View>
-          </Section>
+          </FilterSection>
         ))}
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: colors.background.primary }]}>
@@ -364,19 +315,8 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
-  section: { marginBottom: 20 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', marginBottom: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
   budget: { flexDirection: 'row', gap: 8 },
   budgetCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { chatApi, userApi } from '../../core/api';
+import { userApi } from '../../core/api';
 import { isPresent } from '../../core/records';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
@@ -15,11 +15,11 @@ import {
   Card,
   PlatformAwareImage,
   UnifiedHeader,
-  type IconName,
 } from '../../ui/kit';
-import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
-import { theme } from '../../ui/theme';
-import { ReportUserDialog } from './ReportUserDialog';
+import type { IconName } from '../../ui/icons/iconName';
+import { ReportUserDialog } from '../../ui/report/ReportUserDialog';
+import { useReportUser } from '../../ui/report/useReportUser';
+import { LightThemeScope, theme } from '../../ui/theme';
 import { readPublicProfile, type PublicProfile } from './publicProfile';
 
 // The screen's own parts stay light whatever the theme mode; kit parts follow the theme.
@@ -45,10 +45,7 @@ export function FreelancerProfileViewScreen({
   const [profile, setProfile] = useState<PublicProfile | null>(null);
   const [loading, setLoading] = useState(freelancerId !== undefined);
   const [menu, setMenu] = useState(false);
-  const [dialog, setDialog] = useState(false);
-  const [reason, setReason] = useState('');
-  const [description, setDescription] = useState('');
-  const sending = useBusyFlag();
+  const report = useReportUser({ reportedId: freelancerId, role: role ?? 'client' });
 
   useEffect(() => {
     if (freelancerId === undefined) return;
@@ -71,31 +68,6 @@ export function FreelancerProfileViewScreen({
       alive = false;
     };
   }, [freelancerId]);
-
-  const report = async () => {
-    if (sending.isOn() || freelancerId === undefined) return;
-    if (!reason.trim()) {
-      showAlert('Error', 'Please provide a reason');
-      return;
-    }
-    sending.on();
-    try {
-      await chatApi.reportUser({
-        reported_id: freelancerId,
-        reason,
-        description,
-        role: role ?? 'client',
-      });
-      showAlert('Success', 'User reported successfully');
-      setDialog(false);
-      setReason('');
-      setDescription('');
-    } catch {
-      showAlert('Error', 'Failed to report user');
-    } finally {
-      sending.off();
-    }
-  };
 
   // Both open a new conversation with this freelancer.
   const openChat = () => {
@@ -151,7 +123,7 @@ export function FreelancerProfileViewScreen({
             testID="profile.menu.report"
             onPress={() => {
               setMenu(false);
-              setDialog(true);
+              report.open();
             }}
             style={styles.menuItem}
           >
@@ -235,16 +207,9 @@ export function FreelancerProfileViewScreen({
         />
         <View style={styles.end} />
       </ScrollView>
-      <ReportUserDialog
-        visible={dialog}
-        reason={reason}
-        description={description}
-        sending={sending.value}
-        onReason={setReason}
-        onDescription={setDescription}
-        onCancel={() => setDialog(false)}
-        onSubmit={() => void report()}
-      />
+      <LightThemeScope>
+        <ReportUserDialog form={report} testID="profile.report" />
+      </LightThemeScope>
     </View>
   );
 }

@@ -4,7 +4,7 @@
  */
 import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
-import { BUDGET_MAX, BUDGET_MIN } from '../../ui/kit/searchFilters';
+import { BUDGET_MAX, BUDGET_MIN } from '../../core/searchFilters';
 
 type Rec = Record<string, unknown>;
 export type SearchType = 'gigs' | 'jobs';

@@ -2,11 +2,8 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
-  FlatList,
   Keyboard,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,9 +21,8 @@ import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { GigItem, type GigItemRecord } from '../../ui/cards/GigItem';
-import { nearEnd } from '../../ui/lists/nearEnd';
-import { AppStatusBar, ConfirmModal } from '../../ui/kit';
-import { hapticService } from '../../ui/kit/hapticService';
+import { AppStatusBar, ConfirmModal, PagedGrid, type PagedGridItem } from '../../ui/kit';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { ClientCategoryTile } from './ClientCategoryTile';
@@ -53,7 +49,6 @@ import { useClientDashboard } from './useClientDashboard';
 
 /** Closing the keyboard first, then opening the route this long after. */
 const NAVIGATE_AFTER_MS = 50;
-const GRID_SIDE = 16;
 
 /**
  * The client's Home tab: header with the role switch and the bell, the search bar, then the
@@ -298,9 +293,8 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
     ],
   );
 
-  const cardWidth = (width - 48) / 2;
   const renderGridItem = useCallback(
-    ({ item }: { item: GigCard }) => (
+    ({ item, width: cardWidth }: PagedGridItem<GigCard>) => (
       <GigItem
         gig={item}
         onPress={openGig}
@@ -311,48 +305,25 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
         testID={`clientHome.grid.card.${String(item.id)}`}
       />
     ),
-    [openGig, formatPrice, cardWidth],
+    [openGig, formatPrice],
   );
-
-  const footer = dash.isLoadingMore ? (
-    <ActivityIndicator
-      color={colors.primary.main}
-      style={styles.more}
-      testID="clientHome.grid.loading"
-    />
-  ) : dash.suggestedGigs.length > 0 && !dash.hasMore ? (
-    <Text style={[styles.end, { color: colors.text.tertiary }]} testID="clientHome.grid.end">
-      {"You've seen all services"}
-    </Text>
-  ) : null;
 
   return (
     <Animated.View style={[styles.root, { opacity, backgroundColor: colors.background.secondary }]}>
       <AppStatusBar backgroundColor={colors.primary.main} barStyle="light-content" translucent />
-      <FlatList
+      <PagedGrid
         testID="clientHome.list"
+        partsTestID="clientHome.grid"
         data={dash.suggestedGigs}
         keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
-        numColumns={2}
-        columnWrapperStyle={styles.gridRow}
         renderItem={renderGridItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+        header={header}
         onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.5}
-        onScroll={({ nativeEvent }) => {
-          if (nearEnd(nativeEvent)) void loadMore();
-        }}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={dash.refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary.main]}
-            tintColor={colors.primary.main}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
+        loadingMore={dash.isLoadingMore}
+        endText={dash.hasMore ? null : "You've seen all services"}
+        refreshing={dash.refreshing}
+        onRefresh={handleRefresh}
+        bottomSpace={40}
       />
       <ConfirmModal
         visible={switchVisible}
@@ -372,8 +343,4 @@ const styles = StyleSheet.create({
   categories: { paddingHorizontal: 16 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
   emptyTitle: { fontSize: 18, fontWeight: '700' },
-  gridRow: { justifyContent: 'space-between', paddingHorizontal: GRID_SIDE, marginBottom: 16 },
-  footer: { paddingBottom: 40 },
-  more: { marginVertical: 12 },
-  end: { textAlign: 'center', marginVertical: 12, fontSize: 13 },
 });

@@ -8,7 +8,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/types';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, PlatformAwareImage } from '../../ui/kit';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { storyPublished } from './stories/publishedStories';
 import {

@@ -1,17 +1,7 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../core/api/types/catalogue';
 import type { Story } from '../../core/api/types/stories';
@@ -19,9 +9,8 @@ import { useAppStore } from '../../core/store/useAppStore';
 import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { nearEnd } from '../../ui/lists/nearEnd';
-import { AppStatusBar, ConfirmModal, Skeleton } from '../../ui/kit';
-import { hapticService } from '../../ui/kit/hapticService';
+import { AppStatusBar, ConfirmModal, PagedGrid, Skeleton, type PagedGridItem } from '../../ui/kit';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
 import { JobCard } from './freelancer/JobCard';
 import { FreelancerSections } from './freelancer/FreelancerSections';
@@ -85,7 +74,6 @@ function FreelancerSkeleton() {
 export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome'>) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
-  const { width } = useWindowDimensions();
   const dash = useFreelancerDashboard();
   const user = useAppStore((s) => s.user);
   const switchRole = useAppStore((s) => s.switchRole);
@@ -240,9 +228,8 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     ],
   );
 
-  const cardWidth = (width - 48) / 2;
   const renderGridItem = useCallback(
-    ({ item, index }: { item: Json; index: number }) => (
+    ({ item, index, width: cardWidth }: PagedGridItem<Json>) => (
       <JobCard
         job={item}
         onPress={openJob}
@@ -252,7 +239,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
         testID={`freelancerHome.grid.card.${String(item.id ?? `at-${index}`)}`}
       />
     ),
-    [openJob, formatPrice, cardWidth],
+    [openJob, formatPrice],
   );
 
   const userName = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User';
@@ -281,45 +268,18 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     );
   } else {
     body = (
-      <FlatList
+      <PagedGrid
         testID="freelancerHome.list"
+        partsTestID="freelancerHome.grid"
         data={dash.suggestedJobs}
         keyExtractor={(item, i) => `suggested_${String(item.id ?? 'no_id')}_${i}`}
-        numColumns={2}
-        columnWrapperStyle={styles.gridRow}
         renderItem={renderGridItem}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={
-          dash.loadingMore ? (
-            <ActivityIndicator
-              color={colors.primary.main}
-              style={styles.more}
-              testID="freelancerHome.grid.loading"
-            />
-          ) : (
-            <View style={styles.footer} />
-          )
-        }
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        removeClippedSubviews
-        showsVerticalScrollIndicator={false}
+        header={listHeader}
         onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.5}
-        onScroll={({ nativeEvent }) => {
-          if (nearEnd(nativeEvent)) void loadMore();
-        }}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={dash.refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary.main]}
-            tintColor={colors.primary.main}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
+        loadingMore={dash.loadingMore}
+        refreshing={dash.refreshing}
+        onRefresh={handleRefresh}
+        rowGap={0}
       />
     );
   }
@@ -366,7 +326,4 @@ const styles = StyleSheet.create({
   offlineText: { fontSize: 14, textAlign: 'center' },
   retry: { borderRadius: 24, paddingHorizontal: 28, paddingVertical: 10, marginTop: 8 },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
-  gridRow: { justifyContent: 'space-between', paddingHorizontal: 16 },
-  footer: { height: 20 },
-  more: { margin: 20 },
 });

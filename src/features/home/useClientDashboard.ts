@@ -3,9 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { commonApi, notificationApi, projectsApi, userApi } from '../../core/api';
 import { CacheUtils } from '../../core/cache/CacheUtils';
 import { CLIENT_DASHBOARD_CACHE_KEY, userCacheKey } from '../../core/cache/cacheKeys';
-import { AUTH_TOKEN_KEY } from '../../core/store/sessionKeys';
 import { useAppStore } from '../../core/store/useAppStore';
-import { secureStorage } from '../../platform/secureStorage';
 import {
   createClientDashboardLoader,
   type ClientDashboardDeps,
@@ -22,7 +20,7 @@ export function homeLoaderDeps(userId: string | null): ClientDashboardDeps {
     getClientDashboard: () => userApi.getClientDashboard(),
     getUnreadCount: () => notificationApi.getUnreadCount('client'),
     getProjects: (params) => projectsApi.getProjects(params),
-    readToken: () => secureStorage.getItem(AUTH_TOKEN_KEY).catch(() => null),
+    readToken: () => useAppStore.getState().sessionToken(),
     cache: CacheUtils,
     snapshotKey: userCacheKey(CLIENT_DASHBOARD_CACHE_KEY, userId),
     setNotificationCount: (count) => {

@@ -9,9 +9,7 @@ import {
 } from '../../core/cache/cacheKeys';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
 import type { FreelancerDashboardSnapshot } from '../../core/store/sessionCaches';
-import { AUTH_TOKEN_KEY } from '../../core/store/sessionKeys';
 import { useAppStore } from '../../core/store/useAppStore';
-import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import {
   createFreelancerDashboardLoader,
@@ -41,7 +39,7 @@ export function freelancerLoaderDeps(
     getUnreadCount: () => notificationApi.getUnreadCount('freelancer'),
     getCategories: (query) => projectsApi.getCategories(query),
     browseJobs: (body) => jobsApi.browseJobs(body),
-    readToken: () => secureStorage.getItem(AUTH_TOKEN_KEY).catch(() => null),
+    readToken: () => useAppStore.getState().sessionToken(),
     readRecentlyViewed: () => storage.getItem(RECENT_VIEWED_JOBS_KEY),
     readMemorySnapshot: () =>
       useAppStore.getState().freelancerDashboardCache as FreelancerSnapshot | null,

@@ -1,6 +1,6 @@
 import '../../testing/sandboxTransport';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../sandbox/state';
 import { alertDouble } from '../../platform/alert/testing';
@@ -9,6 +9,7 @@ import { shareDouble } from '../../platform/share/testing';
 import { alertTexts, doubleTap, serveSandbox } from '../../shell/auth/testing/AuthHarness';
 import * as rules from './chatMessageRules';
 import { chatNavigation, renderChatScreen, signIn } from './testing/ChatHarness';
+import { QUICK_REPLIES } from './useQuickReplies';
 
 serveSandbox();
 beforeEach(() => {
@@ -184,4 +185,142 @@ test('a new conversation from the gig page closes after its first message with "
   await fireEvent.press(screen.getByLabelText('Send'));
   await screen.findByTestId('stub.below');
   expect(alertTexts()).toContainEqual(['Success', 'Message sent!']);
+});
+
+describe('quick replies', () => {
+  const chips = () =>
+    screen.getAllByTestId(/^chatDetails\.quick\.\d+$/).map((chip) => within(chip).getByText(/./));
+
+  test('a thread starts from the six replies; a tap fills the field without sending', async () => {
+    await openThread();
+    expect(chips().map((c) => c.props.children)).toEqual([...QUICK_REPLIES]);
+    const sent = db.chat.messages.length;
+    await fireEvent.press(screen.getByTestId('chatDetails.quick.1'));
+    expect(screen.getByLabelText('Message').props.value).toBe('Is this available?');
+    expect(db.chat.messages.length).toBe(sent);
+  });
+
+  test('"+" adds a trimmed reply at the end; one of blanks only is refused', async () => {
+    await openThread();
+    await fireEvent.press(screen.getByLabelText('Add quick reply'));
+    expect(screen.getByText('Add Quick Reply')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Quick reply text'), '   ');
+    await fireEvent.press(screen.getByTestId('chatDetails.quickDialog.save'));
+    expect(alertTexts()).toEqual([['Error', 'Please enter a quick reply text']]);
+    expect(screen.getByText('Add Quick Reply')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByLabelText('Quick reply text'), '  See you soon  ');
+    await fireEvent.press(screen.getByTestId('chatDetails.quickDialog.save'));
+    expect(screen.queryByText('Add Quick Reply')).toBeNull();
+    expect(chips().map((c) => c.props.children)).toEqual([...QUICK_REPLIES, 'See you soon']);
+  });
+
+  test('a long press edits a reply in place or deletes it; the others keep their order', async () => {
+    await openThread();
+    await fireEvent(screen.getByTestId('chatDetails.quick.0'), 'longPress');
+    expect(alertDouble.last()?.title).toBe('Manage Quick Reply');
+    await act(() => alertDouble.press('Edit'));
+    expect(screen.getByText('Edit Quick Reply')).toBeTruthy();
+    expect(screen.getByLabelText('Quick reply text').props.value).toBe("Hi, I'm interested");
+    await fireEvent.changeText(screen.getByLabelText('Quick reply text'), 'Hello!');
+    await fireEvent.press(screen.getByTestId('chatDetails.quickDialog.save'));
+
+    await fireEvent(screen.getByTestId('chatDetails.quick.3'), 'longPress');
+    await act(() => alertDouble.press('Delete'));
+    expect(alertDouble.last()?.title).toBe('Delete Quick Reply');
+    await act(() => alertDouble.press('Delete'));
+    expect(chips().map((c) => c.props.children)).toEqual([
+      'Hello!',
+      'Is this available?',
+      'Can you share more details?',
+      "I'll get back to you.",
+      "Let's discuss the price.",
+    ]);
+  });
+});
+
+describe('reporting and blocking the counterpart', () => {
+  async function openReport() {
+    await fireEvent.press(screen.getByTestId('chatDetails.header.right'));
+    await fireEvent.press(screen.getByTestId('chatDetails.menu.report'));
+  }
+
+  test('a report goes out as typed, with the thread; a blank reason is refused', async () => {
+    await openThread();
+    await openReport();
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.reason'), '  ');
+    await fireEvent.press(screen.getByTestId('chatDetails.report.submit'));
+    expect(alertTexts()).toEqual([['Error', 'Please provide a reason']]);
+    expect(db.chat.reports).toEqual([]);
+
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.reason'), ' Spam ');
+    await doubleTap(screen.getByTestId('chatDetails.report.submit'));
+    await waitFor(() =>
+      expect(alertTexts().at(-1)).toEqual(['Success', 'User reported successfully']),
+    );
+    expect(db.chat.reports.map((r) => r.body)).toEqual([
+      { reported_id: 2, reason: ' Spam ', description: '', chat_id: 1, role: 'client' },
+    ]);
+    expect(screen.queryByTestId('chatDetails.report')).toBeNull();
+  });
+
+  test('a failed report keeps the dialog and its texts; cancel keeps them for the next opening', async () => {
+    await openThread();
+    await openReport();
+    db.users = db.users.filter((u) => u.id !== 2);
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.reason'), 'Rude');
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.description'), 'details');
+    await fireEvent.press(screen.getByTestId('chatDetails.report.submit'));
+    await waitFor(() => expect(alertTexts().at(-1)).toEqual(['Error', 'Failed to report user']));
+    expect(screen.getByTestId('chatDetails.report.reason').props.value).toBe('Rude');
+
+    await fireEvent.press(screen.getByTestId('chatDetails.report.cancel'));
+    expect(screen.queryByTestId('chatDetails.report')).toBeNull();
+    await openReport();
+    expect(screen.getByTestId('chatDetails.report.description').props.value).toBe('details');
+  });
+
+  test('a report from a new conversation carries no chat id', async () => {
+    await signIn('client');
+    await renderChatScreen('ChatDetails', { otherUserId: 3, otherUserName: 'Maria' });
+    await screen.findByLabelText('Message');
+    await openReport();
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.reason'), 'Spam');
+    await fireEvent.press(screen.getByTestId('chatDetails.report.submit'));
+    await waitFor(() => expect(db.chat.reports).toHaveLength(1));
+    expect(db.chat.reports[0].body).toEqual({
+      reported_id: 3,
+      reason: 'Spam',
+      description: '',
+      role: 'client',
+    });
+  });
+
+  test('blocking asks first; a failed block keeps the thread open', async () => {
+    await openThread();
+    await fireEvent.press(screen.getByTestId('chatDetails.header.right'));
+    await fireEvent.press(screen.getByTestId('chatDetails.menu.block'));
+    expect(alertDouble.last()?.message).toBe(
+      'Are you sure? You will no longer receive messages from them.',
+    );
+    await act(() => alertDouble.press('Cancel'));
+    expect(db.chat.blocks).toEqual([]);
+
+    db.users = db.users.filter((u) => u.id !== 2);
+    await fireEvent.press(screen.getByTestId('chatDetails.header.right'));
+    await fireEvent.press(screen.getByTestId('chatDetails.menu.block'));
+    await act(() => alertDouble.press('Block'));
+    await waitFor(() => expect(alertTexts().at(-1)).toEqual(['Error', 'Failed to block user']));
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+  });
+
+  test('a blocked counterpart closes the thread with "User blocked"', async () => {
+    await openThread();
+    await fireEvent.press(screen.getByTestId('chatDetails.header.right'));
+    await fireEvent.press(screen.getByTestId('chatDetails.menu.block'));
+    await act(() => alertDouble.press('Block'));
+    await screen.findByTestId('stub.below');
+    expect(alertTexts()).toContainEqual(['Success', 'User blocked']);
+    expect(db.chat.blocks).toMatchObject([{ user_id: 1, blocked_user_id: 2, role: 'client' }]);
+  });
 });

@@ -4,7 +4,7 @@ import {
   buildForm,
   CHAT_ASSETS_URL,
   chatApi,
-  isApiError,
+  failureText,
   isRecord,
   JOB_ASSETS_URL,
 } from '../../core/api';
@@ -45,9 +45,7 @@ export function historyOf(reply: unknown): ChatMessage[] | null {
 
 /** The server's own text of a failed send, else the screen's. */
 export function sendFailureText(error: unknown): string {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const msg = isRecord(body) ? body.msg : undefined;
-  return typeof msg === 'string' && msg.trim() ? msg : 'Failed to send message';
+  return failureText(error, ['msg'], 'Failed to send message');
 }
 
 const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
@@ -267,8 +265,14 @@ export function useChatThread(params: ThreadParams, onFirstMessageSent: () => vo
           );
       if (run !== generation.current) return;
       const id = [reply?.message_id, reply?.id].find(given);
+      // Once the message has its server id its device picture is no longer drawn, so it takes
+      // the stored file the server names (a plain name under the thread's attachment folder).
+      const stored = isRecord(reply?.data) ? reply.data.file : undefined;
+      const file = typeof stored === 'string' && stored.trim() ? { file: stored } : {};
       setMessages((list) =>
-        list.map((m) => (m.id === tempId ? { ...m, ...(id ? { id } : {}), is_sending: false } : m)),
+        list.map((m) =>
+          m.id === tempId ? { ...m, ...(id ? { id, ...file } : {}), is_sending: false } : m,
+        ),
       );
       if (!given(chatId)) onFirstMessageSent();
     } catch (e) {

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../core/api/types/order';
-import { Card, type IconName } from '../../ui/kit';
+import { Card } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { DeliveryCountdownTimer } from './DeliveryCountdownTimer';
 import {

@@ -15,8 +15,8 @@ import {
   PlatformAwareImage,
   TrustStrip,
   UnifiedHeader,
-  type IconName,
 } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { amountOf, canAfford, packageLine, shortfall } from './checkoutRules';
 import { useCheckout } from './useCheckout';

@@ -3,6 +3,7 @@ import '../../testing/sandboxTransport';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../sandbox/state';
+import { queryClient } from '../../core/query/queryClient';
 import { useAppStore } from '../../core/store/useAppStore';
 import { alertDouble } from '../../platform/alert/testing';
 import { documentPickerDouble } from '../../platform/documentPicker/testing';
@@ -76,6 +77,29 @@ describe('loading the order', () => {
     );
     alertDouble.press('OK');
     await waitFor(() => expect(useAppStore.getState().user).toBeNull());
+  });
+});
+
+describe('what the page keeps', () => {
+  test('closed, it leaves no copy of the order behind', async () => {
+    await openOrder('client', { orderId: 103 });
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['order'] })).toHaveLength(1);
+    await screen.unmount();
+    await waitFor(() =>
+      expect(queryClient.getQueryCache().findAll({ queryKey: ['order'] })).toHaveLength(0),
+    );
+  });
+
+  test("a reload after an action that fails shows the server's message in place of the order", async () => {
+    await openOrder('freelancer', { orderId: 101 });
+    db.orders.scripted['/api/v1/freelancer/order/details/101'] = [
+      { status: 503, body: { message: 'Orders are being moved, try again soon' } },
+    ];
+    await press('orderDetails.actions.accept');
+    expect(await screen.findByText('Orders are being moved, try again soon')).toBeTruthy();
+    expect(screen.queryByTestId('orderDetails.content')).toBeNull();
+    await press('orderDetails.retry');
+    expect(await screen.findByTestId('orderDetails.deliveryTimer')).toBeTruthy();
   });
 });
 

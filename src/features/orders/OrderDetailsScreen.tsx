@@ -41,12 +41,11 @@ export function OrderDetailsScreen({ route, navigation }: ScreenProps<'OrderDeta
   const { order, role, user, loading, error, pendingExtension } = details;
   const [rating, setRating] = useState(false);
   const openRating = useCallback(() => setRating(true), []);
-  const clearPendingExtension = useCallback(() => details.setPendingExtension(null), [details]);
   const act = useOrderActions({
     orderId: routeId ?? '',
     order,
     pendingExtension,
-    clearPendingExtension,
+    clearPendingExtension: details.clearPendingExtension,
     reload: details.reload,
     openRating,
   });

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, TimeExtension } from '../../core/api/types/order';
-import { Button, type IconName } from '../../ui/kit';
+import { Button } from '../../ui/kit';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { ACCEPTANCE_WINDOW_MS, formatMoment, readTime } from './countdown';
 import { newestDelivery, revisionFeedback, statusCode } from './orderStatus';

@@ -6,7 +6,8 @@ import type { Order, UserSummary } from '../../core/api/types/order';
 import { serverDate } from '../../core/dates/serverTime';
 import { Avatar, Badge, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { firstPresent, orderBadge, orderPrice, partnerOf, type ViewerRole } from './orderStatus';
+import { firstPresentOf } from '../../core/records';
+import { orderBadge, orderPrice, partnerOf, type ViewerRole } from './orderStatus';
 
 const has = (v: unknown) => typeof v === 'string' && v !== '';
 
@@ -29,7 +30,7 @@ function joinedText(order: Order, p: UserSummary | null): string {
 }
 
 function completedOrders(order: Order, p: UserSummary | null): unknown {
-  return firstPresent([order.partner_completed_orders, p?.complete_order, p?.orders_count], 0);
+  return firstPresentOf([order.partner_completed_orders, p?.complete_order, p?.orders_count]) ?? 0;
 }
 
 /** The summary card, the partner card, the project and the milestones of the order. */

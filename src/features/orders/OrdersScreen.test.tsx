@@ -1,10 +1,11 @@
 import '../../testing/sandboxTransport';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../sandbox/state';
 import { ordersApi } from '../../core/api';
 import { useAppStore } from '../../core/store/useAppStore';
+import { alertDouble } from '../../platform/alert/testing';
 import { serveSandbox } from '../../shell/auth/testing/AuthHarness';
 import {
   currentRoute,
@@ -104,28 +105,40 @@ describe('orders list', () => {
     expect(reads).toHaveBeenCalledTimes(2);
   });
 
-  test('the kept list shows at once for its own account, never for another one', async () => {
-    await signIn('client');
-    useAppStore.getState().setOrdersCache({
-      owner: '2:freelancer',
-      orders: [{ id: 999, status: 0, project: { title: 'Someone else’s' } }],
-    });
-    await renderOrderScreen({ name: 'OrdersList' });
-    expect(screen.queryByTestId('orders.card.999')).toBeNull();
+  test('opened again, the kept list shows at once and the new one replaces it', async () => {
+    await openList('client');
     await screen.findByTestId('orders.card.101');
-    expect(screen.queryByTestId('orders.card.999')).toBeNull();
-    expect(useAppStore.getState().ordersCache).toMatchObject({ owner: '1:client' });
-  });
-
-  test('a failed reload keeps the list that was shown', async () => {
-    await signIn('client');
-    const reply = await ordersApi.getClientOrders();
-    useAppStore.getState().setOrdersCache({ owner: '1:client', orders: reply.orders?.data ?? [] });
-    db.orders.scripted['/api/v1/client/order/all'] = [{ status: 500, body: {} }];
-    await renderOrderScreen({ name: 'OrdersList' });
+    db.orders.scripted['/api/v1/client/order/all'] = [
+      { status: 200, body: { orders: { data: [{ id: 777, status: 0 }] } } },
+    ];
+    await renderOrderScreen({ name: 'OrdersList' }, { keepServerData: true });
     expect(screen.queryByTestId('skeleton.orders')).toBeNull();
     expect(screen.getByTestId('orders.card.101')).toBeTruthy();
+    await screen.findByTestId('orders.card.777');
+    expect(screen.queryByTestId('orders.card.101')).toBeNull();
+  });
+
+  test.each([
+    ['a failed reload', { status: 500, body: {} }],
+    ['a reply without the list', { status: 200, body: { status: true, orders: [] } }],
+  ])('%s keeps the list that was shown, without a message', async (_name, reply) => {
+    await openList('client');
+    await screen.findByTestId('orders.card.101');
+    db.orders.scripted['/api/v1/client/order/all'] = [reply];
+    await renderOrderScreen({ name: 'OrdersList' }, { keepServerData: true });
     await waitFor(() => expect(db.orders.scripted['/api/v1/client/order/all']).toEqual([]));
+    await new Promise((r) => setImmediate(r));
     expect(screen.getByTestId('orders.card.101')).toBeTruthy();
+    expect(alertDouble.calls()).toEqual([]);
+  });
+
+  test("after a role switch the other role's list never shows, not even while loading", async () => {
+    await openList('client');
+    await screen.findByTestId('orders.card.101');
+    await act(() => useAppStore.getState().switchRole('freelancer'));
+    expect(screen.queryByTestId('orders.card.101')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('skeleton.orders')).toBeNull());
+    expect(screen.queryByTestId('orders.card.101')).toBeNull();
+    expect(screen.getByTestId('orders.delegation')).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import {
 
 import type { Order } from '../../core/api/types/order';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { AppStatusBar, OrderCardSkeleton, UnifiedHeader } from '../../ui/kit';
+import { AppStatusBar, Chip, OrderCardSkeleton, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { OrderCard } from './OrderCard';
 import { emptyTabText, ORDER_TABS, type OrderTab } from './ordersListRules';
@@ -77,34 +77,17 @@ export function OrdersScreen({ navigation }: ScreenProps<'OrdersList'>) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ padding: spacing[3], gap: spacing[2] }}
         >
-          {ORDER_TABS.map((tab, index) => {
-            const on = tab === selected;
-            return (
-              <Pressable
-                key={tab}
-                role="tab"
-                aria-selected={on}
-                testID={`orders.tab.${tab}`}
-                onPress={() => choose(tab, index)}
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: on ? colors.primary.main : colors.background.primary,
-                    borderColor: on ? colors.primary.main : colors.border.main,
-                  },
-                ]}
-              >
-                <Text
-                  style={{
-                    color: on ? colors.text.inverse : colors.text.primary,
-                    fontWeight: on ? '700' : '400',
-                  }}
-                >
-                  {`${tab} (${counts[tab]})`}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {ORDER_TABS.map((tab, index) => (
+            <Chip
+              key={tab}
+              role="tab"
+              label={`${tab} (${counts[tab]})`}
+              selected={tab === selected}
+              boldWhenSelected
+              testID={`orders.tab.${tab}`}
+              onPress={() => choose(tab, index)}
+            />
+          ))}
         </ScrollView>
       </View>
       {loading ? (
@@ -149,7 +132,6 @@ export function OrdersScreen({ navigation }: ScreenProps<'OrdersList'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, SuccessModal } from '../../ui/kit';
-import { theme as lightTheme } from '../../ui/theme';
+import { Button, DialogFrame, SuccessModal } from '../../ui/kit';
+import { LightThemeScope, theme as lightTheme } from '../../ui/theme';
 
 const GOLD = '#FFD700';
 const light = lightTheme.custom.colors;
@@ -38,90 +38,89 @@ export function RateUserModal({ visible, onClose, onSubmit, userName }: RateUser
     }
   };
 
+  // Light in both theme modes, the kit buttons inside it included.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="rating.backdrop">
-        <Pressable style={styles.card} onPress={Keyboard.dismiss} testID="rating.dialog">
-          <Text style={styles.title}>Rate Experience</Text>
-          <Text style={styles.subtitle}>{`How was your experience working with ${userName}?`}</Text>
-          <View style={styles.stars} role="radiogroup" accessibilityLabel="Rating">
-            {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable
-                key={n}
-                role="radio"
-                accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-                aria-checked={n === rating}
-                testID={`rating.star.${n}`}
-                onPress={() => setRating(n)}
-              >
-                <MaterialCommunityIcons
-                  name={n <= rating ? 'star' : 'star-outline'}
-                  size={40}
-                  color={n <= rating ? GOLD : light.text.tertiary}
-                />
-              </Pressable>
-            ))}
-          </View>
-          <TextInput
-            accessibilityLabel="Feedback"
-            testID="rating.feedback"
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            placeholder="Write your feedback..."
-            placeholderTextColor={light.text.tertiary}
-            value={feedback}
-            onChangeText={setFeedback}
-            style={styles.input}
+    <LightThemeScope>
+      <DialogFrame
+        visible={visible}
+        onRequestClose={onClose}
+        onBackdropPress={onClose}
+        onCardPress={Keyboard.dismiss}
+        label="Rate Experience"
+        animation="slide"
+        cardStyle={styles.card}
+        testID="rating.dialog"
+        above={
+          <SuccessModal
+            visible={confirmed}
+            type="success"
+            title="Review Submitted!"
+            message="Thank you for sharing your feedback!"
+            onDismiss={() => {
+              setConfirmed(false);
+              onClose();
+            }}
+            testID="rating.confirmation"
           />
-          <View style={styles.buttons}>
-            <Button
-              title="Cancel"
-              variant="outline"
-              onPress={onClose}
-              disabled={submitting}
-              style={styles.fill}
-              testID="rating.cancel"
-            />
-            <Button
-              title="Submit Review"
-              onPress={handleSubmit}
-              loading={submitting}
-              disabled={submitting || rating === 0}
-              style={styles.fill}
-              testID="rating.submit"
-            />
-          </View>
-        </Pressable>
-      </Pressable>
-      <SuccessModal
-        visible={confirmed}
-        type="success"
-        title="Review Submitted!"
-        message="Thank you for sharing your feedback!"
-        onDismiss={() => {
-          setConfirmed(false);
-          onClose();
-        }}
-        testID="rating.confirmation"
-      />
-    </Modal>
+        }
+      >
+        <Text style={styles.title}>Rate Experience</Text>
+        <Text style={styles.subtitle}>{`How was your experience working with ${userName}?`}</Text>
+        <View style={styles.stars} role="radiogroup" accessibilityLabel="Rating">
+          {[1, 2, 3, 4, 5].map((n) => (
+            <Pressable
+              key={n}
+              role="radio"
+              accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
+              aria-checked={n === rating}
+              testID={`rating.star.${n}`}
+              onPress={() => setRating(n)}
+            >
+              <MaterialCommunityIcons
+                name={n <= rating ? 'star' : 'star-outline'}
+                size={40}
+                color={n <= rating ? GOLD : light.text.tertiary}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <TextInput
+          accessibilityLabel="Feedback"
+          testID="rating.feedback"
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          placeholder="Write your feedback..."
+          placeholderTextColor={light.text.tertiary}
+          value={feedback}
+          onChangeText={setFeedback}
+          style={styles.input}
+        />
+        <View style={styles.buttons}>
+          <Button
+            title="Cancel"
+            variant="outline"
+            onPress={onClose}
+            disabled={submitting}
+            style={styles.fill}
+            testID="rating.cancel"
+          />
+          <Button
+            title="Submit Review"
+            onPress={handleSubmit}
+            loading={submitting}
+            disabled={submitting || rating === 0}
+            style={styles.fill}
+            testID="rating.submit"
+          />
+        </View>
+      </DialogFrame>
+    </LightThemeScope>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: light.background.primary,
-    borderRadius: lightTheme.custom.borderRadius.xl,
-    padding: 24,
-    gap: 16,
-  },
+  card: { padding: 24, gap: 16 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: light.text.primary },
   subtitle: { fontSize: 14, textAlign: 'center', color: light.text.secondary },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 6 },

@@ -4,30 +4,24 @@
  * "error" or "failed" in "status" or "type" is a refusal, so the page must not report success
  * or change.
  */
-const REFUSALS: readonly unknown[] = [false, 'false', 'error', 'failed', 'fail'];
+import { serverText } from '../../core/http/apiError';
+import { isRecord } from '../../core/records';
 
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+const REFUSALS: readonly unknown[] = [false, 'false', 'error', 'failed', 'fail'];
 
 /** A 2xx reply in which the server refused the action. */
 export class RefusedReply extends Error {
   constructor(readonly body: Record<string, unknown>) {
     // The message is the server's own text, or empty, so callers fall back to their own.
-    super(text(body.msg) ?? text(body.message) ?? '');
+    super(serverText(body, ['msg', 'message']) ?? '');
     this.name = 'RefusedReply';
   }
 }
 
 /** Throws a RefusedReply when the reply is a refusal; otherwise gives it back unchanged. */
 export function acceptedReply<T>(reply: T): T {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-    const r = reply as Record<string, unknown>;
-    if (REFUSALS.includes(r.status) || REFUSALS.includes(r.type)) throw new RefusedReply(r);
+  if (isRecord(reply) && (REFUSALS.includes(reply.status) || REFUSALS.includes(reply.type))) {
+    throw new RefusedReply(reply);
   }
   return reply;
-}
-
-/** The body the server sent with a refusal, whether by its HTTP status or by the reply. */
-export function refusalBody(error: unknown, httpBody: unknown): Record<string, unknown> {
-  if (error instanceof RefusedReply) return error.body;
-  return httpBody && typeof httpBody === 'object' ? (httpBody as Record<string, unknown>) : {};
 }

@@ -2,9 +2,9 @@
  * Rules of the wallet checkout: the shortfall sent to the deposit screen, how a confirm-order
  * reply is read, and what a failure says.
  */
-import { isApiError } from '../../core/api';
+import { failureText, serverText } from '../../core/api';
 import type { Id } from '../../core/api/types/order';
-import { firstPresent } from './orderStatus';
+import { firstPresentOf } from '../../core/records';
 
 /** A number from a number or numeric text; anything else is 0. */
 export function amountOf(value: unknown): number {
@@ -42,28 +42,22 @@ export function newOrderId(reply: unknown): Id | null {
   if (!reply || typeof reply !== 'object') return null;
   const r = reply as Record<string, any>;
   const data = r.data && typeof r.data === 'object' ? r.data : {};
-  const id = firstPresent([r.order_id, r.id, data.id, data.order_id], null);
+  const id = firstPresentOf([r.order_id, r.id, data.id, data.order_id]);
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-
 /** The message of a reply that did not place the order. */
 export function unsuccessfulText(reply: unknown): string {
-  const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  return text(r.msg) ?? text(r.message) ?? 'Payment failed';
+  return failureText(reply, ['msg', 'message'], 'Payment failed');
 }
 
-/** The "Payment Failed" message of a request that failed. */
+/**
+ * The "Payment Failed" message of a request that failed: the server's words, else how the
+ * request failed ("Network Error"), else the screen's.
+ */
 export function paymentFailureText(error: unknown): string {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  return (
-    text(b.msg) ??
-    text(b.message) ??
-    text(error instanceof Error ? error.message : null) ??
-    'Failed to place order. Please try again.'
-  );
+  const own = error instanceof Error && error.message !== '' ? error.message : null;
+  return serverText(error, ['msg', 'message']) ?? own ?? 'Failed to place order. Please try again.';
 }
 
 /** "premium" reads "Premium Package". */

@@ -6,7 +6,7 @@ import { sanitizeUrl, WEB_URL, type FilePart, type FormEntry } from '../../core/
 import { segment } from '../../core/api/path';
 import type { Id, OrderSubmission } from '../../core/api/types/order';
 import type { PickedDocument } from '../../platform/documentPicker/types';
-import { readWholeNumber } from '../../ui/kit/numberText';
+import { readWholeNumber } from '../../core/numberText';
 
 /** The upload form: order_id, description as typed, then one attachments[] per document. */
 export function deliveryFormEntries(

@@ -2,26 +2,16 @@
  * The order record as the order screens read it: status codes and their badges, the partner,
  * the figures of the summary, and which cards and actions each role gets in each status.
  */
-import type { Id, Order, OrderSubmission } from '../../core/api/types/order';
+import type { Order, OrderSubmission } from '../../core/api/types/order';
+import { firstPresentOf, isPresent } from '../../core/records';
 import type { BadgeVariant } from '../../ui/kit';
-import { readWholeNumber } from '../../ui/kit/numberText';
+import { readWholeNumber } from '../../core/numberText';
 
 export type ViewerRole = 'client' | 'freelancer';
 
 /** Exactly "client" is a client; every other role is a freelancer. */
 export const viewerRole = (role: unknown): ViewerRole =>
   role === 'client' ? 'client' : 'freelancer';
-
-/** A value the server left out: absent, null, empty text, the number 0 or false. */
-export function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-/** The first value that is not missing, else `fallback`. */
-export function firstPresent<T>(values: readonly unknown[], fallback: T): unknown {
-  for (const v of values) if (!isMissing(v)) return v;
-  return fallback;
-}
 
 /** The leading whole number of a value ("5 Days" is 5), or null. */
 export function leadingWhole(value: unknown): number | null {
@@ -80,18 +70,7 @@ export function deliveryBadge(status: unknown): StatusBadge {
   }
 }
 
-/** The order's own id: `id`, else `order_id`. */
-export function orderIdOf(order: Pick<Order, 'id' | 'order_id'> | null | undefined): Id | null {
-  const id = firstPresent([order?.id, order?.order_id], null);
-  return typeof id === 'number' || typeof id === 'string' ? id : null;
-}
-
-/** A record counts as an order only when it carries an id. */
-export const isOrder = (value: unknown): value is Order =>
-  !!value &&
-  typeof value === 'object' &&
-  !Array.isArray(value) &&
-  orderIdOf(value as Order) !== null;
+export { isOrder, orderIdOf } from '../../core/api/readers/orderRecord';
 
 /** The other side of the order: its freelancer for a client, its client for a freelancer. */
 export function partnerOf(order: Order, role: ViewerRole) {
@@ -101,7 +80,7 @@ export function partnerOf(order: Order, role: ViewerRole) {
 
 /** The price every screen shows for an order: `price`, else `package_fee`, else 0. */
 export function orderPrice(order: Pick<Order, 'price' | 'package_fee'>): unknown {
-  return firstPresent([order.price, order.package_fee], 0);
+  return firstPresentOf([order.price, order.package_fee]) ?? 0;
 }
 
 const deliveriesOf = (order: Order): OrderSubmission[] =>
@@ -109,9 +88,9 @@ const deliveriesOf = (order: Order): OrderSubmission[] =>
 
 /** Whether the signed-in user has rated this order already (ids compared as text). */
 export function alreadyRated(order: Order, userId: unknown): boolean {
-  if (!Array.isArray(order.rating) || isMissing(userId)) return false;
+  if (!Array.isArray(order.rating) || !isPresent(userId)) return false;
   return order.rating.some(
-    (r) => !!r && !isMissing(r.sender_id) && String(r.sender_id) === String(userId),
+    (r) => !!r && isPresent(r.sender_id) && String(r.sender_id) === String(userId),
   );
 }
 
@@ -126,7 +105,7 @@ const UNLIMITED = 999;
 
 /** The summary's "Revisions Left": `revision`, else `revision_left`, else 0. */
 export function revisionsLeftSummary(order: Order): string {
-  const value = firstPresent([order.revision, order.revision_left], 0);
+  const value = firstPresentOf([order.revision, order.revision_left]) ?? 0;
   const n = leadingWhole(value);
   return n !== null && n >= UNLIMITED ? 'Unlimited' : String(value);
 }

@@ -1,12 +1,5 @@
 import type { Order } from '../../core/api/types/order';
-import {
-  counterpart,
-  countTabs,
-  emptyTabText,
-  groupByTab,
-  listBadge,
-  ordersOfReply,
-} from './ordersListRules';
+import { counterpart, countTabs, emptyTabText, groupByTab, listBadge } from './ordersListRules';
 
 describe('tabs and counts', () => {
   test('one order of each status, and statuses as text or unknown', () => {
@@ -53,14 +46,5 @@ describe('cards', () => {
     [{ id: 3 }, 'client', 'Unknown User'],
   ] as const)('%p for a %s shows %s', (o, role, name) => {
     expect(counterpart(o as Order, role).name).toBe(name);
-  });
-
-  test.each([
-    [{ orders: { data: [{ id: 1 }, null, { id: '1' }, { title: 'no id' }] } }, [{ id: 1 }]],
-    [{ orders: [] }, null],
-    [{ data: [] }, null],
-    [null, null],
-  ])('list reply %p', (reply, list) => {
-    expect(ordersOfReply(reply)).toEqual(list);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * The orders list's own grouping and labels: five status tabs, their counts and the card badge.
  */
-import { uniqueById } from '../../core/records';
 import type { Order, UserSummary } from '../../core/api/types/order';
 import { partnerOf, statusCode, type StatusBadge, type ViewerRole } from './orderStatus';
 
@@ -90,9 +89,3 @@ export const isForwarded = (order: Order): boolean => !!order.has_active_delegat
 
 /** "No hold orders found". */
 export const emptyTabText = (tab: OrderTab) => `No ${tab.toLowerCase()} orders found`;
-
-/** The orders of a list reply (`orders.data`), each id once, or null for any other reply. */
-export function ordersOfReply(reply: unknown): Order[] | null {
-  const data = (reply as { orders?: { data?: unknown } } | null)?.orders?.data;
-  return Array.isArray(data) ? uniqueById(data as Order[]) : null;
-}

@@ -1,12 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { buildForm, delegationApi, isApiError, jobsApi, orderApi, ordersApi } from '../../core/api';
+import {
+  buildForm,
+  delegationApi,
+  failureText,
+  isApiError,
+  jobsApi,
+  orderApi,
+  ordersApi,
+  serverText,
+} from '../../core/api';
 import type { Id, Order, TimeExtension } from '../../core/api/types/order';
 import { showAlert } from '../../platform/alert';
 import { documentPicker } from '../../platform/documentPicker';
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import { logger } from '../../core/logger';
-import { acceptedReply, refusalBody } from './actionReply';
+import { acceptedReply, RefusedReply } from './actionReply';
 import {
   checkExtension,
   DELIVERY_INCOMPLETE,
@@ -35,19 +44,17 @@ export interface SuccessPopup {
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-/** The `msg` of a failed request's reply, else `fallback`. */
+/** The `msg` of a failed request's reply or of a refusing 2xx reply, else `fallback`. */
 function replyMsg(error: unknown, fallback: string): string {
-  const body = refusalBody(error, isApiError(error) ? error.response?.data : undefined);
-  return text(body.msg) ?? fallback;
+  return failureText(error instanceof RefusedReply ? error.body : error, ['msg'], fallback);
 }
 
 /** What a failed delivery upload says, by how it failed. */
 export function uploadFailure(error: unknown): [title: string, message: string] {
   if (isApiError(error) && error.response) {
-    const body = (error.response.data ?? {}) as Record<string, unknown>;
     return [
       'Error',
-      text(body.msg) ?? text(body.message) ?? `Server error: ${error.response.status}`,
+      serverText(error, ['msg', 'message']) ?? `Server error: ${error.response.status}`,
     ];
   }
   if (isApiError(error) && (error.code === 'ECONNABORTED' || error.code === 'ERR_NETWORK')) {

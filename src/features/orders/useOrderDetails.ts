@@ -1,129 +1,108 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { BAD_PATH_VALUE } from '../../core/api/path';
-import { isApiError, orderApi, ordersApi } from '../../core/api';
-import type { Id, Order, TimeExtension } from '../../core/api/types/order';
+import { failureText, isApiError, orderApi, ordersApi } from '../../core/api';
+import type { Id, Order } from '../../core/api/types/order';
+import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
-import { secureStorage } from '../../platform/secureStorage';
-import { isOrder, viewerRole, type ViewerRole } from './orderStatus';
+import { viewerRole, type ViewerRole } from './orderStatus';
 
-/** The order record of a details reply: `order_details`, `order`, `data.order`, `data`, itself. */
-export function orderOfReply(reply: unknown): Order | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const r = reply as Record<string, any>;
-  const candidates = [r.order_details, r.order, r.data?.order, r.data, r];
-  const found = candidates.find((c) => c !== undefined && c !== null);
-  return isOrder(found) ? found : null;
-}
-
-function loadFailureText(error: unknown): string {
-  if (isApiError(error) && error.code === BAD_PATH_VALUE) return 'Order not found';
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const message = (body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Failed to load order details';
-}
-
-/** The signed-in user's token, else the one kept on the device. */
-async function bearerToken(sessionToken: string | undefined): Promise<string | null> {
-  if (sessionToken) return sessionToken;
-  return secureStorage.getItem('authToken').catch(() => null);
-}
-
-type LoadOutcome =
-  | { kind: 'order'; order: Order | null }
-  | { kind: 'failed'; message: string }
-  | { kind: 'signedOut'; message: string };
-
-async function requestOrder(
-  orderId: Id,
-  role: ViewerRole,
-  sessionToken: string | undefined,
-): Promise<LoadOutcome> {
-  if (!(await bearerToken(sessionToken))) return { kind: 'signedOut', message: 'Order not found' };
-  try {
-    return { kind: 'order', order: orderOfReply(await ordersApi.getOrderDetails(orderId, role)) };
-  } catch (e) {
-    return { kind: 'failed', message: loadFailureText(e) };
+/** The load found no bearer token to send: the page asks the user to sign in again. */
+class SignedOut extends Error {
+  constructor() {
+    super('No session to load the order with');
+    this.name = 'SignedOut';
   }
 }
 
+/** One load of the page: the order, or null when the reply holds none. */
+export async function requestOrder(orderId: Id, role: ViewerRole): Promise<Order | null> {
+  if (!(await useAppStore.getState().sessionToken())) throw new SignedOut();
+  return ordersApi.getOrderDetails(orderId, role);
+}
+
+function loadFailureText(error: unknown): string {
+  if (error instanceof SignedOut) return 'Order not found';
+  if (isApiError(error) && error.code === BAD_PATH_VALUE) return 'Order not found';
+  return failureText(error, ['message'], 'Failed to load order details');
+}
+
 /**
- * The order of the page, loaded when the page opens and when its id changes. `reload` keeps the
- * shown order until the new reply is in; only the newest load's reply is drawn.
+ * The order of the page, loaded when the page opens and when its id changes; nothing of an
+ * order is kept once the page has closed. `fetchOrderDetails` shows the loading view until
+ * its reply is in; `reload` keeps the shown order meanwhile. The newest load's outcome is
+ * what the page shows: a later failure replaces an order that was shown.
  */
 export function useOrderDetails(orderId: Id | undefined) {
   const user = useAppStore((s) => s.user);
   const logout = useAppStore((s) => s.logout);
   const role = viewerRole(user?.role);
-  const [order, setOrder] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(orderId !== undefined);
-  const [error, setError] = useState<string | null>(null);
-  const [pendingExtension, setPendingExtension] = useState<TimeExtension | null>(null);
-  const generation = useRef(0);
+  const key = useAccountKey();
+  const queryClient = useQueryClient();
+  const opened = orderId !== undefined;
 
-  /** Draws the outcome of load `run`, unless a newer load has started since. */
-  const apply = useCallback(
-    (run: number, outcome: LoadOutcome) => {
-      if (run !== generation.current) return;
-      setLoading(false);
-      if (outcome.kind === 'order') {
-        setOrder(outcome.order);
-        setError(outcome.order ? null : 'Order not found');
-        return;
-      }
-      setError(outcome.message);
-      if (outcome.kind === 'signedOut') {
-        // Signing in again is the way back: the role trees have no sign-in screen of their own.
-        showAlert('Login Required', 'Please login to view order details', [
-          { text: 'OK', onPress: () => void logout() },
-        ]);
-      }
-    },
-    [logout],
-  );
+  const orderQuery = useQuery({
+    queryKey: key('order', orderId),
+    queryFn: () => requestOrder(orderId!, role),
+    enabled: opened,
+    gcTime: 0,
+  });
+  const { refetch, error, errorUpdateCount } = orderQuery;
 
-  const load = useCallback(
-    (quiet: boolean) => {
-      if (orderId === undefined) return Promise.resolve();
-      const run = ++generation.current;
-      if (!quiet) setLoading(true);
-      return requestOrder(orderId, role, user?.token).then((outcome) => apply(run, outcome));
-    },
-    [orderId, role, user?.token, apply],
-  );
-
-  const fetchPendingExtension = useCallback(() => {
-    if (orderId === undefined || role !== 'client') return;
-    orderApi
-      .getTimeExtension(orderId)
-      .then((reply) => {
-        const ext = reply?.status === 'success' ? reply.extension : null;
-        setPendingExtension(ext && typeof ext === 'object' ? ext : null);
-      })
-      // a failed read leaves the card as it was; nothing to tell the user
-      .catch(() => undefined);
-  }, [orderId, role]);
+  // A client's pending extension: read at opening and when the id changes; a failed read
+  // leaves the card as it was and tells nobody.
+  const { data: pendingExtension = null } = useQuery({
+    queryKey: key('orderExtension', orderId),
+    queryFn: () => orderApi.getTimeExtension(orderId!),
+    enabled: opened && role === 'client',
+    gcTime: 0,
+  });
 
   useEffect(() => {
-    if (orderId === undefined) return;
-    // The page starts in its loading view; the opening load only draws its outcome.
-    const run = ++generation.current;
-    void requestOrder(orderId, role, user?.token).then((outcome) => apply(run, outcome));
-    fetchPendingExtension();
-  }, [orderId, role, user?.token, apply, fetchPendingExtension]);
+    if (!(error instanceof SignedOut)) return;
+    // Signing in again is the way back: the role trees have no sign-in screen of their own.
+    showAlert('Login Required', 'Please login to view order details', [
+      { text: 'OK', onPress: () => void logout() },
+    ]);
+  }, [error, errorUpdateCount, logout]);
+
+  const [loudLoads, setLoudLoads] = useState(0);
+  const fetchOrderDetails = useCallback(() => {
+    if (!opened) return Promise.resolve();
+    setLoudLoads((n) => n + 1);
+    return refetch().then(
+      () => setLoudLoads((n) => n - 1),
+      () => setLoudLoads((n) => n - 1),
+    );
+  }, [opened, refetch]);
+  const reload = useCallback(async () => {
+    if (opened) await refetch();
+  }, [opened, refetch]);
+
+  const failed = orderQuery.status === 'error';
+  const order = failed ? null : (orderQuery.data ?? null);
+  const loading = opened && (orderQuery.isPending || loudLoads > 0);
+  let errorText: string | null = null;
+  if (failed) errorText = loadFailureText(error);
+  else if (orderQuery.isSuccess && !order) errorText = 'Order not found';
 
   return {
     user,
     role,
     order,
     loading,
-    error,
+    error: errorText,
     pendingExtension,
-    setPendingExtension,
+    /** Forgets the pending extension once it is answered. */
+    clearPendingExtension: useCallback(
+      () => queryClient.setQueryData(key('orderExtension', orderId), null),
+      [queryClient, key, orderId],
+    ),
     /** Loads with the loading view (opening, Retry). */
-    fetchOrderDetails: useCallback(() => load(false), [load]),
+    fetchOrderDetails,
     /** Loads again while the shown order stays on screen (after an action). */
-    reload: useCallback(() => load(true), [load]),
+    reload,
   };
 }

@@ -1,90 +1,46 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { ordersApi } from '../../core/api';
 import type { Order } from '../../core/api/types/order';
+import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
+import { usePullRefresh } from '../../ui/hooks/usePullRefresh';
+import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { viewerRole } from './orderStatus';
-import { countTabs, groupByTab, ordersOfReply } from './ordersListRules';
+import { countTabs, groupByTab } from './ordersListRules';
 
-const ownerOf = (user: { id: string; role: string } | null) =>
-  user ? `${user.id}:${viewerRole(user.role)}` : '';
-
-/** The kept list when it belongs to this account in this role; another's is never shown. */
-function keptFor(owner: string): Order[] | null {
-  const kept = useAppStore.getState().ordersCache;
-  return kept && kept.owner === owner && Array.isArray(kept.orders) ? kept.orders : null;
-}
+const NO_ORDERS: Order[] = [];
 
 /**
- * The signed-in user's orders in the current role: the kept list at once, then one load each
- * time the screen gains focus, and on pull to refresh. Only the newest load's reply is drawn.
+ * The signed-in user's orders in the current role: the list kept from an earlier visit at once,
+ * then one load each time the screen gains focus, and on pull to refresh. A failed load keeps
+ * what is shown, without a message. The kept list belongs to this account in this role: the
+ * query's key says whose it is, so another's is never shown.
  */
 export function useOrdersList() {
-  const user = useAppStore((s) => s.user);
-  const owner = ownerOf(user);
-  const role = viewerRole(user?.role);
-  const [held, setHeld] = useState<{ owner: string; orders: Order[] | null }>(() => ({
-    owner,
-    orders: keptFor(owner),
-  }));
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const generation = useRef(0);
+  const signedIn = useAppStore((s) => !!s.user);
+  const sessionRole = useAppStore((s) => s.user?.role);
+  const role = viewerRole(sessionRole);
+  const key = useAccountKey();
+  const { data, isLoading, refetch } = useQuery({
+    queryKey: key('orders'),
+    queryFn: () =>
+      role === 'client' ? ordersApi.getClientOrders() : ordersApi.getFreelancerOrders(),
+    enabled: signedIn,
+  });
+  useRefetchOnFocus(refetch);
+  const { refreshing, refresh } = usePullRefresh(refetch);
 
-  const orders = held.owner === owner ? (held.orders ?? keptFor(owner)) : keptFor(owner);
-
-  const load = useCallback(
-    (pulled: boolean) => {
-      const run = ++generation.current;
-      if (!owner) {
-        // Nobody is signed in: nothing to ask for, and nothing to wait for.
-        setLoadedFor(owner);
-        if (pulled) setRefreshing(false);
-        return Promise.resolve();
-      }
-      const request =
-        role === 'client' ? ordersApi.getClientOrders() : ordersApi.getFreelancerOrders();
-      return (
-        request
-          .then((reply) => {
-            const list = ordersOfReply(reply);
-            if (run !== generation.current || !list) return;
-            setHeld({ owner, orders: list });
-            useAppStore.getState().setOrdersCache({ owner, orders: list });
-          })
-          // a failed load keeps what is shown, without a message
-          .catch(() => undefined)
-          .finally(() => {
-            if (run !== generation.current) return;
-            setLoadedFor(owner);
-            if (pulled) setRefreshing(false);
-          })
-      );
-    },
-    [owner, role],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(true);
-  }, [load]);
-
-  const list = useMemo(() => orders ?? [], [orders]);
+  const list = data ?? NO_ORDERS;
   // Counted once per new list, not per drawing.
   const counts = useMemo(() => countTabs(list), [list]);
   const groups = useMemo(() => groupByTab(list), [list]);
 
   return {
     role,
-    isFreelancer: user?.role === 'freelancer',
-    loading: orders === null && loadedFor !== owner,
+    isFreelancer: sessionRole === 'freelancer',
+    loading: isLoading,
     refreshing,
     refresh,
     counts,

@@ -1,8 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { imageManipulatorDouble } from '../imageManipulator/testing';
 import { imagePicker } from './index';
 
+jest.mock('../imageManipulator', () => jest.requireActual('../imageManipulator/testing'));
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -117,5 +119,53 @@ describe('picking', () => {
   test('a picker that cannot open rejects, so the caller can say so', async () => {
     library.mockRejectedValue(new Error('boom'));
     await expect(imagePicker.pick('gallery')).rejects.toThrow('boom');
+  });
+});
+
+describe('a pick with a size limit', () => {
+  beforeEach(() => imageManipulatorDouble.clear());
+
+  test('brings a bigger photo scaled down to fit, as a JPEG at the quality', async () => {
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [asset({ width: 4000, height: 3000, fileName: 'big.png', uri: 'file:///c/big.png' })],
+    });
+    const result = await imagePicker.pick('gallery', {
+      quality: 0.7,
+      maxWidth: 1200,
+      maxHeight: 1200,
+    });
+    expect(result).toEqual({
+      kind: 'picked',
+      images: [
+        expect.objectContaining({
+          uri: 'file:///c/scaled-big.png',
+          width: 1200,
+          height: 900,
+          mimeType: 'image/jpeg',
+          fileName: 'big.jpg',
+        }),
+      ],
+    });
+    expect(imageManipulatorDouble.calls()[0].options).toEqual({
+      maxWidth: 1200,
+      maxHeight: 1200,
+      quality: 0.7,
+    });
+  });
+
+  test('fails the pick when the photo cannot be scaled, rather than sending it whole', async () => {
+    library.mockResolvedValue({ canceled: false, assets: [asset({ width: 4000 })] });
+    imageManipulatorDouble.fail(new Error('out of memory'));
+    await expect(imagePicker.pick('gallery', { maxWidth: 1000, maxHeight: 1000 })).resolves.toEqual(
+      { kind: 'error', code: 'resize_failed', message: 'out of memory' },
+    );
+  });
+
+  test('leaves a pick without a limit untouched', async () => {
+    library.mockResolvedValue({ canceled: false, assets: [asset({ width: 4000 })] });
+    const result = await imagePicker.pick('gallery');
+    expect(result.kind === 'picked' && result.images[0].width).toBe(4000);
+    expect(imageManipulatorDouble.calls()).toEqual([]);
   });
 });

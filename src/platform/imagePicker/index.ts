@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { androidPermissionFor } from './permissionRule';
+import { withinSizeLimit } from './sizeLimit';
 import type {
   DevicePermission,
   ImagePickerLayer,
@@ -62,7 +63,8 @@ export const imagePicker = {
     }
   },
 
-  async pick(source, { selectionLimit = 1, quality = 0.8 } = {}): Promise<PickResult> {
+  async pick(source, options = {}): Promise<PickResult> {
+    const { selectionLimit = 1, quality = 0.8 } = options;
     const limit = Math.max(1, Math.floor(selectionLimit));
     let result: ImagePicker.ImagePickerResult;
     try {
@@ -80,7 +82,7 @@ export const imagePicker = {
     }
     const images = (result.canceled ? [] : (result.assets ?? [])).map(toPicked);
     return images.length
-      ? { kind: 'picked', images: images.slice(0, limit) }
+      ? withinSizeLimit(images.slice(0, limit), { ...options, quality })
       : { kind: 'cancelled' };
   },
 

@@ -8,6 +8,7 @@ import type {
   PickedImage,
   PickResult,
 } from './types';
+import { withinSizeLimit } from './sizeLimit';
 
 /**
  * Lets the user choose files through a hidden file input; null when the chooser was closed
@@ -50,7 +51,8 @@ function toPicked(file: File): PickedImage {
 
 /**
  * The browser's file chooser. The browser asks no permission up front and has no settings page
- * of the app; pictures are handed over as chosen (no re-encoding at a quality).
+ * of the app; pictures are handed over as chosen, unless the pick sets a size limit: then a
+ * bigger one is scaled down and saved as a JPEG at the pick's quality.
  */
 export const imagePicker = {
   permissionFor: (_source: ImageSource, _kind?: MediaKind): DevicePermission | null => null,
@@ -60,7 +62,8 @@ export const imagePicker = {
     _rationale?: PermissionRationale,
   ): Promise<PermissionAnswer> => 'granted',
 
-  async pick(source, { selectionLimit = 1 } = {}): Promise<PickResult> {
+  async pick(source, options = {}): Promise<PickResult> {
+    const { selectionLimit = 1 } = options;
     if (typeof document === 'undefined') throw new Error('No file chooser in this environment');
     const limit = Math.max(1, Math.floor(selectionLimit));
     const files = await chooseFiles(limit > 1 && source === 'gallery', source === 'camera');
@@ -70,7 +73,7 @@ export const imagePicker = {
     if (!images.length) {
       return { kind: 'error', code: 'not_an_image', message: 'The chosen file is not a picture.' };
     }
-    return { kind: 'picked', images: images.map(toPicked) };
+    return withinSizeLimit(images.map(toPicked), options);
   },
 
   openSettings: async () => false,

@@ -31,6 +31,12 @@ export interface PickOptions {
   selectionLimit?: number;
   /** JPEG quality from 0 to 1; 0.8 unless given. */
   quality?: number;
+  /**
+   * At most this many pixels wide and high: a bigger picture comes back scaled down to fit,
+   * proportions kept, as a JPEG at `quality`. No limit unless given.
+   */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 /** A picked picture: its local address, and its type and file name where the picker knows them. */

@@ -13,9 +13,11 @@ import {
 import { authApi } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/kit/Button';
+import { EmailField } from '../../ui/kit/EmailField';
 import { Input } from '../../ui/kit/Input';
+import { PasswordField } from '../../ui/kit/PasswordField';
 import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage } from './authMessages';
@@ -170,16 +172,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 'Forgot Password?',
                 "Enter your email address and we'll send you an OTP to reset your password",
               )}
-              <Input
+              <EmailField
                 testID="reset.email"
-                label="Email"
-                accessibilityLabel="Email"
                 value={email}
                 onChangeText={setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                leftIcon={icon('email-outline')}
                 error={errors.email}
               />
               <Button
@@ -247,28 +243,23 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 'Create New Password',
                 'Your new password must be different from previously used passwords',
               )}
-              <Input
+              <PasswordField
                 testID="reset.newPassword"
                 label="New Password"
-                accessibilityLabel="New Password"
+                revealable={false}
+                autoComplete="new-password"
                 value={newPassword}
                 onChangeText={setNewPassword}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                leftIcon={icon('lock-outline')}
                 error={errors.newPassword}
               />
-              <Input
+              <PasswordField
                 testID="reset.confirmPassword"
                 label="Confirm Password"
-                accessibilityLabel="Confirm Password"
+                icon="lock-check-outline"
+                revealable={false}
+                autoComplete="new-password"
                 value={confirmation}
                 onChangeText={setConfirmation}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                leftIcon={icon('lock-check-outline')}
                 error={errors.confirmPassword}
               />
               <Button

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { commonApi } from '../../core/api';
+import { commonApi, isRecord } from '../../core/api';
 import { biometricService, BIO_KEYS_INVALIDATED } from '../../core/auth/biometricService';
 import {
   GOOGLE_CANCELLED_MESSAGE,
@@ -24,10 +24,11 @@ import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { Avatar } from '../../ui/kit/Avatar';
 import { Button } from '../../ui/kit/Button';
-import { Input } from '../../ui/kit/Input';
+import { EmailField } from '../../ui/kit/EmailField';
+import { PasswordField } from '../../ui/kit/PasswordField';
 import { TrustStrip } from '../../ui/kit/TrustStrip';
 import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyMessage, signInErrorMessage } from './authMessages';
@@ -71,11 +72,8 @@ const errorMessage = (e: unknown) =>
 
 /** The settings reply, wrapped in `data` or bare. */
 function socialSettingsOf(reply: unknown): SocialSettings | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const data = (reply as { data?: unknown }).data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as SocialSettings)
-    : (reply as SocialSettings);
+  if (!isRecord(reply)) return null;
+  return isRecord(reply.data) ? (reply.data as SocialSettings) : (reply as SocialSettings);
 }
 
 const PROVIDER_ICONS: Record<SocialProvider, 'google' | 'facebook' | 'apple'> = {
@@ -96,7 +94,6 @@ export function LoginScreen({ navigation }: Props) {
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   const busy = useBusyFlag();
   const [offered, setOffered] = useState<OfferedAccount | null>(null);
@@ -265,38 +262,18 @@ export function LoginScreen({ navigation }: Props) {
             Enter your credentials to continue
           </Text>
 
-          <Input
+          <EmailField
             testID="login.identifier"
             label="Email or Username"
-            accessibilityLabel="Email or Username"
             value={identifier}
             onChangeText={setIdentifier}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon={icon('email-outline')}
             error={fieldErrors.identifier}
           />
-          <Input
+          <PasswordField
             testID="login.password"
-            label="Password"
-            accessibilityLabel="Password"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon={icon('lock-outline')}
-            rightIcon={
-              <TouchableOpacity
-                testID="login.password.toggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                onPress={() => setPasswordShown((v) => !v)}
-              >
-                {icon(passwordShown ? 'eye-off-outline' : 'eye-outline')}
-              </TouchableOpacity>
-            }
+            autoComplete="current-password"
             error={fieldErrors.password}
           />
 

@@ -16,10 +16,12 @@ import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
+import { EmailField } from '../../ui/kit/EmailField';
 import { Input } from '../../ui/kit/Input';
+import { PasswordField } from '../../ui/kit/PasswordField';
 import { TrustStrip } from '../../ui/kit/TrustStrip';
 import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
-import type { IconName } from '../../ui/kit/icons';
+import type { IconName } from '../../ui/icons/iconName';
 import { theme as lightTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../navigation/routes';
 import { replyBody, replyMessage, replyStatus } from './authMessages';
@@ -45,9 +47,10 @@ interface FieldSpec {
   key: TextField;
   label: string;
   icon: IconName;
+  /** An e-mail field or a hidden password field, else plain text. */
+  kind?: 'email' | 'password';
   keyboardType?: KeyboardTypeOptions;
   noCapitals?: boolean;
-  secure?: boolean;
   placeholder?: string;
 }
 
@@ -55,13 +58,7 @@ const NAME_FIELDS: FieldSpec[] = [
   { key: 'first_name', label: 'First Name', icon: 'account-outline' },
   { key: 'last_name', label: 'Last Name', icon: 'account-outline' },
   { key: 'username', label: 'Username', icon: 'at', noCapitals: true },
-  {
-    key: 'email',
-    label: 'Email',
-    icon: 'email-outline',
-    keyboardType: 'email-address',
-    noCapitals: true,
-  },
+  { key: 'email', label: 'Email', icon: 'email-outline', kind: 'email' },
   {
     key: 'phone',
     label: 'Phone Number',
@@ -69,15 +66,14 @@ const NAME_FIELDS: FieldSpec[] = [
     keyboardType: 'phone-pad',
     placeholder: '+91 1234567890',
   },
-  { key: 'password', label: 'Password', icon: 'lock-outline', secure: true, noCapitals: true },
+  { key: 'password', label: 'Password', icon: 'lock-outline', kind: 'password' },
 ];
 
 const CONFIRM_FIELD: FieldSpec = {
   key: 'confirmPassword',
   label: 'Confirm Password',
   icon: 'lock-check-outline',
-  secure: true,
-  noCapitals: true,
+  kind: 'password',
 };
 
 const ROLE_CARDS: {
@@ -161,23 +157,41 @@ export function RegisterScreen({ navigation }: Props) {
   const strength = strengthLevel(score);
   const strengthColor = colors[strength.tone].main;
 
-  const renderField = (spec: FieldSpec) => (
-    <Input
-      key={spec.key}
-      testID={`register.${spec.key}`}
-      label={spec.label}
-      accessibilityLabel={spec.label}
-      value={form[spec.key]}
-      onChangeText={(text) => updateFormData(spec.key, text)}
-      leftIcon={<MaterialCommunityIcons name={spec.icon} size={20} color={colors.text.tertiary} />}
-      keyboardType={spec.keyboardType}
-      autoCapitalize={spec.noCapitals ? 'none' : undefined}
-      autoCorrect={spec.noCapitals ? false : undefined}
-      secureTextEntry={spec.secure}
-      placeholder={spec.placeholder}
-      error={errors[spec.key]}
-    />
-  );
+  const renderField = (spec: FieldSpec) => {
+    const common = {
+      testID: `register.${spec.key}`,
+      label: spec.label,
+      value: form[spec.key],
+      onChangeText: (text: string) => updateFormData(spec.key, text),
+      error: errors[spec.key],
+    };
+    if (spec.kind === 'email') return <EmailField key={spec.key} {...common} />;
+    if (spec.kind === 'password') {
+      return (
+        <PasswordField
+          key={spec.key}
+          {...common}
+          icon={spec.icon}
+          revealable={false}
+          autoComplete="new-password"
+        />
+      );
+    }
+    return (
+      <Input
+        key={spec.key}
+        {...common}
+        accessibilityLabel={spec.label}
+        leftIcon={
+          <MaterialCommunityIcons name={spec.icon} size={20} color={colors.text.tertiary} />
+        }
+        keyboardType={spec.keyboardType}
+        autoCapitalize={spec.noCapitals ? 'none' : undefined}
+        autoCorrect={spec.noCapitals ? false : undefined}
+        placeholder={spec.placeholder}
+      />
+    );
+  };
 
   return (
     <View

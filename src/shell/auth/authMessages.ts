@@ -2,6 +2,7 @@
  * Turning a failed request into the text of an alert. Replies are read defensively: a reply
  * body may be a record, a text, or missing altogether (no connection, time-out).
  */
+import { failureText } from '../../core/api';
 import { isRecord } from '../../core/records';
 
 /** An e-mail address somewhere in the text: non-blanks, "@", non-blanks, ".", a non-blank. */
@@ -23,11 +24,9 @@ export function replyStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-/** The reply's `message` when it is a non-empty text, else the screen's fallback. */
+/** The reply's `message` when it is a non-blank text, else the screen's fallback. */
 export function replyMessage(error: unknown, fallback: string): string {
-  const body = replyBody(error);
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return failureText(error, ['message'], fallback);
 }
 
 export const SIGN_IN_FALLBACK = 'Invalid credentials or network error';
@@ -35,8 +34,8 @@ export const SIGN_IN_FALLBACK = 'Invalid credentials or network error';
 /**
  * The text of a failed password sign-in, first match wins:
  * no reply (or an empty body): the failure's own message;
- * a text `message` (even an empty one); the first entry of `errors` (a list gives its first
- * text); a text `msg`; else the fallback.
+ * a text `message` (even an empty one); the first text of `errors`; a text `msg`; else the
+ * fallback.
  */
 export function signInErrorMessage(error: unknown): string {
   const body = replyBody(error);
@@ -44,14 +43,8 @@ export function signInErrorMessage(error: unknown): string {
     const own = error && typeof error === 'object' ? (error as Failure).message : undefined;
     return typeof own === 'string' && own !== '' ? own : SIGN_IN_FALLBACK;
   }
-  if (!isRecord(body)) return SIGN_IN_FALLBACK;
-  if (typeof body.message === 'string') return body.message;
-  if (body.errors && typeof body.errors === 'object') {
-    const first = Object.values(body.errors as Record<string, unknown>)[0];
-    if (typeof first === 'string') return first;
-    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
-    return SIGN_IN_FALLBACK;
-  }
-  if (typeof body.msg === 'string') return body.msg;
-  return SIGN_IN_FALLBACK;
+  // The server's `message` answers even when it is empty; the other keys only when they say
+  // something.
+  if (isRecord(body) && typeof body.message === 'string') return body.message;
+  return failureText(body, ['errors', 'msg'], SIGN_IN_FALLBACK);
 }

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '../../core/urls';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { toTrustedWebAddress } from '../../platform/linking/webAddress';
-import { AppStatusBar } from '../../ui/kit/AppStatusBar';
+import { GatePage } from '../../ui/kit/GatePage';
 import { useTheme } from '../../ui/theme';
 
 /**
@@ -21,7 +20,7 @@ export function ForceUpdateScreen({
   newVersion: string;
 }) {
   const { theme } = useTheme();
-  const { colors, typography } = theme.custom;
+  const { colors } = theme.custom;
 
   const handleUpdate = () => {
     const address = toTrustedWebAddress(downloadUrl, BASE_URL);
@@ -37,18 +36,13 @@ export function ForceUpdateScreen({
   };
 
   return (
-    <View
-      testID="forceUpdate.screen"
-      style={[styles.root, { backgroundColor: colors.background.primary }]}
+    <GatePage
+      icon="rocket-launch"
+      title="Update Required"
+      message="A newer version of the app is available. Please update to continue using the app for the best experience."
+      action={{ title: 'Update Now', onPress: handleUpdate, testID: 'forceUpdate.update' }}
+      testID="forceUpdate"
     >
-      <AppStatusBar />
-      <MaterialCommunityIcons name="rocket-launch" size={80} color={colors.primary.main} />
-      <Text
-        role="heading"
-        style={[styles.title, { color: colors.text.primary, fontSize: typography.h2.fontSize }]}
-      >
-        Update Required
-      </Text>
       {newVersion ? (
         <View style={[styles.badge, { backgroundColor: `${colors.primary.main}20` }]}>
           <Text
@@ -59,36 +53,11 @@ export function ForceUpdateScreen({
           </Text>
         </View>
       ) : null}
-      <Text
-        style={[
-          styles.message,
-          { color: colors.text.secondary, fontSize: typography.body1.fontSize },
-        ]}
-      >
-        A newer version of the app is available. Please update to continue using the app for the
-        best experience.
-      </Text>
-      <Pressable
-        role="button"
-        testID="forceUpdate.update"
-        onPress={handleUpdate}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: colors.primary.main, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Update Now</Text>
-      </Pressable>
-    </View>
+    </GatePage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontWeight: '700', marginTop: 24, marginBottom: 12, textAlign: 'center' },
   badge: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6, marginBottom: 16 },
   badgeText: { fontWeight: '700', fontSize: 14 },
-  message: { textAlign: 'center', lineHeight: 24, marginBottom: 32 },
-  button: { borderRadius: 999, paddingHorizontal: 40, paddingVertical: 14 },
-  buttonText: { fontSize: 16, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppStore } from '../../core/store/useAppStore';
 import { OnboardingScreen, type OnboardingRole } from '../onboarding/OnboardingScreen';
+import { useSplashAlreadyOver } from '../splash/splashClock';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ErrorView } from '../../ui/kit/ErrorView';
 import { LoadingView } from '../../ui/kit/LoadingView';
@@ -35,12 +36,16 @@ function OnboardingRoute() {
 }
 
 /**
- * The splash, then exactly one root route chosen from the session store. A role tree is keyed
+ * The splash (until 1800 ms after the user first saw it in this start), then exactly one root
+ * route chosen from the session store. A role tree is keyed
  * by role and user id, so a sign-in, sign-out, account switch or role switch replaces the
  * whole tree and every tab starts again at its first screen.
  */
 export function RootNavigator() {
-  const [splash, setSplash] = useState(true);
+  // Built again after this start's splash has run its time (the settings took longer): no
+  // second splash.
+  const alreadyOver = useSplashAlreadyOver();
+  const [splash, setSplash] = useState(!alreadyOver);
   const user = useAppStore((s) => s.user);
   const hasCompletedOnboarding = useAppStore((s) => s.hasCompletedOnboarding);
   const endSplash = useCallback(() => setSplash(false), []);

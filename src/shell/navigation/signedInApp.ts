@@ -9,4 +9,4 @@
  */
 export { default as ClientNavigator } from './ClientNavigator';
 export { default as FreelancerNavigator } from './FreelancerNavigator';
-export { KitGallery } from '../../ui/kit/KitGallery';
+export { KitGallery } from '../dev/KitGallery';

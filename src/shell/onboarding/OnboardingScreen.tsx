@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStatusBar } from '../../ui/kit/AppStatusBar';
 import { Button } from '../../ui/kit/Button';
 import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
-import { hapticService } from '../../ui/kit/hapticService';
+import { hapticService } from '../../ui/hooks/useHaptic';
 import { theme as light } from '../../ui/theme';
 import {
   DOT_OPACITY_RANGE,

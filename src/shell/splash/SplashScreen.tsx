@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { commonApi } from '../../core/api';
+import { launchScreen } from '../../platform/launchScreen';
 import { motion } from '../../platform/motion';
 import { AppStatusBar } from '../../ui/kit/AppStatusBar';
 import { PlatformAwareGradient } from '../../ui/kit/PlatformAwareGradient';
 import { PlatformAwareImage } from '../../ui/kit/PlatformAwareImage';
 import { theme as light } from '../../ui/theme';
-import { brandingFrom, DEFAULT_BRANDING, type SplashBranding } from './branding';
+import { brandingFrom, type SplashBranding } from './branding';
+import { entryElapsed, useSplashClock } from './splashClock';
+import { ENTRY_MS, entryCurve } from './splashEntry';
 import { useSplashTimer } from './useSplashTimer';
 
 const LOGO_SIZE = 120;
@@ -19,45 +22,67 @@ const MARKS = [
   { icon: 'handshake', label: 'Trusted' },
 ] as const;
 
+const CURVE = entryCurve();
+const noop = () => {};
+
 /**
  * The first view after start: the product's logo, name and tagline on the brand gradient,
- * always in the light palette. It ends 1800 ms after it is shown, whatever the settings
- * request, the animations or the session restore are doing.
+ * always in the light palette. It ends (calls `onFinish`) 1800 ms after the user first saw a
+ * splash in this start, whatever the settings request, the animations or the session restore
+ * are doing; a splash built again during the start carries on with the same look and count.
+ * Once drawn (and its icon font ready) it takes the platform's launch screen down.
  */
-export function SplashScreen({ onFinish }: { onFinish: () => void }) {
-  const [branding, setBranding] = useState<SplashBranding>(DEFAULT_BRANDING);
+export function SplashScreen({ onFinish = noop }: { onFinish?: () => void }) {
+  const clock = useSplashClock();
+  const [branding, setBranding] = useState<SplashBranding>(clock.branding);
   const [logoFailed, setLogoFailed] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.3));
+  const [{ entry, fade, scale }] = useState(() => {
+    const value = new Animated.Value(entryElapsed(clock));
+    return {
+      entry: value,
+      fade: value.interpolate({ inputRange: CURVE.inputRange, outputRange: CURVE.opacity }),
+      scale: value.interpolate({ inputRange: CURVE.inputRange, outputRange: CURVE.scale }),
+    };
+  });
   const { colors, typography, shadows } = light.custom;
+  const handedOver = useRef(false);
 
-  useSplashTimer(onFinish);
+  useSplashTimer(clock, onFinish);
 
   useEffect(() => {
     let alive = true;
     commonApi
       .getHomeData()
       .then((home) => {
-        if (alive) setBranding((current) => brandingFrom(home, current));
+        if (!alive) return;
+        clock.branding = brandingFrom(home, clock.branding);
+        setBranding(clock.branding);
       })
       .catch(() => {});
-    Animated.parallel([
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: 500,
-        useNativeDriver: motion.useNativeDriver,
-      }),
-      Animated.spring(scale, {
-        toValue: 1,
-        tension: 20,
-        friction: 4,
-        useNativeDriver: motion.useNativeDriver,
-      }),
-    ]).start();
+    const from = entryElapsed(clock);
+    const play = Animated.timing(entry, {
+      toValue: ENTRY_MS,
+      duration: ENTRY_MS - from,
+      easing: Easing.linear,
+      useNativeDriver: motion.useNativeDriver,
+    });
+    if (from < ENTRY_MS) {
+      entry.setValue(from);
+      play.start();
+    }
     return () => {
       alive = false;
+      play.stop();
     };
-  }, [fade, scale]);
+  }, [clock, entry]);
+
+  const handOver = () => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    MaterialCommunityIcons.loadFont()
+      .catch(() => {})
+      .finally(() => launchScreen.hide());
+  };
 
   const showPicture = branding.logoUri !== null && !logoFailed;
 
@@ -70,7 +95,11 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
       testID="splash.screen"
     >
       <AppStatusBar barStyle="light-content" backgroundColor={colors.primary.main} />
-      <Animated.View style={[styles.center, { opacity: fade, transform: [{ scale }] }]}>
+      <Animated.View
+        style={[styles.center, { opacity: fade, transform: [{ scale }] }]}
+        onLayout={handOver}
+        testID="splash.entry"
+      >
         <View style={[styles.logoFrame, shadows.xl]}>
           {showPicture ? (
             <PlatformAwareImage

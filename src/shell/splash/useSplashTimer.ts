@@ -1,17 +1,22 @@
 import { useEffect, useEffectEvent } from 'react';
 
-/** How long the splash stays, counted from when it is shown. */
-export const SPLASH_DURATION_MS = 1800;
+import { splashElapsed, type SplashClock } from './splashClock';
+import { SPLASH_DURATION_MS } from './splashDuration';
 
 /**
- * Calls `onFinish` once, `durationMs` after the calling component is shown; taking the
- * component down first cancels the call. A new `onFinish` between renders does not restart the
- * count.
+ * Calls `onFinish` once the splash of `clock` has been on screen for `durationMs`, counted from
+ * its first frame, however many times a splash was built since; taking the calling component
+ * down first cancels the call. A new `onFinish` between renders does not restart the count.
  */
-export function useSplashTimer(onFinish: () => void, durationMs: number = SPLASH_DURATION_MS) {
+export function useSplashTimer(
+  clock: SplashClock,
+  onFinish: () => void,
+  durationMs: number = SPLASH_DURATION_MS,
+) {
   const finish = useEffectEvent(onFinish);
   useEffect(() => {
-    const timer = setTimeout(() => finish(), durationMs);
+    const left = durationMs - splashElapsed(clock);
+    const timer = setTimeout(() => finish(), Math.max(0, left));
     return () => clearTimeout(timer);
-  }, [durationMs]);
+  }, [clock, durationMs]);
 }

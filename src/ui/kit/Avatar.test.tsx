@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PROFILE_ASSETS_URL } from '../../core/api';
 import { Avatar } from './Avatar';
-import { getInitials } from './initials';
+import { getInitials } from '../../core/initials';
 
 describe('initials', () => {
   test.each([

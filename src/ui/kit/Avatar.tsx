@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { PROFILE_ASSETS_URL, sanitizeUrl } from '../../core/api';
 import type { CachedImageSource } from '../../platform/cachedImage/types';
 import { useTheme } from '../theme';
-import { getInitials } from './initials';
+import { getInitials } from '../../core/initials';
 import { PlatformAwareImage } from './PlatformAwareImage';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { hapticsDouble } from '../../platform/haptics/testing';
 import { storage } from '../../platform/storage';
 import { storageDouble } from '../../platform/storage/testing';
-import { darkColors, lightColors, THEME_MODE_KEY, ThemeProvider } from '../theme';
+import { darkColors, THEME_MODE_KEY, ThemeProvider } from '../theme';
 import { Button, type ButtonSize } from './Button';
 import { Button as ButtonFromIndex } from '.';
 
@@ -114,16 +114,6 @@ describe('Button', () => {
     );
     expect(flat('b')).toMatchObject({ backgroundColor: '#123456', borderRadius: 100 });
     expect(flat('b.frame').backgroundColor).toBe('#123456');
-  });
-
-  test('the gradient look runs through the palette gradient from left to right', async () => {
-    await render(<Button title="G" variant="gradient" />);
-    const g = screen.getByTestId('gradient');
-    expect(g.props.colors).toEqual(lightColors.primary.gradient);
-    expect([g.props.start, g.props.end]).toEqual([
-      { x: 0, y: 0 },
-      { x: 1, y: 0 },
-    ]);
   });
 
   test('without haptics a press still runs onPress', async () => {

@@ -12,7 +12,7 @@ import {
 
 import { motion } from '../../platform/motion';
 import { useTheme } from '../theme';
-import { hapticService } from './hapticService';
+import { hapticService } from '../hooks/useHaptic';
 import { PlatformAwareGradient } from './PlatformAwareGradient';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'gradient';

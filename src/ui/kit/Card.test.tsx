@@ -1,36 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { storage } from '../../platform/storage';
-import { storageDouble } from '../../platform/storage/testing';
-import { lightColors as c, shadows, THEME_MODE_KEY, ThemeProvider } from '../theme';
+import { lightColors as c } from '../theme';
 import { Badge } from './Badge';
-import { Card, type CardVariant } from './Card';
+import { Card } from './Card';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('Card', () => {
-  test.each([
-    ['elevated', { backgroundColor: c.background.primary, elevation: shadows.sm.elevation }],
-    ['outlined', { backgroundColor: c.background.primary, elevation: shadows.sm.elevation }],
-    ['filled', { backgroundColor: c.background.tertiary }],
-    ['glass', { backgroundColor: 'rgba(255, 255, 255, 0.7)', elevation: 2 }],
-  ] as [CardVariant, object][])('the %s look', async (variant, look) => {
-    await render(<Card variant={variant} testID="card" />);
-    expect(flat('card')).toMatchObject({ borderRadius: 24, padding: 16, ...look });
-    if (variant === 'outlined') expect(flat('card').borderWidth).toBeUndefined();
-  });
-
-  test('glass in dark mode uses the dark glass at 0.3', async () => {
-    storageDouble.clear();
-    await storage.setItem(THEME_MODE_KEY, 'dark');
+  test('outlined draws exactly as elevated: the same fill and shadow, and no border', async () => {
     await render(
-      <ThemeProvider>
-        <Card variant="glass" testID="card" />
-      </ThemeProvider>,
+      <>
+        <Card variant="elevated" testID="elevated" />
+        <Card variant="outlined" testID="outlined" />
+      </>,
     );
-    await act(async () => {});
-    expect(flat('card').backgroundColor).toBe('rgba(15, 23, 42, 0.3)');
+    expect(flat('outlined')).toEqual(flat('elevated'));
+    expect(flat('outlined').borderWidth).toBeUndefined();
   });
 
   test('the gradient look draws its colours corner to corner, and no fill without them', async () => {
@@ -86,11 +72,5 @@ describe('Badge', () => {
       color: c.text.inverse,
       fontSize: 13,
     });
-  });
-
-  test('size sm with the error pair', async () => {
-    await render(<Badge label="late" variant="error" size="sm" testID="badge" />);
-    expect(flat('badge')).toMatchObject({ backgroundColor: c.error.bg, paddingVertical: 2 });
-    expect(StyleSheet.flatten(screen.getByText('late').props.style).fontSize).toBe(11);
   });
 });

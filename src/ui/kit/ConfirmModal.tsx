@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../theme';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -12,8 +13,6 @@ export interface ConfirmModalProps {
   onCancel: () => void;
   testID?: string;
 }
-
-const ignore = () => {};
 
 /** A yes/no question. It never hides itself: the caller clears `visible`. */
 export function ConfirmModal({
@@ -27,89 +26,58 @@ export function ConfirmModal({
   testID = 'confirmModal',
 }: ConfirmModalProps) {
   const { theme } = useTheme();
-  const { colors, spacing, borderRadius, shadows, typography } = theme.custom;
+  const { colors, typography } = theme.custom;
   return (
-    <Modal
-      testID={`${testID}.modal`}
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
       onRequestClose={onCancel}
+      onBackdropPress={onCancel}
+      backdropLabel={cancelText}
+      label={title}
+      cardStyle={styles.card}
+      testID={testID}
     >
-      <Pressable
-        testID={`${testID}.backdrop`}
-        accessibilityLabel={cancelText}
-        onPress={onCancel}
-        style={[styles.backdrop, { padding: spacing[6] }]}
-      >
-        {/* Takes the card's own taps so that they do not reach the backdrop. */}
-        <Pressable
-          testID={testID}
-          role="dialog"
-          aria-modal
-          focusable={false}
-          onPress={ignore}
-          style={[
-            styles.card,
-            shadows.lg,
-            { backgroundColor: colors.background.primary, borderRadius: borderRadius.xl },
-          ]}
+      <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
+        <Text
+          testID={`${testID}.title`}
+          style={[styles.title, { fontSize: typography.h4.fontSize, color: colors.text.primary }]}
         >
-          <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
-            <Text
-              testID={`${testID}.title`}
-              style={[
-                styles.title,
-                { fontSize: typography.h4.fontSize, color: colors.text.primary },
-              ]}
-            >
-              {title}
-            </Text>
-          </View>
-          <Text
-            testID={`${testID}.message`}
-            style={[
-              styles.message,
-              { fontSize: typography.body1.fontSize, color: colors.text.secondary },
-            ]}
-          >
-            {message}
-          </Text>
-          <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
-            <TouchableOpacity
-              testID={`${testID}.cancel`}
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[
-                styles.button,
-                { borderRightWidth: 1, borderRightColor: colors.border.light },
-              ]}
-            >
-              <Text style={[styles.buttonText, { color: colors.text.primary }]}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: colors.primary.main }]}
-            >
-              <Text style={[styles.buttonText, { color: colors.text.inverse }]}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+          {title}
+        </Text>
+      </View>
+      <Text
+        testID={`${testID}.message`}
+        style={[
+          styles.message,
+          { fontSize: typography.body1.fontSize, color: colors.text.secondary },
+        ]}
+      >
+        {message}
+      </Text>
+      <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
+        <TouchableOpacity
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, { borderRightWidth: 1, borderRightColor: colors.border.light }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text.primary }]}>{cancelText}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.button, { backgroundColor: colors.primary.main }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text.inverse }]}>{confirmText}</Text>
+        </TouchableOpacity>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: { width: '100%', overflow: 'hidden', cursor: 'auto' },
+  card: { padding: 0, gap: 0 },
   header: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: 1 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   message: { textAlign: 'center', lineHeight: 22, paddingHorizontal: 20, paddingVertical: 20 },

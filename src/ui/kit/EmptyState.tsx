@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useTheme } from '../theme';
 import { Button } from './Button';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 import { LottieAnimation } from './LottieAnimation';
 
 export interface EmptyStateProps {

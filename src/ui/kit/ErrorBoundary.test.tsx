@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { setErrorSink } from '../../core/reportError';
 import { storage } from '../../platform/storage';
 import { THEME_MODE_KEY, ThemeProvider, lightColors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -31,6 +32,21 @@ test('a failure while drawing shows the error page with the failure text', async
   expect(screen.getByTestId('errorBoundary.details').props.children).toBe(
     "TypeError: Cannot read properties of undefined (reading 'id')",
   );
+});
+
+test('the failure goes to the error sink, once, named as the boundary’s', async () => {
+  const reports: [unknown, string][] = [];
+  setErrorSink((error, where) => reports.push([error, where]));
+  try {
+    await render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+  } finally {
+    setErrorSink(() => undefined);
+  }
+  expect(reports).toEqual([[expect.any(TypeError), 'errorBoundary']]);
 });
 
 test('"Try Again" builds the tree afresh; a failure that recurs shows the page again', async () => {

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { reportError } from '../../core/reportError';
+
 import { theme } from '../theme';
 
 interface ErrorBoundaryState {
@@ -26,8 +28,10 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
     return { hasError: true, error };
   }
 
-  componentDidCatch(_error: unknown, _info: ErrorInfo) {
-    // The page shows the failure; nothing is logged, stored or sent.
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    // The page shows the failure; the error sink (a crash reporter, when one is attached)
+    // hears of it too. Nothing is logged or stored.
+    reportError(error, 'errorBoundary');
   }
 
   handleRestart = () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { serveSandbox, whileUnreachable, withServer } from '../../testing/sandboxServer';
 import type { Recorded } from '../../testing/localServer';
 import { FilterModal, type FilterModalProps } from './FilterModal';
-import type { AppliedSearchFilters, SearchFilters } from './searchFilters';
+import type { AppliedSearchFilters, SearchFilters } from '../../core/searchFilters';
 
 // The sheet's four lists come from the sandbox's seeded catalogue and job metadata.
 serveSandbox();

@@ -13,8 +13,10 @@ import {
 
 import { jobsApi } from '../../core/api';
 import { slider } from '../../platform/slider';
-import { theme } from '../theme';
-import { readWholeNumber, wholeFieldText } from './numberText';
+import { LightThemeScope, theme } from '../theme';
+import { Chip } from './Chip';
+import { FilterSection } from './FilterSection';
+import { readWholeNumber, wholeFieldText } from '../../core/numberText';
 import {
   BUDGET_MAX,
   BUDGET_MIN,
@@ -23,7 +25,7 @@ import {
   seedFilters,
   type AppliedSearchFilters,
   type SearchFilters,
-} from './searchFilters';
+} from '../../core/searchFilters';
 
 export interface FilterModalProps {
   visible: boolean;
@@ -172,39 +174,22 @@ export function FilterModal({
       contentContainerStyle={styles.chips}
     >
       {items.map((item) => (
-        <TouchableOpacity
+        <Chip
           key={item.key}
-          testID={`filter.${section}.${item.key}`}
-          accessibilityRole="radio"
-          aria-checked={item.selected}
+          label={item.label}
+          role="radio"
+          selected={item.selected}
           onPress={item.onPress}
-          style={[
-            styles.chip,
-            { borderColor: colors.border.main, backgroundColor: colors.background.primary },
-            item.selected && {
-              backgroundColor: colors.primary.main,
-              borderColor: colors.primary.main,
-            },
-          ]}
-        >
-          <Text
-            style={[
-              styles.chipText,
-              { color: item.selected ? colors.text.inverse : colors.text.primary },
-            ]}
-          >
-            {item.label}
-          </Text>
-        </TouchableOpacity>
+          testID={`filter.${section}.${item.key}`}
+        />
       ))}
     </ScrollView>
   );
 
   const section = (title: string, body: ReactNode, id: string) => (
-    <View style={styles.section} testID={`filter.section.${id}`}>
-      <Text style={[styles.sectionTitle, { color: colors.text.primary }]}>{title}</Text>
+    <FilterSection title={title} testID={`filter.section.${id}`}>
       {body}
-    </View>
+    </FilterSection>
   );
 
   const budgetInput = (which: 'min' | 'max') => {
@@ -271,184 +256,173 @@ export function FilterModal({
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={styles.dim}>
-        <View
-          testID="filter.sheet"
-          role="dialog"
-          aria-modal
-          aria-label="Filters"
-          style={[styles.sheet, { backgroundColor: colors.background.primary }]}
-        >
-          <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
-            <Text style={[styles.title, { color: colors.text.primary }]}>Filters</Text>
-            <TouchableOpacity
-              testID="filter.close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={colors.text.secondary} />
-            </TouchableOpacity>
-          </View>
-
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator testID="filter.loading" size="large" color={colors.primary.main} />
+      <LightThemeScope>
+        <View style={styles.dim}>
+          <View
+            testID="filter.sheet"
+            role="dialog"
+            aria-modal
+            aria-label="Filters"
+            style={[styles.sheet, { backgroundColor: colors.background.primary }]}
+          >
+            <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
+              <Text style={[styles.title, { color: colors.text.primary }]}>Filters</Text>
+              <TouchableOpacity
+                testID="filter.close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+              >
+                <MaterialCommunityIcons name="close" size={24} color={colors.text.secondary} />
+              </TouchableOpacity>
             </View>
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              {section(
-                'Category',
-                chipRow(
-                  'category',
-                  lists.categories.map((c) => ({
-                    key: idText(c),
-                    label: labelOf(c, 'category'),
-                    selected: idText(c) === values.category,
-                    onPress: () =>
-                      setValues((v) => ({
-                        ...v,
-                        category: v.category === idText(c) ? '' : idText(c),
-                        subcategory_id: '',
-                      })),
-                  })),
-                ),
-                'category',
-              )}
-              {subcategories.length > 0
-                ? section(
-                    'Sub Category',
-                    chipRow(
-                      'subcategory',
-                      subcategories.map((s) => ({
-                        key: idText(s),
-                        label: labelOf(s, 'sub_category'),
-                        selected: idText(s) === values.subcategory_id,
-                        onPress: () => toggle('subcategory_id', idText(s), ''),
-                      })),
-                    ),
-                    'subcategory',
-                  )
-                : null}
-              {section(
-                'Country',
-                chipRow(
-                  'country',
-                  lists.countries.map((c) => ({
-                    key: idText(c),
-                    label: labelOf(c, 'country'),
-                    selected: idText(c) === values.country,
-                    onPress: () => toggle('country', idText(c), ''),
-                  })),
-                ),
-                'country',
-              )}
-              {isJobs
-                ? section(
-                    'Job Type',
-                    <View style={styles.chips}>
-                      {JOB_TYPES.map((t) => (
-                        <TouchableOpacity
-                          key={t.id}
-                          testID={`filter.type.${t.id}`}
-                          accessibilityRole="radio"
-                          aria-checked={values.type === t.id}
-                          onPress={() => toggle('type', t.id, '')}
-                          style={[
-                            styles.chip,
-                            { borderColor: colors.border.main },
-                            values.type === t.id && {
-                              backgroundColor: colors.primary.main,
-                              borderColor: colors.primary.main,
-                            },
-                          ]}
-                        >
-                          <Text
-                            style={[
-                              styles.chipText,
-                              {
-                                color:
-                                  values.type === t.id ? colors.text.inverse : colors.text.primary,
-                              },
-                            ]}
-                          >
-                            {t.name}
-                          </Text>
-                        </TouchableOpacity>
-                      ))}
-                    </View>,
-                    'type',
-                  )
-                : null}
-              {isJobs
-                ? section(
-                    'Experience Level',
-                    chipRow(
-                      'level',
-                      lists.levels.map((l, i) => ({
-                        key: idText(l) || String(i),
-                        label: String(l.name ?? ''),
-                        selected: l.id === values.level,
-                        onPress: () => toggle('level', l.id as string | number, ''),
-                      })),
-                    ),
-                    'level',
-                  )
-                : null}
-              {section(
-                'Budget Range',
-                <View>
-                  <View style={styles.budgetRow}>
-                    {budgetInput('min')}
-                    <Text style={[styles.dash, { color: colors.text.secondary }]}>-</Text>
-                    {budgetInput('max')}
-                  </View>
-                  {budgetSlider('min')}
-                  {budgetSlider('max')}
-                </View>,
-                'budget',
-              )}
-              {isJobs
-                ? section(
-                    'Job Duration',
-                    chipRow(
-                      'duration',
-                      lists.durations.map((d, i) => ({
-                        key: idText(d) || String(i),
-                        label: String(d.name ?? ''),
-                        selected: d.id === values.duration,
-                        onPress: () => toggle('duration', d.id as string | number, ''),
-                      })),
-                    ),
-                    'duration',
-                  )
-                : null}
-            </ScrollView>
-          )}
 
-          <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
-            <TouchableOpacity
-              testID="filter.clear"
-              accessibilityRole="button"
-              onPress={clearAll}
-              style={[styles.footerButton, { borderColor: colors.primary.main }]}
-            >
-              <Text style={[styles.footerText, { color: colors.primary.main }]}>Clear All</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="filter.apply"
-              accessibilityRole="button"
-              onPress={apply}
-              style={[
-                styles.footerButton,
-                { backgroundColor: colors.primary.main, borderColor: colors.primary.main },
-              ]}
-            >
-              <Text style={[styles.footerText, { color: colors.text.inverse }]}>Apply Filters</Text>
-            </TouchableOpacity>
+            {loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator
+                  testID="filter.loading"
+                  size="large"
+                  color={colors.primary.main}
+                />
+              </View>
+            ) : (
+              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+                {section(
+                  'Category',
+                  chipRow(
+                    'category',
+                    lists.categories.map((c) => ({
+                      key: idText(c),
+                      label: labelOf(c, 'category'),
+                      selected: idText(c) === values.category,
+                      onPress: () =>
+                        setValues((v) => ({
+                          ...v,
+                          category: v.category === idText(c) ? '' : idText(c),
+                          subcategory_id: '',
+                        })),
+                    })),
+                  ),
+                  'category',
+                )}
+                {subcategories.length > 0
+                  ? section(
+                      'Sub Category',
+                      chipRow(
+                        'subcategory',
+                        subcategories.map((s) => ({
+                          key: idText(s),
+                          label: labelOf(s, 'sub_category'),
+                          selected: idText(s) === values.subcategory_id,
+                          onPress: () => toggle('subcategory_id', idText(s), ''),
+                        })),
+                      ),
+                      'subcategory',
+                    )
+                  : null}
+                {section(
+                  'Country',
+                  chipRow(
+                    'country',
+                    lists.countries.map((c) => ({
+                      key: idText(c),
+                      label: labelOf(c, 'country'),
+                      selected: idText(c) === values.country,
+                      onPress: () => toggle('country', idText(c), ''),
+                    })),
+                  ),
+                  'country',
+                )}
+                {isJobs
+                  ? section(
+                      'Job Type',
+                      <View style={styles.chips}>
+                        {JOB_TYPES.map((t) => (
+                          <Chip
+                            key={t.id}
+                            label={t.name}
+                            role="radio"
+                            selected={values.type === t.id}
+                            onPress={() => toggle('type', t.id, '')}
+                            testID={`filter.type.${t.id}`}
+                          />
+                        ))}
+                      </View>,
+                      'type',
+                    )
+                  : null}
+                {isJobs
+                  ? section(
+                      'Experience Level',
+                      chipRow(
+                        'level',
+                        lists.levels.map((l, i) => ({
+                          key: idText(l) || String(i),
+                          label: String(l.name ?? ''),
+                          selected: l.id === values.level,
+                          onPress: () => toggle('level', l.id as string | number, ''),
+                        })),
+                      ),
+                      'level',
+                    )
+                  : null}
+                {section(
+                  'Budget Range',
+                  <View>
+                    <View style={styles.budgetRow}>
+                      {budgetInput('min')}
+                      <Text style={[styles.dash, { color: colors.text.secondary }]}>-</Text>
+                      {budgetInput('max')}
+                    </View>
+                    {budgetSlider('min')}
+                    {budgetSlider('max')}
+                  </View>,
+                  'budget',
+                )}
+                {isJobs
+                  ? section(
+                      'Job Duration',
+                      chipRow(
+                        'duration',
+                        lists.durations.map((d, i) => ({
+                          key: idText(d) || String(i),
+                          label: String(d.name ?? ''),
+                          selected: d.id === values.duration,
+                          onPress: () => toggle('duration', d.id as string | number, ''),
+                        })),
+                      ),
+                      'duration',
+                    )
+                  : null}
+              </ScrollView>
+            )}
+
+            <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
+              <TouchableOpacity
+                testID="filter.clear"
+                accessibilityRole="button"
+                onPress={clearAll}
+                style={[styles.footerButton, { borderColor: colors.primary.main }]}
+              >
+                <Text style={[styles.footerText, { color: colors.primary.main }]}>Clear All</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="filter.apply"
+                accessibilityRole="button"
+                onPress={apply}
+                style={[
+                  styles.footerButton,
+                  { backgroundColor: colors.primary.main, borderColor: colors.primary.main },
+                ]}
+              >
+                <Text style={[styles.footerText, { color: colors.text.inverse }]}>
+                  Apply Filters
+                </Text>
+              </TouchableOpacity>
+            </View>
           </View>
         </View>
-      </View>
+      </LightThemeScope>
     </Modal>
   );
 }
@@ -472,12 +446,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700' },
   loading: { paddingVertical: 64, alignItems: 'center' },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
-  section: { marginTop: 20 },
-  sectionTitle: { fontSize: 15, fontWeight: '600', marginBottom: 10 },
+  bodyContent: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 9999, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontSize: 13, fontWeight: '500' },
   budgetRow: { flexDirection: 'row', alignItems: 'center' },
   budgetField: {
     flex: 1,

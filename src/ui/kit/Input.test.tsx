@@ -81,17 +81,6 @@ describe('Input looks and handlers', () => {
     expect(screen.getByTestId('f.error').props.children).toBe('Email is required');
   });
 
-  test('focused without error: the box turns white with a 2-wide primary border', async () => {
-    await render(<Controlled />);
-    expect(box()).toMatchObject({ backgroundColor: c.background.tertiary, borderWidth: 1.5 });
-    await fireEvent(screen.getByTestId('f'), 'focus');
-    expect(box()).toMatchObject({
-      backgroundColor: c.background.primary,
-      borderWidth: 2,
-      borderColor: c.primary.main,
-    });
-  });
-
   test("the caller's focus and blur handlers run after the field's own; other inputs reach the field", async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Input } from './Input';
-import { priceFieldText, readPrice } from './numberText';
+import { priceFieldText, readPrice } from '../../core/numberText';
 import { SelectionModal } from './SelectionModal';
 
 export type PackageType = 'basic' | 'standard' | 'premium';

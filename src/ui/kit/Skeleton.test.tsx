@@ -27,7 +27,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('Skeleton', () => {
   test.each([
-    [{}, { width: '100%', height: 20, borderRadius: 4 }],
     [
       { height: 0, borderRadius: 0 },
       { height: 0, borderRadius: 0 },

@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { motion } from '../../platform/motion';
 import { useTheme } from '../theme';
+import { DialogFrame } from './DialogFrame';
 import { LottieAnimation } from './LottieAnimation';
 
 export interface SuccessModalProps {
@@ -80,75 +73,45 @@ export function SuccessModal({
   }, [visible, autoDismissMs, progress, handleDismiss]);
 
   return (
-    <Modal
-      testID={`${testID}.modal`}
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
       onRequestClose={handleDismiss}
+      label={title}
+      cardStyle={[
+        styles.card,
+        { width: width - 60, opacity: progress, transform: [{ scale: progress }] },
+      ]}
+      testID={testID}
     >
-      <View style={styles.backdrop}>
-        <Animated.View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          style={[
-            styles.card,
-            {
-              width: width - 60,
-              backgroundColor: colors.background.primary,
-              opacity: progress,
-              transform: [{ scale: progress }],
-            },
-          ]}
+      <LottieAnimation name={type} size={150} loop={false} speed={1} />
+      <Text testID={`${testID}.title`} style={[styles.title, { color: colors.text.primary }]}>
+        {title}
+      </Text>
+      {message ? (
+        <Text
+          testID={`${testID}.message`}
+          style={[styles.message, { color: colors.text.secondary }]}
         >
-          <LottieAnimation name={type} size={150} loop={false} speed={1} />
-          <Text testID={`${testID}.title`} style={[styles.title, { color: colors.text.primary }]}>
-            {title}
-          </Text>
-          {message ? (
-            <Text
-              testID={`${testID}.message`}
-              style={[styles.message, { color: colors.text.secondary }]}
-            >
-              {message}
-            </Text>
-          ) : null}
-          <TouchableOpacity
-            testID={`${testID}.button`}
-            accessibilityRole="button"
-            onPress={handleDismiss}
-            style={[
-              styles.button,
-              { backgroundColor: type === 'error' ? colors.error.main : colors.primary.main },
-            ]}
-          >
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </TouchableOpacity>
-        </Animated.View>
-      </View>
-    </Modal>
+          {message}
+        </Text>
+      ) : null}
+      <TouchableOpacity
+        testID={`${testID}.button`}
+        accessibilityRole="button"
+        onPress={handleDismiss}
+        style={[
+          styles.button,
+          { backgroundColor: type === 'error' ? colors.error.main : colors.primary.main },
+        ]}
+      >
+        <Text style={styles.buttonText}>{buttonText}</Text>
+      </TouchableOpacity>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    alignItems: 'center',
-    borderRadius: 20,
-    padding: 30,
-    elevation: 10,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-  },
+  card: { alignItems: 'center', padding: 30, gap: 0 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 8 },
   message: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   button: {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 
 export interface TrustItem {
   icon: IconName;

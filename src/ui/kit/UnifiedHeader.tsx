@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { statusBar } from '../../platform/statusBar';
 import { useTheme } from '../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../icons/iconName';
 import { PlatformAwareGradient } from './PlatformAwareGradient';
 
 export interface UnifiedHeaderProps {

@@ -94,3 +94,17 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
 }
+
+/**
+ * Draws what it holds in the light palette whatever the theme mode, for the parts that stay
+ * light in dark mode (the filter sheet, the public profile's report dialog). Shared components
+ * inside it read the light theme from `useTheme`; the mode and its setters stay the app's.
+ */
+export function LightThemeScope({ children }: { children?: ReactNode }) {
+  const outer = useContext(ThemeContext);
+  const value = useMemo<ThemeContextValue>(
+    () => ({ ...outer, theme: lightTheme, isDark: false }),
+    [outer],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

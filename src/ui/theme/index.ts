@@ -8,6 +8,6 @@ export { effects } from './effects';
 export { animations, breakpoints } from './motion';
 export { getTheme, theme } from './theme';
 export type { AppTheme, CustomTokens, ThemeMode } from './theme';
-export { ThemeProvider, useTheme, THEME_MODE_KEY } from './ThemeProvider';
+export { LightThemeScope, ThemeProvider, useTheme, THEME_MODE_KEY } from './ThemeProvider';
 export type { ThemeContextValue } from './ThemeProvider';
 export { getNavigationTheme } from './navigationTheme';

@@ -9,6 +9,7 @@ import {
   darkColors,
   getNavigationTheme,
   getTheme,
+  LightThemeScope,
   lightColors,
   spacing,
   theme,
@@ -203,4 +204,23 @@ test('the navigation theme takes the dark base and six colours of the app theme'
     notification: '#F43F5E',
   });
   expect(getNavigationTheme(theme).dark).toBe(false);
+});
+
+describe('LightThemeScope', () => {
+  test("what it holds reads the light theme in dark mode; the mode and its setter stay the app's", async () => {
+    await storage.setItem(THEME_MODE_KEY, 'dark');
+    await render(
+      <ThemeProvider>
+        <LightThemeScope>
+          <Probe />
+        </LightThemeScope>
+      </ThemeProvider>,
+    );
+    // The stored mode has been read once the setter's change shows.
+    await act(async () => {});
+    expect(probe()).toBe('dark light #7C3AED');
+    await fireEvent.press(screen.getByTestId('set.system'));
+    expect(probe()).toBe('system light #7C3AED');
+    expect(storageDouble.snapshot()[THEME_MODE_KEY]).toBe('system');
+  });
 });

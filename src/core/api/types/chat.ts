@@ -54,6 +54,8 @@ export interface ChatHistoryReply extends ServerReply {
 export interface ChatSendReply extends ServerReply {
   message_id?: Id;
   id?: Id;
+  /** The stored message, with the stored file name of its picture. */
+  data?: unknown;
 }
 
 /** A text message; the counterpart goes as freelancer_id (from a client) or client_id. */

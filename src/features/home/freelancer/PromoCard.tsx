@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformAwareGradient } from '../../../ui/kit';
-import type { IconName } from '../../../ui/kit/icons';
+import type { IconName } from '../../../ui/icons/iconName';
 import { useTheme } from '../../../ui/theme';
 
 export interface PromoCardProps {

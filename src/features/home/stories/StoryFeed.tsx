@@ -3,8 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { storyApi } from '../../../core/api';
 import type { StoryGroup } from '../../../core/api/types/stories';
-import { AUTH_TOKEN_KEY } from '../../../core/store/sessionKeys';
-import { secureStorage } from '../../../platform/secureStorage';
+import { useAppStore } from '../../../core/store/useAppStore';
 import { Avatar, PlatformAwareGradient } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { StoryPlayer } from './StoryPlayer';
@@ -13,8 +12,7 @@ import { playableGroups, ringAvatarUrl, ringColors, storiesOf } from './storyRul
 /** The feed, or nothing: no token, a failure or an odd reply all give an empty row. */
 async function loadFeed(): Promise<StoryGroup[]> {
   try {
-    const token = await secureStorage.getItem(AUTH_TOKEN_KEY);
-    if (!token) return [];
+    if (!(await useAppStore.getState().sessionToken())) return [];
     const reply: unknown = await storyApi.getStoryFeed();
     return playableGroups((reply as { feed?: unknown } | null)?.feed);
   } catch {

@@ -86,9 +86,13 @@ function OrdersTab() {
   return <Stub route={{ name: 'OrdersTab' }} />;
 }
 
-/** Opens `start` (optionally above a stub route) in the Home tab. */
+/**
+ * Opens `start` (optionally above a stub route) in the Home tab, with an empty server-data
+ * cache unless `keepServerData` asks to open it again over what an earlier rendering kept.
+ */
 export async function renderOrderScreen<Name extends keyof typeof REAL & RouteName>(
   start: Start<Name>,
+  { keepServerData = false } = {},
 ) {
   const initialState = start.below
     ? {
@@ -105,7 +109,7 @@ export async function renderOrderScreen<Name extends keyof typeof REAL & RouteNa
         index: 0,
       }
     : undefined;
-  clearServerData();
+  if (!keepServerData) clearServerData();
   await render(
     <ServerDataProvider>
       <CurrencyProvider>

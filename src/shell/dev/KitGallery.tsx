@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { useTheme, type ThemeMode } from '../theme';
+import { useTheme, type ThemeMode } from '../../ui/theme';
 import {
   Avatar,
   Badge,
@@ -27,7 +27,7 @@ import {
   UnifiedHeader,
   type FAQItem,
   type PackageRecord,
-} from '.';
+} from '../../ui/kit';
 
 type Dialog = 'confirm' | 'success' | 'selection' | 'filter' | 'viewer' | null;
 

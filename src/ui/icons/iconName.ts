@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from './MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 /** A glyph name of the app's icon font (src/ui/icons/glyphs.ts). */
