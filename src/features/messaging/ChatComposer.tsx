@@ -7,9 +7,12 @@ import {
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
+import { keyboard } from '../../platform/keyboard';
 import { useTheme } from '../../ui/theme';
 import { bannerText } from './chatMessageRules';
 import { QuickReplyRow } from './QuickReplyRow';
@@ -49,6 +52,14 @@ export function ChatComposer({
   const c = theme.custom.colors;
   const filled = !!input.trim() || !!picture;
   const canSend = filled && !sending;
+  // Enter sends (Shift+Enter is a new line); with nothing to send it does nothing at all.
+  const sendOnEnter = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey } = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
+    if (key !== 'Enter' || shiftKey) return;
+    e.preventDefault();
+    if (canSend) onSend();
+  };
+
   return (
     <>
       {replyTo && (
@@ -104,6 +115,7 @@ export function ChatComposer({
           placeholderTextColor={c.text.tertiary}
           value={input}
           onChangeText={onInput}
+          onKeyPress={keyboard.enterSendsMultiline ? sendOnEnter : undefined}
           multiline
           style={[styles.input, { color: c.text.primary, backgroundColor: c.background.secondary }]}
         />

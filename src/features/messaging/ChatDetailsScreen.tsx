@@ -139,6 +139,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
       />
       {menuOpen && (
         <ChatActionMenu
+          onClose={() => setMenuOpen(false)}
           onReport={() => {
             setMenuOpen(false);
             report.open();

@@ -1,6 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenAccess } from '../screenAccess';
 import type { AlertQueue } from './alertQueue';
 
 /**
@@ -34,6 +42,12 @@ export function createWebAlertHost(queue: AlertQueue) {
       const watch = new MutationObserver(keepAlertRole);
       watch.observe(node, { attributes: true, attributeFilter: ['role'] });
       return () => watch.disconnect();
+    }, [alert?.id, shown]);
+
+    // Over an open dialog the alert leads: Tab goes round its buttons, not the dialog's.
+    useEffect(() => {
+      if (shown === null || shown !== alert?.id) return;
+      return screenAccess.holdFocusIn(frame.current);
     }, [alert?.id, shown]);
 
     if (!alert) return null;

@@ -11,4 +11,6 @@ export const screenAccess: ScreenAccessLayer = {
   setInactive: nothing,
   focusShownScreen: nothing,
   setPageTitle: nothing,
+  // A modal window on the phone is a window of its own: TalkBack keeps to it.
+  holdFocusIn: () => nothing,
 };

@@ -23,6 +23,60 @@ function shownTitle(): HTMLElement | null {
 
 let pending = 0;
 
+/** What the Tab key reaches inside `root`, in page order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [
+    ...root.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [tabindex], [role="button"], [role="menuitem"]',
+    ),
+  ].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      isShown(el),
+  );
+}
+
+/** The control a dialog starts on: its first button, else its first control of any kind. */
+function firstControl(root: HTMLElement): HTMLElement | undefined {
+  const controls = tabbables(root);
+  return (
+    controls.find((el) => el.matches('button, [role="button"], [role="menuitem"]')) ?? controls[0]
+  );
+}
+
+interface Hold {
+  root: HTMLElement;
+  onEscape?: () => void;
+}
+
+/** Open dialogs and menus holding the focus, the newest last: only it answers the keys. */
+const holds: Hold[] = [];
+
+function onHeldKey(e: KeyboardEvent) {
+  const hold = holds[holds.length - 1];
+  if (!hold) return;
+  if (e.key === 'Escape' && hold.onEscape) {
+    e.preventDefault();
+    hold.onEscape();
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const controls = tabbables(hold.root);
+  e.preventDefault();
+  if (controls.length === 0) return;
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const next = e.shiftKey
+    ? at <= 0
+      ? controls.length - 1
+      : at - 1
+    : at === -1 || at === controls.length - 1
+      ? 0
+      : at + 1;
+  controls[next].focus();
+}
+
 /**
  * The browser keeps every tab's screen in the page, the hidden ones behind the shown one: `inert`
  * takes them out of the Tab order and the accessibility tree. Focus left on a control of the
@@ -52,5 +106,28 @@ export const screenAccess = {
   },
   setPageTitle(title: string) {
     document.title = title;
+  },
+  holdFocusIn(hostView: unknown, options: { onEscape?: () => void } = {}) {
+    if (!(hostView instanceof HTMLElement)) return () => {};
+    const hold: Hold = { root: hostView, onEscape: options.onEscape };
+    const before = document.activeElement;
+    if (holds.length === 0) document.addEventListener('keydown', onHeldKey, true);
+    holds.push(hold);
+    // After the window's own first focus (the browser modal puts it on the first thing that
+    // takes it, even a backdrop or the card).
+    requestAnimationFrame(() => {
+      if (holds[holds.length - 1] === hold) firstControl(hostView)?.focus();
+    });
+    return () => {
+      const at = holds.indexOf(hold);
+      if (at < 0) return;
+      holds.splice(at, 1);
+      if (holds.length === 0) document.removeEventListener('keydown', onHeldKey, true);
+      const active = document.activeElement;
+      const lost = !active || active === document.body || hostView.contains(active);
+      if (lost && before instanceof HTMLElement && before.isConnected) {
+        before.focus({ preventScroll: true });
+      }
+    };
   },
 } satisfies ScreenAccessLayer;

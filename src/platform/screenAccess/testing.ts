@@ -4,6 +4,7 @@ import type { ScreenAccessLayer } from './types';
 const inactive = new Set<unknown>();
 let focusMoves = 0;
 let title = '';
+const holds: unknown[] = [];
 
 export const screenAccess = {
   setInactive(hostView: unknown, value: boolean) {
@@ -16,15 +17,25 @@ export const screenAccess = {
   setPageTitle(value: string) {
     title = value;
   },
+  holdFocusIn(hostView: unknown) {
+    holds.push(hostView);
+    return () => {
+      const at = holds.indexOf(hostView);
+      if (at >= 0) holds.splice(at, 1);
+    };
+  },
 } satisfies ScreenAccessLayer;
 
 export const screenAccessDouble = {
   isInactive: (hostView: unknown) => inactive.has(hostView),
   focusMoves: () => focusMoves,
   pageTitle: () => title,
+  /** How many dialogs hold the focus now. */
+  holds: () => holds.length,
   reset() {
     inactive.clear();
     focusMoves = 0;
     title = '';
+    holds.length = 0;
   },
 };

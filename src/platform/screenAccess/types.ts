@@ -16,4 +16,11 @@ export interface ScreenAccessLayer {
   focusShownScreen(): void;
   /** Names the shown screen in the window's title, history and tab list. */
   setPageTitle(title: string): void;
+  /**
+   * While a dialog or menu is open: focus moves to its first button (else its first control),
+   * Tab and Shift+Tab go round its controls only, Escape runs `onEscape` when given, and once
+   * released focus goes back to what had it before, when that is still there. Holds nest: the
+   * newest one leads until it is released. Gives the release.
+   */
+  holdFocusIn(hostView: unknown, options?: { onEscape?: () => void }): () => void;
 }

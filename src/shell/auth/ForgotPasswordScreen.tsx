@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -42,6 +43,7 @@ type Role = 'client' | 'freelancer';
 export function ForgotPasswordScreen({ navigation }: Props) {
   const { colors, spacing, typography } = lightTheme.custom;
   const [step, setStep] = useState<Step>(1);
+  const confirmField = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -118,7 +120,9 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const heading = (name: IconName, title: string, text: ReactNode) => (
     <View style={[styles.centered, { gap: spacing[3], marginBottom: spacing[6] }]}>
       <MaterialCommunityIcons name={name} size={64} color={colors.primary.main} />
-      <Text style={[typography.h4, { color: colors.text.primary }]}>{title}</Text>
+      <Text role="heading" aria-level={2} style={[typography.h4, { color: colors.text.primary }]}>
+        {title}
+      </Text>
       <Text style={[typography.body1, styles.centerText, { color: colors.text.secondary }]}>
         {text}
       </Text>
@@ -149,7 +153,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text.inverse} />
         </TouchableOpacity>
-        <Text style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}>
+        <Text
+          role="heading"
+          style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}
+        >
           Reset Password
         </Text>
         <Text
@@ -177,6 +184,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 value={email}
                 onChangeText={setEmail}
                 error={errors.email}
+                returnKeyType="send"
+                onSubmitEditing={() => void handleSendOTP()}
               />
               <Button
                 testID="reset.send"
@@ -202,6 +211,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 maxLength={6}
                 leftIcon={icon('lock-outline')}
                 error={errors.otp}
+                returnKeyType="done"
+                onSubmitEditing={() => void handleVerifyOTP()}
               />
               <View style={[styles.row, { marginBottom: spacing[4] }]}>
                 <Text style={[typography.body2, { color: colors.text.secondary }]}>
@@ -210,7 +221,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 <TouchableOpacity
                   testID="reset.resend"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: loading.value }}
+                  aria-disabled={loading.value}
                   disabled={loading.value}
                   onPress={handleSendOTP}
                 >
@@ -251,8 +262,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 value={newPassword}
                 onChangeText={setNewPassword}
                 error={errors.newPassword}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => confirmField.current?.focus()}
               />
               <PasswordField
+                ref={confirmField}
                 testID="reset.confirmPassword"
                 label="Confirm Password"
                 icon="lock-check-outline"
@@ -261,6 +276,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                 value={confirmation}
                 onChangeText={setConfirmation}
                 error={errors.confirmPassword}
+                returnKeyType="done"
+                onSubmitEditing={() => void handleResetPassword()}
               />
               <Button
                 testID="reset.submit"

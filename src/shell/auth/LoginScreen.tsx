@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -24,6 +24,7 @@ import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { Avatar } from '../../ui/kit/Avatar';
 import { Button } from '../../ui/kit/Button';
+import { DialogWindow } from '../../ui/kit/DialogWindow';
 import { EmailField } from '../../ui/kit/EmailField';
 import { PasswordField } from '../../ui/kit/PasswordField';
 import { TrustStrip } from '../../ui/kit/TrustStrip';
@@ -100,6 +101,7 @@ export function LoginScreen({ navigation }: Props) {
   const [biometryType, setBiometryType] = useState<string | null>(null);
   const [chooserShown, setChooserShown] = useState(false);
   const pendingGoogleToken = useRef<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
   const [social, setSocial] = useState<SocialSettings>(DEFAULT_SOCIAL_SETTINGS);
 
   useEffect(() => {
@@ -268,13 +270,19 @@ export function LoginScreen({ navigation }: Props) {
             value={identifier}
             onChangeText={setIdentifier}
             error={fieldErrors.identifier}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <PasswordField
+            ref={passwordField}
             testID="login.password"
             value={password}
             onChangeText={setPassword}
             autoComplete="current-password"
             error={fieldErrors.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void handleLogin()}
           />
 
           <TouchableOpacity
@@ -417,7 +425,8 @@ export function LoginScreen({ navigation }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal
+      <DialogWindow
+        label="Choose Account Type"
         visible={chooserShown}
         transparent
         animationType="slide"
@@ -425,7 +434,8 @@ export function LoginScreen({ navigation }: Props) {
       >
         <Pressable
           style={styles.scrim}
-          accessibilityLabel="Close"
+          accessible={false}
+          tabIndex={-1}
           testID="login.roleSheet.scrim"
           onPress={cancelChooser}
         />
@@ -470,7 +480,7 @@ export function LoginScreen({ navigation }: Props) {
             <Text style={[typography.body1, { color: colors.text.secondary }]}>Cancel</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </DialogWindow>
     </View>
   );
 }

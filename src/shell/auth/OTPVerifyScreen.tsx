@@ -190,6 +190,12 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
                 }
                 keyboardType="number-pad"
                 inputMode="numeric"
+                // Enter moves on to the next box; in the last one it verifies the code.
+                returnKeyType={index === OTP_LENGTH - 1 ? 'done' : 'next'}
+                submitBehavior={index === OTP_LENGTH - 1 ? undefined : 'submit'}
+                onSubmitEditing={() =>
+                  index === OTP_LENGTH - 1 ? void handleVerify() : focusBox(index + 1)
+                }
                 maxLength={1}
                 selectTextOnFocus
                 autoComplete={index === 0 ? 'one-time-code' : 'off'}

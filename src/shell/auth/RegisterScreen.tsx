@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -106,6 +107,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [step, setStep] = useState<1 | 2>(1);
   const [role, setRole] = useState<RegisterRole | null>(null);
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
+  const fields = useRef<Partial<Record<TextField, TextInput | null>>>({});
   const [errors, setErrors] = useState<RegisterErrors>({});
   const submitting = useBusyFlag();
   const [score, setScore] = useState(0);
@@ -157,13 +159,22 @@ export function RegisterScreen({ navigation }: Props) {
   const strength = strengthLevel(score);
   const strengthColor = colors[strength.tone].main;
 
+  // Enter in a field moves to the next one; in the last one it sends the form.
+  const order = [...NAME_FIELDS, CONFIRM_FIELD].map((f) => f.key);
   const renderField = (spec: FieldSpec) => {
+    const next = order[order.indexOf(spec.key) + 1];
     const common = {
+      ref: (el: TextInput | null) => {
+        fields.current[spec.key] = el;
+      },
       testID: `register.${spec.key}`,
       label: spec.label,
       value: form[spec.key],
       onChangeText: (text: string) => updateFormData(spec.key, text),
       error: errors[spec.key],
+      returnKeyType: next ? ('next' as const) : ('done' as const),
+      submitBehavior: next ? ('submit' as const) : undefined,
+      onSubmitEditing: next ? () => fields.current[next]?.focus() : handleNext,
     };
     if (spec.kind === 'email') return <EmailField key={spec.key} {...common} />;
     if (spec.kind === 'password') {
@@ -211,7 +222,14 @@ export function RegisterScreen({ navigation }: Props) {
         >
           {step === 1 ? (
             <View testID="register.step1">
-              <Text style={[typography.h3, { color: colors.text.primary }]}>Choose Your Role</Text>
+              <Text
+                role="heading"
+                aria-level={2}
+                nativeID="register.roleTitle"
+                style={[typography.h3, { color: colors.text.primary }]}
+              >
+                Choose Your Role
+              </Text>
               <Text
                 style={[
                   typography.body1,
@@ -220,50 +238,52 @@ export function RegisterScreen({ navigation }: Props) {
               >
                 Select how you want to use Brenvola
               </Text>
-              {ROLE_CARDS.map((card) => {
-                const chosen = role === card.role;
-                const accent = card.role === 'client' ? colors.primary : colors.secondary;
-                const textColor = chosen ? colors.text.inverse : colors.text.primary;
-                return (
-                  <Card
-                    key={card.role}
-                    testID={`register.role.${card.role}`}
-                    variant={chosen ? 'gradient' : 'outlined'}
-                    gradient={chosen ? accent.gradient : undefined}
-                    onPress={() => setRole(card.role)}
-                    style={{ marginBottom: spacing[4] }}
-                  >
-                    <View
-                      accessible
-                      accessibilityRole="radio"
-                      accessibilityLabel={card.title}
-                      accessibilityState={{ selected: chosen, checked: chosen }}
-                      style={[styles.roleCard, { gap: spacing[4] }]}
+              <View role="radiogroup" aria-labelledby="register.roleTitle">
+                {ROLE_CARDS.map((card) => {
+                  const chosen = role === card.role;
+                  const accent = card.role === 'client' ? colors.primary : colors.secondary;
+                  const textColor = chosen ? colors.text.inverse : colors.text.primary;
+                  return (
+                    <Card
+                      key={card.role}
+                      testID={`register.role.${card.role}`}
+                      variant={chosen ? 'gradient' : 'outlined'}
+                      gradient={chosen ? accent.gradient : undefined}
+                      onPress={() => setRole(card.role)}
+                      role="radio"
+                      checked={chosen}
+                      style={{ marginBottom: spacing[4] }}
                     >
-                      <MaterialCommunityIcons
-                        name={card.icon}
-                        size={48}
-                        color={chosen ? colors.text.inverse : accent.main}
-                      />
-                      <View style={styles.root}>
-                        <Text style={[typography.h5, { color: textColor }]}>{card.title}</Text>
-                        <Text
-                          style={[
-                            typography.body2,
-                            { color: chosen ? colors.text.inverse : colors.text.secondary },
-                          ]}
-                        >
-                          {card.description}
-                        </Text>
+                      <View style={[styles.roleCard, { gap: spacing[4] }]}>
+                        <MaterialCommunityIcons
+                          name={card.icon}
+                          size={48}
+                          color={chosen ? colors.text.inverse : accent.main}
+                        />
+                        <View style={styles.root}>
+                          <Text style={[typography.h5, { color: textColor }]}>{card.title}</Text>
+                          <Text
+                            style={[
+                              typography.body2,
+                              { color: chosen ? colors.text.inverse : colors.text.secondary },
+                            ]}
+                          >
+                            {card.description}
+                          </Text>
+                        </View>
                       </View>
-                    </View>
-                  </Card>
-                );
-              })}
+                    </Card>
+                  );
+                })}
+              </View>
             </View>
           ) : (
             <View testID="register.step2">
-              <Text style={[typography.h3, { color: colors.text.primary }]}>
+              <Text
+                role="heading"
+                aria-level={2}
+                style={[typography.h3, { color: colors.text.primary }]}
+              >
                 Personal Information
               </Text>
               <Text
@@ -303,7 +323,7 @@ export function RegisterScreen({ navigation }: Props) {
                 <TouchableOpacity
                   testID="register.terms"
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: form.agreeToTerms }}
+                  aria-checked={form.agreeToTerms}
                   accessibilityLabel="I agree to the Terms & Conditions and Privacy Policy"
                   onPress={toggleTerms}
                 >

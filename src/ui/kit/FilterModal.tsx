@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { slider } from '../../platform/slider';
 import { LightThemeScope, theme } from '../theme';
 import { Chip } from './Chip';
 import { FilterSection } from './FilterSection';
+import { DialogWindow } from './DialogWindow';
 import { readWholeNumber, wholeFieldText } from '../../core/numberText';
 import {
   BUDGET_MAX,
@@ -249,8 +249,9 @@ export function FilterModal({
   );
 
   return (
-    <Modal
+    <DialogWindow
       testID="filter.modal"
+      label="Filters"
       transparent
       visible={visible}
       animationType="slide"
@@ -260,9 +261,6 @@ export function FilterModal({
         <View style={styles.dim}>
           <View
             testID="filter.sheet"
-            role="dialog"
-            aria-modal
-            aria-label="Filters"
             style={[styles.sheet, { backgroundColor: colors.background.primary }]}
           >
             <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
@@ -423,7 +421,7 @@ export function FilterModal({
           </View>
         </View>
       </LightThemeScope>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,7 +14,10 @@ import {
 import { useTheme } from '../theme';
 
 export interface InputProps extends TextInputProps {
+  /** The text field itself, for moving focus to it (the next field of a form). */
+  ref?: Ref<TextInput>;
   label?: string;
+  /** Shown under the field, tied to it and read out as it appears. */
   error?: string;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
@@ -30,9 +33,11 @@ const FALL_MS = 200;
 
 /**
  * A text field in a filled box with a floating label: the label rises when the field gains
- * focus (250 ms) and falls back when it is left empty (200 ms).
+ * focus (250 ms) and falls back when it is left empty (200 ms). An error marks the field
+ * invalid, describes it, and is announced when it shows.
  */
 export function Input({
+  ref,
   label,
   error,
   leftIcon,
@@ -48,6 +53,8 @@ export function Input({
   const { theme } = useTheme();
   const { colors, spacing, typography } = theme.custom;
   const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput, []);
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [focused, setFocused] = useState(false);
   const [progress] = useState(() => new Animated.Value(fieldProps.value ? 1 : 0));
   const hasError = !!error;
@@ -111,6 +118,10 @@ export function Input({
         {leftIcon ? <View style={{ paddingLeft: spacing[4] }}>{leftIcon}</View> : null}
         <TextInput
           {...fieldProps}
+          {...({
+            'aria-invalid': hasError || undefined,
+            'aria-describedby': hasError ? errorId : undefined,
+          } as object)}
           ref={field}
           testID={testID}
           onFocus={handleFocus}
@@ -156,6 +167,9 @@ export function Input({
       ) : null}
       {hasError ? (
         <Text
+          nativeID={errorId}
+          role="alert"
+          accessibilityLiveRegion="assertive"
           testID={testID ? `${testID}.error` : undefined}
           style={{
             marginTop: spacing[1],

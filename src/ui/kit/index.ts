@@ -68,6 +68,8 @@ export { FilterSection } from './FilterSection';
 export type { FilterSectionProps } from './FilterSection';
 export { DialogFrame } from './DialogFrame';
 export type { DialogFrameProps } from './DialogFrame';
+export { DialogWindow } from './DialogWindow';
+export type { DialogWindowProps } from './DialogWindow';
 export { GatePage } from './GatePage';
 export type { GatePageProps } from './GatePage';
 export { PagedGrid } from './PagedGrid';

@@ -1,0 +1,12 @@
+import type { KeyboardLayer } from './types';
+
+/** Test double: `keyboardDouble.setEnterSends(true)` stands for the browser. */
+export const keyboard: { enterSendsMultiline: boolean } & KeyboardLayer = {
+  enterSendsMultiline: false,
+};
+
+export const keyboardDouble = {
+  setEnterSends(value: boolean) {
+    keyboard.enterSendsMultiline = value;
+  },
+};
