@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { source as axeSource } from 'axe-core';
 
 import { lightColors as t } from '../src/ui/theme/colors';
-import { expect } from './fixtures';
 
 /**
  * Text and background token pairs that fail contrast and still are what the design asks for
@@ -80,6 +79,57 @@ export function auditPage(page: Page, include: string | null = null): Promise<Au
   return page.evaluate(auditInPage, { include, allowed: CONTRAST_ALLOWED });
 }
 
+/**
+ * Audits every dialog the page opens, once, a moment after it opens (its fade done), and hands
+ * the faults to `report`, each led by the dialog's name. A dialog closed before its turn is let
+ * go. Needs `installAxe` on the same page.
+ */
+export async function watchDialogs(page: Page, report: (faults: string[]) => void) {
+  await page.exposeFunction('__a11yDialogFaults', (faults: string[]) => report(faults));
+  await page.addInitScript({
+    content: `(${dialogWatch.toString()})(${auditInPage.toString()}, ${JSON.stringify(CONTRAST_ALLOWED)});`,
+  });
+}
+
+/** Runs in the page, before the app: it may use nothing from outside its own body. */
+function dialogWatch(audit: typeof auditInPage, allowed: AuditArgs['allowed']) {
+  if (window.top !== window) return;
+  const report = (window as unknown as { __a11yDialogFaults: (f: string[]) => void })
+    .__a11yDialogFaults;
+  const seen = new WeakSet<Element>();
+  const auditSoon = (el: Element) =>
+    setTimeout(async () => {
+      if (!el.isConnected) return;
+      const mark = `d${Math.random().toString(36).slice(2)}`;
+      el.setAttribute('data-dialog-audit', mark);
+      try {
+        const faults = await audit({ include: `[data-dialog-audit="${mark}"]`, allowed });
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? 'dialog';
+        if (faults.length > 0 && el.isConnected) report(faults.map((f) => `${name}: ${f}`));
+      } catch {
+        // Closed while it was audited.
+      } finally {
+        el.removeAttribute('data-dialog-audit');
+      }
+    }, 400);
+  const look = () => {
+    for (const el of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+      if (seen.has(el)) continue;
+      seen.add(el);
+      auditSoon(el);
+    }
+  };
+  const watch = () =>
+    new MutationObserver(look).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role'],
+    });
+  if (document.documentElement) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
 /** Audits the open dialog (role dialog or alertdialog) and fails the test on any fault. */
 export async function expectAccessibleDialog(page: Page, dialog?: Locator) {
   const shown = dialog ?? page.locator('[role="dialog"], [role="alertdialog"]').last();
@@ -93,77 +143,94 @@ export async function expectAccessibleDialog(page: Page, dialog?: Locator) {
 
 /** Runs in the page: it may use nothing from outside its own body. */
 async function auditInPage({ include, allowed }: AuditArgs): Promise<AuditFaults> {
-  const axe = (window as unknown as { axe?: typeof import('axe-core') }).axe;
-  if (!axe) return ['a11y: axe is not loaded (installAxe before opening the page)'];
-  // Contrast is judged on what stays on the screen, not on a fade half way through: wait until
-  // no inline style has changed for a few frames (a looping animation ends the wait at the cap).
-  await new Promise<void>((resolve) => {
-    const QUIET_MS = 120;
-    const CAP_MS = 1500;
-    let quiet: ReturnType<typeof setTimeout>;
-    const done = () => {
-      observer.disconnect();
-      clearTimeout(quiet);
-      clearTimeout(cap);
-      resolve();
-    };
-    const observer = new MutationObserver(() => {
-      clearTimeout(quiet);
-      quiet = setTimeout(done, QUIET_MS);
-    });
-    observer.observe(document.body, {
-      attributes: true,
-      attributeFilter: ['style'],
-      subtree: true,
-    });
-    quiet = setTimeout(done, QUIET_MS);
-    const cap = setTimeout(done, CAP_MS);
-  });
-  const result = await axe.run(include ? { include: [include] } : document, {
-    resultTypes: ['violations'],
-    elementRef: true,
-    // Off by default while its wording is settled; a name that does not start with the words
-    // on the button is what voice control users stumble on.
-    rules: { 'label-content-name-mismatch': { enabled: true } },
-  });
-  const describe = (el: Element | undefined) => {
-    if (!el) return 'an element';
-    const owner = el.closest('[data-testid]')?.getAttribute('data-testid');
-    const role = el.getAttribute('role');
-    const label = el.getAttribute('aria-label');
-    const text = (el.textContent ?? '')
-      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '□')
-      .replace(/\s+/g, ' ')
-      .trim()
-      .slice(0, 40);
-    return [
-      `<${el.tagName.toLowerCase()}${role ? ` role=${role}` : ''}>`,
-      label !== null ? `label "${label}"` : null,
-      text ? `"${text}"` : null,
-      owner ? `in ${owner}` : null,
-    ]
-      .filter(Boolean)
-      .join(' ');
-  };
-  const faults: string[] = [];
-  for (const rule of result.violations) {
-    if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
-    for (const node of rule.nodes) {
-      let detail = '';
-      if (rule.id === 'color-contrast') {
-        const data = node.any[0]?.data as
-          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-        // The browser rounds a blended colour on its own: a step of 2 either way is the same.
-        const near = (a: string, b?: string) =>
-          !!b &&
-          [1, 3, 5].every(
-            (i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2,
-          );
-        if (allowed.some((p) => near(p.fg, data?.fgColor) && near(p.bg, data?.bgColor))) continue;
-        detail = ` ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
-      }
-      faults.push(`a11y ${rule.id}:${detail} ${describe(node.element)}`);
-    }
+  const w = window as unknown as { axe?: typeof import('axe-core'); __axeTurn?: Promise<void> };
+  const loaded = w.axe;
+  if (!loaded) return ['a11y: axe is not loaded (installAxe before opening the page)'];
+  const axe = loaded;
+  // One run at a time: axe refuses a second run while one is going (a dialog watched below
+  // and a test's own audit may meet).
+  const before = w.__axeTurn ?? Promise.resolve();
+  let done!: () => void;
+  w.__axeTurn = new Promise<void>((resolve) => (done = resolve));
+  await before;
+  try {
+    return await auditNow();
+  } finally {
+    done();
   }
-  return [...new Set(faults)];
+
+  async function auditNow(): Promise<AuditFaults> {
+    // Contrast is judged on what stays on the screen, not on a fade half way through: wait until
+    // no inline style has changed for a few frames (a looping animation ends the wait at the cap).
+    await new Promise<void>((resolve) => {
+      const QUIET_MS = 120;
+      const CAP_MS = 1500;
+      let quiet: ReturnType<typeof setTimeout>;
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(quiet);
+        clearTimeout(cap);
+        resolve();
+      };
+      const observer = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, QUIET_MS);
+      });
+      observer.observe(document.body, {
+        attributes: true,
+        attributeFilter: ['style'],
+        subtree: true,
+      });
+      quiet = setTimeout(done, QUIET_MS);
+      const cap = setTimeout(done, CAP_MS);
+    });
+    const result = await axe.run(include ? { include: [include] } : document, {
+      resultTypes: ['violations'],
+      elementRef: true,
+      // Off by default while its wording is settled; a name that does not start with the words
+      // on the button is what voice control users stumble on.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    const describe = (el: Element | undefined) => {
+      if (!el) return 'an element';
+      const owner = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const role = el.getAttribute('role');
+      const label = el.getAttribute('aria-label');
+      const text = (el.textContent ?? '')
+        .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '□')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
+      return [
+        `<${el.tagName.toLowerCase()}${role ? ` role=${role}` : ''}>`,
+        label !== null ? `label "${label}"` : null,
+        text ? `"${text}"` : null,
+        owner ? `in ${owner}` : null,
+      ]
+        .filter(Boolean)
+        .join(' ');
+    };
+    const faults: string[] = [];
+    for (const rule of result.violations) {
+      if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
+      for (const node of rule.nodes) {
+        let detail = '';
+        if (rule.id === 'color-contrast') {
+          const data = node.any[0]?.data as
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          // The browser rounds a blended colour on its own: a step of 2 either way is the same.
+          const near = (a: string, b?: string) =>
+            !!b &&
+            [1, 3, 5].every(
+              (i) =>
+                Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2,
+            );
+          if (allowed.some((p) => near(p.fg, data?.fgColor) && near(p.bg, data?.bgColor))) continue;
+          detail = ` ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
+        }
+        faults.push(`a11y ${rule.id}:${detail} ${describe(node.element)}`);
+      }
+    }
+    return [...new Set(faults)];
+  }
 }

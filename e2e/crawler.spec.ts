@@ -20,7 +20,6 @@ import {
   type CrawlKind,
   type CrawlResult,
 } from './crawler';
-import { installAxe } from './a11y';
 import { expect, test } from './fixtures';
 import { routeSamples } from './routeSamples';
 
@@ -86,7 +85,6 @@ for (const role of ['client', 'freelancer'] as const) {
     const samples = routeSamples(role, baseURL!) as Record<string, object | undefined>;
     const errors = collectErrors(page);
     await countOpenRequests(page);
-    await installAxe(page);
     await page.goto('/');
     await signIn(page, role);
     const timeoutMs = await apiTimeout(page);
@@ -135,7 +133,6 @@ test('every sign-in route under sane and bad replies', async ({ page, request })
   test.setTimeout(routes.length * CRAWL_KINDS.length * 1000 + 60000);
   const errors = collectErrors(page);
   await countOpenRequests(page);
-  await installAxe(page);
   await page.addInitScript(() => window.localStorage.setItem('onboardingComplete', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15000 });

@@ -14,10 +14,10 @@ function isShown(el: Element): boolean {
 
 /** The shown screen's title: its first shown top-level heading, else its first shown heading. */
 function shownTitle(): HTMLElement | null {
+  const named = (el: Element) =>
+    (el.textContent ?? '').trim() !== '' || !!el.getAttribute('aria-label')?.trim();
   const shown = (selector: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].find(
-      (el) => isShown(el) && (el.textContent ?? '').trim() !== '',
-    );
+    [...document.querySelectorAll<HTMLElement>(selector)].find((el) => isShown(el) && named(el));
   return shown('h1') ?? shown('h2, h3, h4, h5, h6, [role="heading"]') ?? null;
 }
 
@@ -89,18 +89,32 @@ export const screenAccess = {
   focusShownScreen() {
     const attempt = ++pending;
     const started = performance.now();
+    // The control that led here sits on the screen that is going away, which may still be drawn
+    // for a frame or two; a tab of the tab bar keeps its focus, as tabs do.
+    const trigger = document.activeElement;
+    let placed: HTMLElement | null = null;
+    let steady = 0;
     const tryFocus = () => {
       // A newer screen change took over.
       if (attempt !== pending) return;
       const active = document.activeElement;
-      if (active && active !== document.body && isShown(active)) return;
+      if (active === trigger && active?.getAttribute('role') === 'tab' && isShown(active)) return;
+      // Something of the new screen took the focus by itself (a field that focuses on opening).
+      if (active && active !== document.body && active !== trigger && active !== placed) {
+        if (isShown(active)) return;
+      }
       const title = shownTitle();
-      if (title) {
+      if (title && title !== active) {
         if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
         title.focus({ preventScroll: true });
-        return;
+        placed = title;
+        steady = 0;
+      } else if (title) {
+        steady += 1;
       }
-      if (performance.now() - started < TITLE_WAIT_MS) requestAnimationFrame(tryFocus);
+      // Done once the title keeps the focus while the screen before has gone.
+      if (steady >= 3 || performance.now() - started > TITLE_WAIT_MS) return;
+      requestAnimationFrame(tryFocus);
     };
     requestAnimationFrame(tryFocus);
   },
@@ -112,6 +126,9 @@ export const screenAccess = {
     const hold: Hold = { root: hostView, onEscape: options.onEscape };
     const before = document.activeElement;
     if (holds.length === 0) document.addEventListener('keydown', onHeldKey, true);
+    // A dialog under another one (an alert over a form) waits, out of reach, until it is on top.
+    const under = holds[holds.length - 1];
+    if (under) under.root.inert = true;
     holds.push(hold);
     // After the window's own first focus (the browser modal puts it on the first thing that
     // takes it, even a backdrop or the card).
@@ -122,6 +139,8 @@ export const screenAccess = {
       const at = holds.indexOf(hold);
       if (at < 0) return;
       holds.splice(at, 1);
+      const top = holds[holds.length - 1];
+      if (top && at === holds.length) top.root.inert = false;
       if (holds.length === 0) document.removeEventListener('keydown', onHeldKey, true);
       const active = document.activeElement;
       const lost = !active || active === document.body || hostView.contains(active);

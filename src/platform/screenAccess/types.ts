@@ -20,7 +20,8 @@ export interface ScreenAccessLayer {
    * While a dialog or menu is open: focus moves to its first button (else its first control),
    * Tab and Shift+Tab go round its controls only, Escape runs `onEscape` when given, and once
    * released focus goes back to what had it before, when that is still there. Holds nest: the
-   * newest one leads until it is released. Gives the release.
+   * newest one leads until it is released, the ones under it out of reach (inert) meanwhile.
+   * Gives the release.
    */
   holdFocusIn(hostView: unknown, options?: { onEscape?: () => void }): () => void;
 }
