@@ -97,7 +97,13 @@ const DEVICE_SDKS = {
   })),
   patterns: [
     {
-      group: ['expo-*', '@react-native-community/*', 'pusher-js/*', 'react-native-webview/*'],
+      group: [
+        'expo-*',
+        '@react-native-community/*',
+        'pusher-js/*',
+        'react-native-webview/*',
+        '@tiptap/*',
+      ],
       message: 'Device SDKs are reached through their layer in src/platform/<capability>.',
     },
   ],
@@ -144,6 +150,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // A condition drawn with `&&` must be a boolean: a 0 or "" from the server would be drawn
+    // as bare text, which crashes a native view ("Text strings must be rendered within <Text>").
+    files: ['src/**/*.tsx'],
+    ignores: TEST_ONLY,
+    rules: {
+      'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

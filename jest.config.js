@@ -11,8 +11,11 @@ const platformDoubles = {
   '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/testing.ts',
 };
 
+// Packages published only as ES modules, which jest runs through babel like the app's code.
+const esmOnly = 'htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer';
+
 const rnIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|zustand))',
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|zustand|${esmOnly}))`,
 ];
 
 module.exports = {
@@ -37,10 +40,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmOnly}))`],
       moduleNameMapper: platformDoubles,
       setupFiles: ['<rootDir>/jest.setup.node.js'],
     },

@@ -11,16 +11,16 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { createSandboxServer } from '../sandbox/server';
-import { releaseBuild } from './releaseBuild';
+import { releaseBuild, warmCompressedCopies } from './releaseBuild';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8789);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = 3;
+const RUNS = Number(process.env.LH_RUNS ?? 3);
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
 interface Audit {
@@ -29,6 +29,7 @@ interface Audit {
 }
 interface Report {
   categories: { performance: { score: number | null } };
+  environment?: { benchmarkIndex?: number };
   audits: Record<string, Audit>;
   runtimeError?: { message: string };
 }
@@ -77,12 +78,19 @@ async function main() {
   const server = createSandboxServer({ distDir: dist });
   await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
   console.log(`# lighthouse bench: sandbox on ${(server.address() as AddressInfo).port}, ${dist}`);
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ');
+  console.log(`lighthouse.loadAverage.before: ${load()}`);
+  await warmCompressedCopies(ORIGIN, dist);
   const reports: Report[] = [];
   try {
     for (let i = 0; i < RUNS; i++) reports.push(await audit());
   } finally {
     server.close();
   }
+  console.log(`lighthouse.loadAverage.after: ${load()}`);
   const score = (r: Report) => Math.round((r.categories.performance.score ?? 0) * 100);
   const byScore = [...reports].sort((a, b) => score(a) - score(b));
   const median = byScore[Math.floor(byScore.length / 2)];
@@ -97,6 +105,10 @@ async function main() {
   console.log(`lighthouse.lcp.median: ${Math.round(mid('largest-contentful-paint'))} ms`);
   console.log(`lighthouse.tbt.median: ${Math.round(mid('total-blocking-time'))} ms`);
   console.log(`lighthouse.fcp.median: ${Math.round(mid('first-contentful-paint'))} ms`);
+  // Lighthouse's own reading of how fast this machine ran at the time (higher is faster): the
+  // simulated times scale with it, so a loaded machine reads slower.
+  const speed = reports.map((r) => Math.round(r.environment?.benchmarkIndex ?? 0));
+  console.log(`lighthouse.benchmarkIndex: ${speed.join(', ')} points`);
   console.log(`lighthouse.compressionSavings: ${kib(uncompressed)}`);
   console.log(`lighthouse.unusedStartJs: ${kib(unusedJs)}`);
 }

@@ -4,7 +4,7 @@
  * BENCH_START_DIST names an existing export.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,4 +19,23 @@ export function releaseBuild(origin: string): string {
   });
   if (result.status !== 0) throw new Error('the web export failed');
   return dir;
+}
+
+/**
+ * Asks the sandbox at `origin` for every file the start page loads until each comes back in
+ * its brotli copy (made in the background on first request), so no measured start gets the
+ * gzip stand-in.
+ */
+export async function warmCompressedCopies(origin: string, distDir: string): Promise<void> {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const paths = ['/', ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1])];
+  const deadline = Date.now() + 20000;
+  for (const path of paths) {
+    while (Date.now() < deadline) {
+      const res = await fetch(origin + path, { headers: { 'Accept-Encoding': 'br' } });
+      await res.arrayBuffer();
+      if (res.headers.get('content-encoding') === 'br') break;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
 }

@@ -18,7 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { createSandboxServer } from '../sandbox/server';
 import { SPLASH_DURATION_MS } from '../src/shell/splash/splashDuration';
-import { releaseBuild } from './releaseBuild';
+import { releaseBuild, warmCompressedCopies } from './releaseBuild';
 import { readWebBundle, sum } from './webBundle';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8789);
@@ -133,6 +133,7 @@ async function main() {
       .map((n) => n.toFixed(2))
       .join(' ');
   console.log(`start.loadAverage.before: ${load()}`);
+  await warmCompressedCopies(ORIGIN, dist);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results: Record<string, Start[]> = {};
   try {

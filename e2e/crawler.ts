@@ -214,6 +214,9 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
       }
       if (scrolls(style.overflowX)) across = false;
       if (scrolls(style.overflowY)) down = false;
+      // what an ellipsis or clamp shortened is not drawn past that box, whatever lies around it
+      if (hides(style.overflowX) && style.textOverflow === 'ellipsis') across = false;
+      if (hides(style.overflowY) && style.webkitLineClamp !== 'none') down = false;
       if (!across && !down) break;
     }
   }

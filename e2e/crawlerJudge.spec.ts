@@ -34,6 +34,14 @@ const CASES: { name: string; html: string; faults: RegExp[] }[] = [
     faults: [],
   },
   {
+    name: 'a title shortened with an ellipsis near the edge of a clipping screen',
+    html:
+      '<div style="width:200px;overflow:hidden"><p style="margin-left:120px;width:60px;' +
+      'overflow:hidden;white-space:nowrap;text-overflow:ellipsis">' +
+      'I will design a modern minimalist logo for your brand</p></div>',
+    faults: [],
+  },
+  {
     name: 'a description clamped to two lines',
     html:
       '<p style="width:100px;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;' +

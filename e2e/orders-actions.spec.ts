@@ -52,6 +52,34 @@ test.describe('order actions', () => {
     );
   });
 
+  test('a 2xx reply that refuses in any form is a failure: no Success, the order as it was', async ({
+    page,
+    request,
+  }) => {
+    const ACCEPT = '/api/v1/freelancer/order/accept';
+    await signInAs(page, 'freelancer');
+    await openFromOrdersTab(page, 'Queue', 101);
+    const refusals: (() => Promise<unknown>)[] = [
+      ...[{ success: false }, { status: 'FAILED' }, { status: 'Error' }, { error: true }].map(
+        (body) => () =>
+          request.post('/__sandbox/orders/script', { data: { path: ACCEPT, status: 200, body } }),
+      ),
+      // a proxy's sign-in page
+      () => request.post('/__sandbox/chaos', { data: { kind: 'html-200', paths: [ACCEPT] } }),
+    ];
+    for (const refuse of refusals) {
+      await refuse();
+      await shown(page, 'orderDetails.actions.accept').click();
+      await expectAlert(page, 'Error', 'Failed to accept order');
+      await pressAlert(page, 'OK');
+      await expect(shown(page, 'orderDetails.status')).toHaveText('Pending');
+    }
+    await request.post('/__sandbox/chaos', { data: { kind: 'off' } });
+    expect((await sandboxOrder(request, 101)).status).toBe(0);
+    await shown(page, 'orderDetails.actions.accept').click();
+    await expectAlert(page, 'Success', 'Order accepted successfully');
+  });
+
   test('the freelancer declines a new order; the client is refunded', async ({ page, request }) => {
     const before = await walletBalance(request, 'client');
     await signInAs(page, 'freelancer');
@@ -70,7 +98,7 @@ test.describe('order actions', () => {
     await pressAlert(page, 'OK');
     await expect(shown(page, 'orderDetails.status')).toHaveText('Refunded');
     await expect(page.getByRole('button', { name: 'Raise Dispute' })).toHaveCount(0);
-    expect(await walletBalance(request, 'client')).toBe(before + 45);
+    expect(await walletBalance(request, 'client')).toBe(before + 40);
   });
 
   test('chat and dispute links of the order page', async ({ page }) => {

@@ -28,7 +28,7 @@ test.describe('orders list', () => {
     await expect(shown(page, 'orders.card.101')).toContainText('Felix Okafor');
     await expect(shown(page, 'orders.delegation')).toHaveCount(0);
     await shown(page, 'orders.tab.Hold').click();
-    await expect(shown(page, 'orders.card.109')).toContainText('$35.00');
+    await expect(shown(page, 'orders.card.109')).toContainText('$70.00');
     await expect(shown(page, 'orders.tab.Hold')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -41,7 +41,7 @@ test.describe('orders list', () => {
     expect(await chips(page)).toEqual([
       'Queue (1)',
       'Active (2)',
-      'Completed (1)',
+      'Completed (5)',
       'Hold (2)',
       'Cancelled (1)',
     ]);

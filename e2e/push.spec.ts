@@ -50,6 +50,15 @@ test.describe('push messages', () => {
     const refused = [
       { screen: 'GenericWebView', params: '{"url":"https://evil.example/login"}' },
       { screen: 'FreelancerProfile', params: { freelancerId: '../account/delete' } },
+      // a checkout with a price of its own
+      {
+        screen: 'OrderCheckout',
+        params: {
+          gig: { id: 1, title: 'Logo', basic_regular_charge: 0.01 },
+          package: 'basic',
+          packageData: { name: 'Basic', price: 0.01 },
+        },
+      },
     ];
     for (const data of refused) {
       await page.evaluate((d) => window.__brenvolaPush!.tap({ data: d }), data);
@@ -64,5 +73,22 @@ test.describe('push messages', () => {
     expect(state).not.toContain('"name":"GenericWebView"');
     expect(state).not.toContain('evil.example');
     expect(state).not.toContain('"name":"FreelancerProfile"');
+    expect(state).not.toContain('"name":"OrderCheckout"');
+  });
+
+  test("a message opening a checkout by gig id shows the server's gig and price", async ({
+    page,
+  }) => {
+    await signInAs(page, 'client');
+    await page.evaluate(() =>
+      window.__brenvolaPush!.tap({
+        data: { screen: 'OrderCheckout', params: '{"gigId":1,"package":"premium"}' },
+      }),
+    );
+    await expect(shown(page, 'checkout.summary')).toContainText(
+      'I will design a modern minimalist logo for your brand',
+    );
+    await expect(shown(page, 'checkout.total')).toHaveText('$120.00');
+    await expect(shown(page, 'checkout.pay')).toHaveText('Pay $120.00');
   });
 });

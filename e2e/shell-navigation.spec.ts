@@ -31,6 +31,9 @@ const BUILT_SCREENS = new Set<string>([
   'ChatList',
   'ChatDetails',
   'BlockedUsers',
+  'MyJobsList',
+  'JobPosting',
+  'AIJobGeneration',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

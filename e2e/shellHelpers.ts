@@ -43,14 +43,19 @@ export async function setAppSettings(request: APIRequestContext, settings: Recor
   expect(res.ok()).toBe(true);
 }
 
-/** Opens the app, finishes onboarding and signs in as the role's demo account. */
-export async function signInAs(page: Page, role: Role) {
+/** Opens the app, finishes onboarding and signs in with the account, through the test hooks. */
+export async function openSignedInWith(page: Page, account: { email: string; password: string }) {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__brenvola);
   await page.evaluate(async ({ email, password }) => {
     await window.__brenvola!.completeOnboarding();
     await window.__brenvola!.signIn(email, password);
-  }, DEMO[role]);
+  }, account);
+}
+
+/** Opens the app, finishes onboarding and signs in as the role's demo account. */
+export async function signInAs(page: Page, role: Role) {
+  await openSignedInWith(page, DEMO[role]);
   await expect(
     role === 'client' ? shown(page, 'clientHome.list') : freelancerHome(page),
   ).toBeVisible();

@@ -61,12 +61,12 @@ export interface SandboxProfile {
   track_record: SandboxTrackRecord | null;
 }
 
-/** Dashboard figures in the mixed shapes the server sends: counts as numbers or numeric text. */
+/**
+ * A freelancer's performance figures in the mixed shapes the server sends (numbers or numeric
+ * text). Rating, orders, views and clicks are not kept here: they are counted from the orders,
+ * their ratings and the gigs.
+ */
 export interface SandboxTrackRecord {
-  avg_rating: string;
-  rating_count: number;
-  total_views: number;
-  total_clicks: string;
   response_rate: string;
   on_time_delivery: number;
   order_completion_rate: string;
@@ -208,10 +208,6 @@ export function seedAccount(): AccountSlice {
     skills: 'Logo Design, Branding, Illustration',
     skills_as_list: true,
     track_record: {
-      avg_rating: '4.8',
-      rating_count: 24,
-      total_views: 1320,
-      total_clicks: '214',
       response_rate: '96',
       on_time_delivery: 94,
       order_completion_rate: '95.5',

@@ -6,7 +6,7 @@ import { applyChaos } from './chaos';
 import { attachRealtime } from './realtime';
 import { recordRequest } from './requestLog';
 import { Router } from './router';
-import { sendStaticFile } from './staticFiles';
+import { isBuildFile, sendStaticFile } from './staticFiles';
 import { db } from './state';
 import { registerRoutes } from './routes';
 import { uploadAt } from './uploadStore';
@@ -71,9 +71,10 @@ export function createSandboxServer(options: SandboxOptions = {}): Server {
       if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
         const file = fileInside(dist, path);
         if (file) return sendStaticFile(req, res, file);
-        // Deep paths of the single-page app all load index.html.
+        // Deep paths of the single-page app all load index.html; a missing file of the build
+        // (a favicon, a stale script) is a plain 404, not the page under its name.
         const index = join(dist, 'index.html');
-        if (existsSync(index)) return sendStaticFile(req, res, index);
+        if (!isBuildFile(path) && existsSync(index)) return sendStaticFile(req, res, index);
       }
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not Found');

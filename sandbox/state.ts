@@ -91,6 +91,25 @@ export const DEMO = {
   freelancer2: { email: 'freelancer2@brenvola.test', password: 'Freelancer123!' },
 } as const;
 
+/** A client account of the past with finished orders: "noah@brenvola.test", "Client123!". */
+function earlierClient(id: number, first: string, last: string, joined: string): SandboxUser {
+  return {
+    id,
+    email: `${first.toLowerCase()}@brenvola.test`,
+    username: `${first.toLowerCase()}_${last[0].toLowerCase()}`,
+    password: DEMO.client.password,
+    first_name: first,
+    last_name: last,
+    user_type: 1,
+    image: null,
+    level: null,
+    current_plan_id: null,
+    email_verified: true,
+    online: false,
+    created_at: joined,
+  };
+}
+
 function seed(): SandboxState {
   const { ago } = seedClock();
   const users: SandboxUser[] = [
@@ -139,6 +158,9 @@ function seed(): SandboxState {
       online: false,
       created_at: ago(300 * DAY),
     },
+    // earlier clients, whose finished orders and ratings the sellers' figures count
+    earlierClient(4, 'Noah', 'Fischer', ago(200 * DAY)),
+    earlierClient(5, 'Aisha', 'Rahman', ago(150 * DAY)),
   ];
   return {
     users,

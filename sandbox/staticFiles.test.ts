@@ -13,6 +13,9 @@ const HASHED_FONT = '/assets/src/assets/fonts/AppIcons.0123456789abcdef012345678
 const SCRIPT = `console.log(${JSON.stringify('start '.repeat(2000))});`;
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const BIG_JS = '/_expo/static/js/web/signedInApp-fedcba9876543210fedcba9876543210.js';
+// Over the size that is compressed with brotli at once, and not all alike.
+const BIG = Array.from({ length: 20000 }, (_, i) => `var v${i}=${(i * 7919) % 10007};`).join('');
 
 let server: Server;
 
@@ -20,6 +23,7 @@ beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
   for (const [path, content] of [
     [HASHED_JS, SCRIPT],
+    [BIG_JS, BIG],
     [HASHED_FONT, 'font '.repeat(500)],
     ['/index.html', INDEX],
     ['/favicon.png', PICTURE],
@@ -80,6 +84,29 @@ describe('the web build as the sandbox serves it', () => {
     const res = await load(path, { 'Accept-Encoding': 'gzip' });
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  test.each([
+    ['/favicon.ico', 404],
+    ['/_expo/static/js/web/index-gone.js', 404],
+    ['/gig/logo-design.v2', 200],
+  ])('a missing %s answers %i (deep paths of the app get the page)', async (path, status) => {
+    const res = await load(path, { Accept: 'image/*,*/*;q=0.8' });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.toString()).toBe(INDEX);
+  });
+
+  test('a big script goes out gzipped while its brotli copy is made, then as brotli', async () => {
+    const res = await load(BIG_JS, { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(res.body).toString()).toBe(BIG);
+    let later = res;
+    for (let i = 0; i < 100 && later.headers['content-encoding'] !== 'br'; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      later = await load(BIG_JS, { 'Accept-Encoding': 'br, gzip' });
+    }
+    expect(later.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(later.body).toString()).toBe(BIG);
   });
 
   test('a picture goes out as it is, whatever the browser takes', async () => {

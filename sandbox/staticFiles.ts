@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /**
  * Files of the web build and of uploads as a web host serves them: compressed with brotli or
@@ -58,25 +58,55 @@ export function pickEncoding(accept: string | string[] | undefined): Encoding {
 
 /** Compressed bodies by path, encoding and modification time: each is compressed once. */
 const compressed = new Map<string, Buffer>();
+const brotliUnderWay = new Set<string>();
 
-function body(file: string, encoding: Encoding): Buffer {
+/** Files up to this size are compressed with brotli at once; bigger ones in the background. */
+const BROTLI_AT_ONCE_BYTES = 64 * 1024;
+const brotliOptions = (size: number) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+    [constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+
+/**
+ * The body to send and its encoding. Brotli at its best quality takes seconds for a big
+ * script, so such a file is compressed in the background the first time it is asked for and
+ * goes out gzipped until that is done.
+ */
+function body(file: string, wanted: Encoding): { payload: Buffer; encoding: Encoding } {
   const raw = readFileSync(file);
-  if (encoding === 'identity') return raw;
-  const key = `${encoding}:${statSync(file).mtimeMs}:${file}`;
-  let out = compressed.get(key);
-  if (!out) {
-    out =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: 9,
-              [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-            },
-          })
-        : gzipSync(raw, { level: 9 });
-    compressed.set(key, out);
+  if (wanted === 'identity') return { payload: raw, encoding: wanted };
+  const stamp = `${statSync(file).mtimeMs}:${file}`;
+  if (wanted === 'br') {
+    const key = `br:${stamp}`;
+    let done = compressed.get(key);
+    if (!done && raw.length <= BROTLI_AT_ONCE_BYTES) {
+      done = brotliCompressSync(raw, brotliOptions(raw.length));
+      compressed.set(key, done);
+    }
+    if (done) return { payload: done, encoding: 'br' };
+    if (!brotliUnderWay.has(key)) {
+      brotliUnderWay.add(key);
+      brotliCompress(raw, brotliOptions(raw.length), (error, out) => {
+        brotliUnderWay.delete(key);
+        if (!error) compressed.set(key, out);
+      });
+    }
   }
-  return out;
+  const key = `gzip:${stamp}`;
+  let gzipped = compressed.get(key);
+  if (!gzipped) {
+    gzipped = gzipSync(raw, { level: 9 });
+    compressed.set(key, gzipped);
+  }
+  return { payload: gzipped, encoding: 'gzip' };
+}
+
+/** A path naming a file of a type the build holds (".js", ".ico", ...), not a page of the app. */
+export function isBuildFile(urlPath: string): boolean {
+  const ext = extname(urlPath.split('/').pop() ?? '').toLowerCase();
+  return ext !== '' && ext in TYPES;
 }
 
 export function cacheControlFor(file: string): string {
@@ -85,15 +115,15 @@ export function cacheControlFor(file: string): string {
 
 export function sendStaticFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const ext = extname(file).toLowerCase();
-  const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
-  const payload = body(file, encoding ?? 'identity');
+  const wanted = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const { payload, encoding } = body(file, wanted ?? 'identity');
   const headers: Record<string, string | number> = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Content-Length': payload.length,
     'Cache-Control': cacheControlFor(file),
   };
-  if (encoding) headers.Vary = 'Accept-Encoding';
-  if (encoding && encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  if (wanted) headers.Vary = 'Accept-Encoding';
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : payload);
 }

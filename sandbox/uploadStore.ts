@@ -29,6 +29,7 @@ export const UPLOAD_FOLDERS = {
   identity: 'kyc',
   support: 'support',
   proposal: 'proposal',
+  job: 'job',
 } as const;
 
 let counter = 0;

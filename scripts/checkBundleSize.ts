@@ -1,7 +1,9 @@
 /**
  * Fails when the web export's start JavaScript (every script index.html loads), gzipped, or
- * its largest chunk fetched later is over its budget in bundle-budget.json. Sizes of one
- * source are the same on every machine, so this check may fail a run; timings never do.
+ * its largest chunk fetched later is over its budget in bundle-budget.json, or when the export
+ * holds test code (the browser tests' hooks, the scripted Google sign-in, the kit gallery: see
+ * releaseTestCode.ts). Run it on the release export. Sizes of one source are the same on every
+ * machine, so this check may fail a run; timings never do.
  *
  * Usage: node --import tsx scripts/checkBundleSize.ts <export folder>
  */
@@ -9,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readWebBundle, sum } from '../bench/webBundle';
+import { testCodeIn } from './releaseTestCode';
 
 const dist = process.argv[2];
 if (!dist) {
@@ -42,9 +45,19 @@ for (const [what, size, limit] of rows) {
   over ||= !ok;
   console.log(`${ok ? 'ok  ' : 'OVER'} ${what}: ${size.toFixed(1)} KB gzip, budget ${limit} KB`);
 }
+const testCode = testCodeIn(dist);
+for (const found of testCode) {
+  console.log(`TEST CODE ${found.file}: "${found.marker}" (${found.what})`);
+}
+if (testCode.length === 0) console.log('ok   no test code');
 if (over) {
   console.error(
     'A bundle is over its budget (bundle-budget.json): see what the change added to it.',
   );
-  process.exit(1);
 }
+if (testCode.length > 0) {
+  console.error(
+    "The export holds test code: branch on process.env.EXPO_PUBLIC_DEV_SCREENS === '1' where it is used.",
+  );
+}
+if (over || testCode.length > 0) process.exit(1);

@@ -46,7 +46,7 @@ describe('import boundaries', () => {
       "import '../features/orders/orderStatus';",
       PATHS,
     ],
-    ['ui importing the shell', 'src/ui/kit/Probe.ts', "import '../../shell/devHooks';", PATHS],
+    ['ui importing the shell', 'src/ui/kit/Probe.ts', "import '../../shell/devScreens';", PATHS],
     [
       'a platform layer importing core',
       'src/platform/storage/Probe.ts',

@@ -276,7 +276,7 @@ describe('every operation of the user area has its sandbox endpoint', () => {
       'getFreelancerPublicProfile',
       client,
       () => userApi.getFreelancerPublicProfile(2),
-      { user: { first_name: 'Felix' }, skills: ['Logo Design', 'Branding', 'Illustration'] },
+      { name: 'Felix Okafor', skills: ['Logo Design', 'Branding', 'Illustration'] },
     ],
     [
       'getFreelancerDashboard',

@@ -1,6 +1,6 @@
 import { json, type Router } from '../router';
 import { fields } from '../body';
-import { invalid } from './helpers';
+import { invalid, scriptable } from './helpers';
 
 /** The request text between the first pair of double quotes, else the whole prompt. */
 function quoted(prompt: string): string {
@@ -41,28 +41,31 @@ function jobDescription(prompt: string) {
 
 /** The AI assistant: canned, deterministic answers shaped as the real service sends them. */
 export function registerAi(router: Router): void {
-  router.post('/api/v1/ailivechat/generate', ({ body }) => {
-    const f = fields(body);
-    const prompt = typeof f.prompt === 'string' ? f.prompt : '';
-    const message = typeof f.message === 'string' ? f.message : '';
-    if (!prompt.trim() && !message.trim()) {
-      return invalid({ prompt: 'The prompt field is required.' });
-    }
-    if (f.type === 'job_generation') {
-      return json(200, { status: 'success', message: jobDraft(quoted(prompt)) });
-    }
-    if (f.type === 'generation') {
-      return json(200, { status: 'success', content: jobDescription(prompt) });
-    }
-    return json(200, {
-      status: 'success',
-      message: `Thanks for your question! Here is a tip: ${
-        /price|budget|cost/i.test(message)
-          ? 'compare three gigs with good ratings before you choose a package.'
-          : 'describe your goal, deadline and budget so freelancers can help you quickly.'
-      }`,
-    });
-  });
+  router.post(
+    '/api/v1/ailivechat/generate',
+    scriptable(({ body }) => {
+      const f = fields(body);
+      const prompt = typeof f.prompt === 'string' ? f.prompt : '';
+      const message = typeof f.message === 'string' ? f.message : '';
+      if (!prompt.trim() && !message.trim()) {
+        return invalid({ prompt: 'The prompt field is required.' });
+      }
+      if (f.type === 'job_generation') {
+        return json(200, { status: 'success', message: jobDraft(quoted(prompt)) });
+      }
+      if (f.type === 'generation') {
+        return json(200, { status: 'success', content: jobDescription(prompt) });
+      }
+      return json(200, {
+        status: 'success',
+        message: `Thanks for your question! Here is a tip: ${
+          /price|budget|cost/i.test(message)
+            ? 'compare three gigs with good ratings before you choose a package.'
+            : 'describe your goal, deadline and budget so freelancers can help you quickly.'
+        }`,
+      });
+    }),
+  );
 
   router.get('/api/v1/ailivechat/messages/:id', () => json(200, { status: true, messages: [] }));
 }

@@ -68,7 +68,7 @@ const counterpartOf = (role: Role, c: SandboxChat) =>
 
 function chatUser(userId: number) {
   const p = party(userId);
-  return p && { ...p, is_online: db.chat.online.includes(userId) ? 1 : 0, last_seen: nowIso() };
+  return p && { ...p, is_online: p.check_online, last_seen: nowIso() };
 }
 
 function messageRecord(m: SandboxChatMessage) {
@@ -91,6 +91,10 @@ const messagesOf = (chatId: number) =>
 
 const unseenFor = (role: Role, c: SandboxChat) =>
   messagesOf(c.id).filter((m) => m.from_user !== side(role) && m.is_seen === 0).length;
+
+/** Messages the user has not seen yet, over all their conversations in a role. */
+export const unseenTotal = (role: Role, user: SandboxUser) =>
+  db.chat.chats.filter(mineAs(role, user)).reduce((t, c) => t + unseenFor(role, c), 0);
 
 const blocked = (a: number, b: number) =>
   db.chat.blocks.some(
@@ -207,9 +211,7 @@ export function registerChat(router: Router): void {
       signedIn((_ctx, user) =>
         json(200, {
           status: true,
-          unseen_count: db.chat.chats
-            .filter(mineAs(role, user))
-            .reduce((t, c) => t + unseenFor(role, c), 0),
+          unseen_count: unseenTotal(role, user),
         }),
       ),
     );

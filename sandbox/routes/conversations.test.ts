@@ -3,6 +3,7 @@ import { disputeApi } from '../../src/core/api/disputeApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { supportApi } from '../../src/core/api/supportApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
+import { client } from '../../src/core/http/client';
 import { failure } from '../../src/testing/failure';
 import { signInAs, sandboxPerTest } from './marketTesting';
 
@@ -12,22 +13,24 @@ const CLIENT = 1;
 const FELIX = 2;
 
 describe('chat', () => {
-  test("each role's list carries only the other party", async () => {
+  test("each role's list carries only the other party, a client's as a page", async () => {
     await signInAs(CLIENT);
-    const clientList = (await chatApi.getClientChatList()).chat_list as any;
-    expect(clientList.data.map((c: any) => [c.id, c.freelancer.id, c.client])).toEqual([
+    const page = (await client.get('/api/v1/client/chat/freelancer-list')).data as any;
+    expect(page.chat_list.data.map((c: any) => c.id)).toEqual([1, 2]);
+    const clientList = await chatApi.getClientChatList();
+    expect(clientList.map((c: any) => [c.id, c.freelancer.id, c.client])).toEqual([
       [1, FELIX, undefined],
       [2, 3, undefined],
     ]);
-    expect(clientList.data[0]).toMatchObject({
+    expect(clientList[0]).toMatchObject({
       unseen_count: 2,
       latest_message: { message: 'Let me know what you think.' },
       freelancer: { is_online: 1 },
     });
 
     await signInAs(FELIX);
-    const freelancerList = (await chatApi.getFreelancerChatList()).data as any[];
-    expect(freelancerList.map((c) => [c.id, c.client.id, c.freelancer])).toEqual([
+    const freelancerList = await chatApi.getFreelancerChatList();
+    expect(freelancerList.map((c: any) => [c.id, c.client.id, c.freelancer])).toEqual([
       [1, CLIENT, undefined],
     ]);
   });
@@ -36,10 +39,10 @@ describe('chat', () => {
     await signInAs(CLIENT);
     expect((await chatApi.getUnseenCount('client')).unseen_count).toBe(3);
     const thread = await chatApi.getMessages(1, 'client');
-    const first = thread.all_message!.data!;
+    const first = thread.messages!;
     expect(first[0]).toMatchObject({ message: 'Let me know what you think.', from_user: 2 });
     expect(first.find((m) => m.id === 3)).toMatchObject({ reply_to: { id: 2, from_user: 1 } });
-    expect(thread.attachment_path).toMatch(/\/assets\/uploads\/media-uploader\/live-chat$/);
+    expect(thread.attachmentPath).toMatch(/\/assets\/uploads\/media-uploader\/live-chat$/);
     expect((await chatApi.getUnseenCount('client')).unseen_count).toBe(1);
 
     const sent = await chatApi.sendTextMessage(
@@ -54,7 +57,7 @@ describe('chat', () => {
       ]),
       'client',
     );
-    const after = (await chatApi.getMessages(1, 'client')).all_message!.data!;
+    const after = (await chatApi.getMessages(1, 'client')).messages!;
     expect(after.slice(0, 2)).toMatchObject([
       { id: picture.message_id, file: expect.stringMatching(/^[^/]+-chat_image_1\.jpg$/) },
       { id: sent.message_id, message: 'Looks great', reply_to: { id: 6 } },
@@ -65,7 +68,7 @@ describe('chat', () => {
     await signInAs(FELIX);
     await chatApi.blockUser({ blocked_user_id: CLIENT, role: 'freelancer' });
     const blocked = await chatApi.getBlockedUsers('freelancer');
-    expect(blocked.data).toMatchObject([{ id: CLIENT, first_name: 'Clara' }]);
+    expect(blocked).toMatchObject([{ user: { id: CLIENT, first_name: 'Clara' } }]);
 
     await signInAs(CLIENT);
     const error = await failure(

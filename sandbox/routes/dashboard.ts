@@ -12,11 +12,20 @@ import { db, type SandboxUser } from '../state';
 import type { SandboxGig } from '../seed/catalogue';
 import type { SandboxJob } from '../seed/jobs';
 import { personalInfo, profileOf } from './accountRecords';
-import { isListed, listGig } from './gigs';
+import { byPopularity, isListed, listGig } from './gigs';
 import { listOf, notFound, now, signedIn } from './helpers';
 import { isOpenJob, ownProposal } from './jobs';
 import { unreadCount } from './notifications';
+import { unseenTotal } from './chat';
 import { walletFigures } from './wallet';
+import {
+  COMPLETED,
+  earningsOf,
+  ordersOfSeller,
+  orderTitle,
+  ratingText,
+  sellerReviews,
+} from './records';
 
 /**
  * The client's figures and postings: the jobs, offers and proposals
@@ -83,19 +92,24 @@ export function clientStats(user: SandboxUser) {
   };
 }
 
-/** The freelancer's figures: counts partly as numeric text, all zero without a track record. */
+/**
+ * The freelancer's figures, counts partly as numeric text: earnings, orders and the rating from
+ * the orders and their ratings, views and clicks from the gigs, the daily charts and rates
+ * from the track record (all zero without one).
+ */
 export function freelancerStats(user: SandboxUser) {
   const orders = ordersOf(user, 'freelancer');
   const t = profileOf(user).track_record;
+  const gigs = db.catalogue.gigs.filter((g) => g.user_id === user.id);
   const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
   return {
-    total_earnings: money(orders.sum(3) * 0.9),
+    total_earnings: money(earningsOf(ordersOfSeller(user.id, [COMPLETED]))),
     complete_order: orders.count(3),
     active_order: String(orders.count(1, 2)),
     cancelled_order: orders.count(4),
-    avg_rating: t?.avg_rating ?? '0',
-    total_views: t?.total_views ?? 0,
-    total_clicks: t?.total_clicks ?? 0,
+    avg_rating: ratingText(sellerReviews(user.id)) ?? '0',
+    total_views: gigs.reduce((sum, g) => sum + g.views, 0),
+    total_clicks: String(gigs.reduce((sum, g) => sum + g.clicks, 0)),
     earnings_chart: days.map((day, i) => ({ day, amount: t?.earnings_by_day[i] ?? '0' })),
     views_chart: days.map((day, i) => ({ day, count: t?.views_by_day[i] ?? 0 })),
     // the date under `date` instead of `day`, counts as text: both occur
@@ -145,9 +159,7 @@ function homeJob(j: SandboxJob) {
 function dashboardHome(ctx: Ctx) {
   const gigs = db.catalogue.gigs.filter(isListed);
   const byNewest = gigs.slice().sort((a, b) => b.created_at.localeCompare(a.created_at));
-  const byOrders = gigs
-    .slice()
-    .sort((a, b) => Number(b.complete_orders_count) - Number(a.complete_orders_count));
+  const byOrders = gigs.slice().sort(byPopularity);
   const card = (g: SandboxGig) => listGig(ctx, g);
   const jobs = db.jobs.jobs
     .filter(isOpenJob)
@@ -296,13 +308,11 @@ export function registerDashboard(router: Router): void {
         profile: {
           data: user.user_type === 2 ? freelancerProfile(ctx, user) : personalInfo(ctx, user),
         },
-        counts: { unread_notifications: unreadCount(user), unseen_messages: 0 },
-        ai_settings: {
-          enabled: 'on',
-          ai_job_post_enabled: '1',
-          ai_name: 'Brenvola AI',
-          welcome_msg: 'Hi! I can help you write a job post or answer questions.',
+        counts: {
+          unread_notifications: unreadCount(user),
+          unseen_messages: unseenTotal(user.user_type === 1 ? 'client' : 'freelancer', user),
         },
+        ai_settings: db.jobs.aiSettings,
         generated_at: now(),
       };
       if (user.user_type === 1) payload.client_stats = clientStats(user);
@@ -353,9 +363,13 @@ export function registerDashboard(router: Router): void {
       // a list for one freelancer, one comma-separated text for another: both shapes occur
       skills: p.skills_as_list ? listOf(p.skills) : p.skills,
       portfolios: p.portfolios,
-      complete_orders: [],
-      freelancer_avg_rating: p.track_record?.avg_rating ?? null,
-      freelancer_total_rating: p.track_record?.rating_count ?? 0,
+      complete_orders: ordersOfSeller(user.id, [COMPLETED]).map((o) => ({
+        id: o.id,
+        title: orderTitle(o),
+        created_at: o.created_at,
+      })),
+      freelancer_avg_rating: ratingText(sellerReviews(user.id)),
+      freelancer_total_rating: sellerReviews(user.id).length,
     });
   });
   /**

@@ -9,6 +9,7 @@ import { db, type SandboxUser } from '../state';
 import type { SandboxDelegation } from '../seed/delegation';
 import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
 import { orderRecord } from './orders';
+import { orderSources, orderTitle } from './records';
 
 const BASE = '/api/v1/freelancer/delegation';
 
@@ -180,8 +181,8 @@ export function registerDelegation(router: Router): void {
               return {
                 ...s,
                 order: order && {
-                  title: order.title,
-                  project: order.project,
+                  title: orderTitle(order),
+                  project: orderSources(order).project,
                   user: party(order.client_id),
                 },
               };

@@ -2,6 +2,18 @@ import { allValues, fields, type ParsedBody } from '../body';
 import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
+import {
+  averageOf,
+  COMPLETED,
+  earningsOf,
+  gigReviews,
+  ordersOfGig,
+  ordersOfSeller,
+  ratingText,
+  RUNNING,
+  sellerReviews,
+  type Review,
+} from './records';
 import type { SandboxGig, SandboxPackage } from '../seed/catalogue';
 import { profileOf } from './accountRecords';
 import {
@@ -96,9 +108,20 @@ function seller(g: SandboxGig) {
   return { project_creator: creator(u) };
 }
 
+/** The gig's mean rating under its member: a number, or text as some records send it. */
 function ratingOf(g: SandboxGig) {
-  return g.rating === null ? {} : { [g.ratingKey]: g.rating };
+  const mean = averageOf(gigReviews(g.id));
+  if (mean === null) return g.zeroRating ? { [g.ratingKey]: 0 } : {};
+  return { [g.ratingKey]: g.ratingAsText ? mean.toFixed(2) : Math.round(mean * 100) / 100 };
 }
+
+/** Finished orders of the gig, as a number or as text. */
+export function completedCount(g: SandboxGig): number | string {
+  const n = ordersOfGig(g.id, [COMPLETED]).length;
+  return g.countsAsText ? String(n) : n;
+}
+
+const runningCount = (g: SandboxGig) => ordersOfGig(g.id, RUNNING).length;
 
 /** A gig as the catalogue lists send it. */
 export function listGig(ctx: Ctx, g: SandboxGig) {
@@ -118,8 +141,8 @@ export function listGig(ctx: Ctx, g: SandboxGig) {
     ...(g.sendsPackages ? packageRecords(g, TIER_NAMES) : {}),
     is_pro: g.is_pro,
     ...ratingOf(g),
-    ratings_count: g.ratings_count,
-    complete_orders_count: g.complete_orders_count,
+    ratings_count: gigReviews(g.id).length,
+    complete_orders_count: completedCount(g),
     project_on_off: g.project_on_off,
     status: g.status,
     is_draft: g.is_draft,
@@ -135,19 +158,18 @@ function slugOf(title: string) {
     .replace(/^-|-$/g, '');
 }
 
-function reviewsOf(g: SandboxGig) {
-  return db.catalogue.reviews
-    .filter((r) => r.project_id === g.id)
-    .map((r) => {
-      const u = userById(r.reviewer_id);
-      return {
-        id: r.id,
-        rating: r.rating,
-        review_feedback: r.review_feedback,
-        created_at: r.created_at,
-        reviewer: { name: u ? fullName(u) : 'User', image: u?.image ?? null, cloud_image: null },
-      };
-    });
+/** Reviews as the gig page lists them, with their reviewer. */
+function reviewRecords(reviews: Review[]) {
+  return reviews.map(({ order, rating }) => {
+    const u = userById(rating.user_id);
+    return {
+      id: order.id,
+      rating: rating.rating,
+      review_feedback: rating.review_feedback,
+      created_at: rating.created_at,
+      reviewer: { name: u ? fullName(u) : 'User', image: u?.image ?? null, cloud_image: null },
+    };
+  });
 }
 
 /** The gig as the gig wizard edits it. */
@@ -174,12 +196,17 @@ function wizardGig(g: SandboxGig) {
   };
 }
 
-/** The gig page's reply; the owner also gets the gig in the wizard's shape under `gig`. */
+/**
+ * The gig page's reply; the owner also gets the gig in the wizard's shape under `gig`. The
+ * gig record carries the gig's own figures; beside it go the seller's: every client review of
+ * their orders, with their mean and count, and their finished orders.
+ */
 function gigDetails(ctx: Ctx, g: SandboxGig, viewer: SandboxUser | null) {
   const u = userById(g.user_id);
   const category = db.catalogue.categories.find((c) => c.id === g.category_id);
-  const reviews = reviewsOf(g);
-  const avg = reviews.length ? reviews.reduce((s, r) => s + r.rating, 0) / reviews.length : 0;
+  const reviews = sellerReviews(g.user_id);
+  const rating = ratingText(reviews);
+  const running = runningCount(g);
   const details = {
     ...listGig(ctx, g),
     ...(u ? { project_creator: creator(u) } : {}),
@@ -195,12 +222,12 @@ function gigDetails(ctx: Ctx, g: SandboxGig, viewer: SandboxUser | null) {
     project_details: details,
     ...(viewer && viewer.id === g.user_id ? { gig: wizardGig(g) } : {}),
     is_favorited: saved,
-    reviews,
-    rating: avg ? avg.toFixed(1) : '0.0',
-    freelancer_avg_rating: avg ? avg.toFixed(1) : null,
+    reviews: reviewRecords(reviews),
+    rating: rating ?? '0.0',
+    freelancer_avg_rating: rating,
     freelancer_total_rating: reviews.length,
-    ...(g.active_orders_count ? { active_orders_count: g.active_orders_count } : {}),
-    complete_orders_count: g.complete_orders_count,
+    ...(running ? { active_orders_count: running } : {}),
+    complete_orders_count: ordersOfSeller(g.user_id, [COMPLETED]).length,
   };
 }
 
@@ -228,17 +255,20 @@ function filterGigs(filters: Record<string, any>): SandboxGig[] {
   const newest = (a: SandboxGig, b: SandboxGig) => b.created_at.localeCompare(a.created_at);
   switch (filters.sort_by) {
     case 'popular':
-      return list.sort(
-        (a, b) =>
-          toNumber(b.complete_orders_count) - toNumber(a.complete_orders_count) ||
-          b.views - a.views,
-      );
-    case 'rating':
-      return list.sort((a, b) => toNumber(b.rating) - toNumber(a.rating) || newest(a, b));
+      return list.sort(byPopularity);
+    case 'rating': {
+      const mean = (g: SandboxGig) => averageOf(gigReviews(g.id)) ?? 0;
+      return list.sort((a, b) => mean(b) - mean(a) || newest(a, b));
+    }
     default:
       return list.sort(newest);
   }
 }
+
+/** Most finished orders first, then most views. */
+export const byPopularity = (a: SandboxGig, b: SandboxGig) =>
+  ordersOfGig(b.id, [COMPLETED]).length - ordersOfGig(a.id, [COMPLETED]).length ||
+  b.views - a.views;
 
 /** A freelancer's own gig, as the "my gigs" list reads it. */
 function ownGig(g: SandboxGig) {
@@ -254,7 +284,7 @@ function ownGig(g: SandboxGig) {
     ...packageRecords(g, TIER_NAMES),
     views: g.views,
     clicks: g.clicks,
-    complete_orders_count: g.complete_orders_count,
+    complete_orders_count: completedCount(g),
     orders: [],
   };
 }
@@ -420,8 +450,8 @@ export function registerGigs(router: Router): void {
         status: 'success',
         project_details: {
           ...ownGig(g),
-          total_orders: toNumber(g.complete_orders_count) + g.active_orders_count,
-          total_income: g.total_income,
+          total_orders: ordersOfGig(g.id, [COMPLETED, ...RUNNING]).length,
+          total_income: earningsOf(ordersOfGig(g.id, [COMPLETED])),
         },
       });
     }),
@@ -453,7 +483,7 @@ export function registerGigs(router: Router): void {
     signedIn((ctx, user) => {
       const g = ownedGig(user, fields(ctx.body).project_id);
       if (!g) return notFound('Project not found');
-      if (g.active_orders_count > 0) {
+      if (runningCount(g) > 0) {
         const message = 'This gig has active orders and cannot be deleted.';
         return json(422, { status: false, message, msg: message });
       }
@@ -487,14 +517,9 @@ export function registerGigs(router: Router): void {
         project_on_off: form.draft ? 0 : 1,
         is_draft: form.draft ? 1 : 0,
         is_pro: 0,
-        rating: null,
         ratingKey: 'ratings_avg_rating',
-        ratings_count: 0,
-        complete_orders_count: 0,
-        active_orders_count: 0,
         views: 0,
         clicks: 0,
-        total_income: 0,
         countries: form.countries.length ? form.countries : ['all'],
         tags: form.tags,
         custom_attributes: form.custom_attributes,

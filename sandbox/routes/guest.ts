@@ -8,7 +8,7 @@ export function registerGuest(router: Router): void {
       data: {
         app_settings: db.appSettings,
         currencies: db.currencies,
-        ai_settings: { ai_job_post_enable: 'on', ai_chat_enable: 'on' },
+        ai_settings: db.jobs.aiSettings,
       },
     }),
   );

@@ -166,19 +166,19 @@ describe('profile switches for the odd shapes', () => {
     expect((await publicProfile(3)).skills).toEqual(['UI Design', 'Figma']);
   });
 
-  test('a freelancer without a track record has zero figures and no rating', async () => {
-    expect(await freelancerFigures(FELIX)).toMatchObject({ avg_rating: '4.8', total_views: 1320 });
+  test('without a track record the charts are zero; rating and views still come from the records', async () => {
+    const counted = { avg_rating: '4.8', total_views: 1141, total_clicks: '197' };
+    expect(await freelancerFigures(FELIX)).toMatchObject(counted);
     await call('POST', '/__sandbox/profile', {
       json: { email: DEMO.freelancer.email, track_record: null },
     });
     expect(await freelancerFigures(FELIX)).toMatchObject({
-      avg_rating: '0',
-      total_views: 0,
+      ...counted,
       earnings_chart: expect.arrayContaining([{ day: 'Mon', amount: '0' }]),
     });
     expect(await publicProfile(FELIX)).toMatchObject({
-      freelancer_avg_rating: null,
-      freelancer_total_rating: 0,
+      freelancer_avg_rating: '4.8',
+      freelancer_total_rating: 5,
     });
   });
 

@@ -26,6 +26,22 @@ export function signedIn(
 /** The signed-in user of a request that guests may make too. */
 export const viewer = (ctx: Ctx): SandboxUser | null => userByToken(ctx.bearer);
 
+/**
+ * Answers a request with the reply a test queued for its path ("/__sandbox/script"), else runs
+ * the handler. A queued status 0 drops the connection without an answer.
+ */
+export function scriptable(handler: Handler): Handler {
+  return (ctx) => {
+    const queued = db.orders.scripted[ctx.path]?.shift();
+    if (!queued) return handler(ctx);
+    if (queued.status === 0) {
+      ctx.req.socket.destroy();
+      return undefined;
+    }
+    return json(queued.status, queued.body);
+  };
+}
+
 // --- failures ----------------------------------------------------------------------------------
 
 /**

@@ -25,7 +25,6 @@ function addListedGigs(n: number): void {
       title: `I will take on listing number ${i + 1}`,
       // older than every seeded gig, so the seeded ones keep their places
       created_at: serverAgo((400 + i) * DAY),
-      complete_orders_count: 0,
     });
   }
 }

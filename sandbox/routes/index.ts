@@ -4,6 +4,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCatalogueTools } from './catalogueTools';
 import { registerGigs } from './gigs';
 import { registerJobs } from './jobs';
+import { registerJobTools } from './jobTools';
 import { registerStories } from './stories';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): void {
   registerSandboxTools(router);
   registerHomeTools(router);
   registerCatalogueTools(router);
+  registerJobTools(router);
   registerGuest(router);
   registerAuth(router);
   registerOrders(router);

@@ -2,9 +2,10 @@ import { fields, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
-import type { SandboxJob, SandboxProposal } from '../seed/jobs';
+import type { PostedJobRequest, SandboxJob, SandboxProposal } from '../seed/jobs';
 import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
+import { ratingText, sellerReviews } from './records';
 import {
   fullName,
   given,
@@ -13,6 +14,7 @@ import {
   notFound,
   paginate,
   sameId,
+  scriptable,
   signedIn,
   toNumber,
   userById,
@@ -58,6 +60,59 @@ function jobRecord(j: SandboxJob) {
   };
 }
 
+/** The client's own job page: the subcategories, skills and pictures under their own names. */
+export function clientJobDetails(j: SandboxJob) {
+  const category = db.catalogue.categories.find((c) => c.id === j.category_id);
+  return {
+    ...jobRecord(j),
+    category: j.category_id,
+    job_sub_categories: j.subcategory_ids.map((id) => ({
+      id,
+      name: category?.subcategories.find((s) => s.id === id)?.name ?? null,
+    })),
+    job_skills: j.skills.map((skill) => ({ skill })),
+    attachments: (j.attachments ?? []).map(
+      (name) => `/assets/uploads/${UPLOAD_FOLDERS.job}/${name}`,
+    ),
+  };
+}
+
+/** Largest picture a job takes, as the app checks it before uploading. */
+const MAX_JOB_IMAGE_BYTES = 5 * 1024 * 1024;
+
+/**
+ * Keeps the request as it came (for the tests to read) and stores its pictures; the text of a
+ * refusal when a file is not a picture or is too big.
+ */
+function keepPosting(ctx: { path: string; body: ParsedBody }, jobId: number): string | null {
+  const { body } = ctx;
+  const bad = body.files.find(
+    (f) => !f.mimeType.startsWith('image/') || f.size > MAX_JOB_IMAGE_BYTES,
+  );
+  if (bad) {
+    return bad.mimeType.startsWith('image/')
+      ? 'The attachment may not be greater than 5120 kilobytes.'
+      : 'The attachment must be an image.';
+  }
+  const stored = body.files.map((f) => storeUpload(db.uploads, UPLOAD_FOLDERS.job, f));
+  const request: PostedJobRequest = {
+    path: ctx.path,
+    kind: body.kind,
+    fields: body.kind === 'json' ? Object.entries(fields(body)) : [...body.fields],
+    files: body.files.map((f, i) => ({
+      field: f.field,
+      filename: f.filename,
+      mimeType: f.mimeType,
+      size: f.size,
+      stored: stored[i] ?? null,
+    })),
+  };
+  db.jobs.postings.set(jobId, [...(db.jobs.postings.get(jobId) ?? []), request]);
+  const job = findJob(jobId);
+  if (job && stored.length) job.attachments = [...(job.attachments ?? []), ...stored];
+  return null;
+}
+
 function clientOf(j: SandboxJob) {
   const u = userById(j.user_id);
   return u
@@ -86,9 +141,8 @@ function freelancerSummary(id: number) {
     avatar: u.image,
     // a verified seller as the number 1, the other as the text "0"
     user_verified_status: p.user_verified_status === 1 ? 1 : '0',
-    // the market shows a newcomer with the server's starting figures
-    rating: p.track_record?.avg_rating ?? '4.5',
-    reviews_count: p.track_record?.rating_count ?? 6,
+    rating: ratingText(sellerReviews(u.id)) ?? '0.0',
+    reviews_count: sellerReviews(u.id).length,
   };
 }
 
@@ -186,6 +240,7 @@ function jobFromBody(body: ParsedBody, existing: SandboxJob | null): Partial<San
   if ('level' in f) out.level = text(f.level);
   if ('skills' in f || 'skill' in f) out.skills = listOf(f.skills ?? f.skill).map(String);
   if ('is_nda_required' in f) out.is_nda_required = flag(f.is_nda_required);
+  if (given(f.slug)) out.slug = text(f.slug);
   if ('status' in f || 'is_draft' in f) {
     const draft = f.status === 'draft' || flag(f.is_draft);
     out.status = draft ? 0 : existing && existing.status > 1 ? existing.status : 1;
@@ -225,67 +280,80 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/client/job/details/:id',
-    signedIn((ctx, user) => {
-      const j = ownJob(user, ctx.params.id);
-      if (!j) return notFound('Job not found');
-      const proposals = proposalsOf(j);
-      return json(200, {
-        status: true,
-        job_details: jobRecord(j),
-        hired_freelancer_count: proposals.filter((p) => p.status === 'accepted').length,
-        short_listed_freelancer_count: proposals.filter((p) => p.status === 'shortlisted').length,
-        interviewed_freelancer_count: 0,
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const j = ownJob(user, ctx.params.id);
+        if (!j) return notFound('Job not found');
+        const proposals = proposalsOf(j);
+        return json(200, {
+          status: true,
+          job_details: clientJobDetails(j),
+          hired_freelancer_count: proposals.filter((p) => p.status === 'accepted').length,
+          short_listed_freelancer_count: proposals.filter((p) => p.status === 'shortlisted').length,
+          interviewed_freelancer_count: 0,
+        });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/client/job/create',
-    signedIn((ctx, user) => {
-      const fieldsGiven = jobFromBody(ctx.body, null);
-      if (!fieldsGiven.title?.trim()) return invalid({ title: 'The title field is required.' });
-      const job: SandboxJob = {
-        id: db.jobs.nextJobId++,
-        user_id: user.id,
-        title: fieldsGiven.title,
-        description: '',
-        category_id: 0,
-        subcategory_ids: [],
-        budget_type: 'fixed',
-        budget_amount: 0,
-        max_budget: null,
-        estimated_hours: 0,
-        duration: '',
-        level: '',
-        skills: [],
-        is_nda_required: false,
-        status: 1,
-        on_off: 1,
-        slug: text(fields(ctx.body).slug),
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        ...fieldsGiven,
-      };
-      db.jobs.jobs.push(job);
-      const message = job.status === 0 ? 'Job saved as draft' : 'Job created successfully';
-      return json(200, { status: 'success', message, msg: message, job: jobRecord(job) });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const fieldsGiven = jobFromBody(ctx.body, null);
+        if (!fieldsGiven.title?.trim()) return invalid({ title: 'The title field is required.' });
+        const job: SandboxJob = {
+          id: db.jobs.nextJobId++,
+          user_id: user.id,
+          title: fieldsGiven.title,
+          description: '',
+          category_id: 0,
+          subcategory_ids: [],
+          budget_type: 'fixed',
+          budget_amount: 0,
+          max_budget: null,
+          estimated_hours: 0,
+          duration: '',
+          level: '',
+          skills: [],
+          is_nda_required: false,
+          status: 1,
+          on_off: 1,
+          slug: text(fields(ctx.body).slug),
+          created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          ...fieldsGiven,
+        };
+        db.jobs.jobs.push(job);
+        const refused = keepPosting(ctx, job.id);
+        if (refused) {
+          db.jobs.jobs = db.jobs.jobs.filter((x) => x !== job);
+          return invalid({ attachment: refused });
+        }
+        const message = job.status === 0 ? 'Job saved as draft' : 'Job created successfully';
+        return json(200, { status: 'success', message, msg: message, job: jobRecord(job) });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/client/job/edit',
-    signedIn((ctx, user) => {
-      const { job_id } = fields(ctx.body);
-      if (!given(job_id)) return invalid({ job_id: 'The job id field is required.' });
-      const j = ownJob(user, job_id);
-      if (!j) return notFound('Job not found');
-      const changes = jobFromBody(ctx.body, j);
-      if ('title' in changes && !changes.title?.trim()) {
-        return invalid({ title: 'The title field is required.' });
-      }
-      Object.assign(j, changes);
-      const message = 'Job updated successfully';
-      return json(200, { status: 'success', message, msg: message, job: jobRecord(j) });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const { job_id } = fields(ctx.body);
+        if (!given(job_id)) return invalid({ job_id: 'The job id field is required.' });
+        const j = ownJob(user, job_id);
+        if (!j) return notFound('Job not found');
+        const changes = jobFromBody(ctx.body, j);
+        if ('title' in changes && !changes.title?.trim()) {
+          return invalid({ title: 'The title field is required.' });
+        }
+        const refused = keepPosting(ctx, j.id);
+        if (refused) return invalid({ attachment: refused });
+        Object.assign(j, changes);
+        const message = 'Job updated successfully';
+        return json(200, { status: 'success', message, msg: message, job: jobRecord(j) });
+      }),
+    ),
   );
 
   router.post(
@@ -523,19 +591,24 @@ export function registerJobs(router: Router): void {
     signedIn((ctx, user) => {
       const { order_id, rating, review_feedback } = fields(ctx.body);
       if (!given(order_id)) return invalid({ order_id: 'The order id field is required.' });
+      const order = db.orders.orders.find(
+        (o) => sameId(o.id, order_id) && (o.client_id === user.id || o.freelancer_id === user.id),
+      );
+      if (!order) return notFound('Order not found');
       const stars = toNumber(rating);
       if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
         return invalid({ rating: 'The rating must be between 1 and 5.' });
       }
-      if (db.jobs.ratings.some((r) => r.user_id === user.id && sameId(r.order_id, order_id))) {
+      if (db.orders.ratings.some((r) => r.user_id === user.id && r.order_id === order.id)) {
         const message = 'You have already rated this order.';
         return json(422, { status: 'error', message, msg: message });
       }
-      db.jobs.ratings.push({
+      db.orders.ratings.push({
         user_id: user.id,
-        order_id,
+        order_id: order.id,
         rating: stars,
         review_feedback: text(review_feedback),
+        created_at: new Date().toISOString(),
       });
       return json(200, { status: 'success', message: 'Rating submitted successfully' });
     }),

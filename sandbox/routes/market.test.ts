@@ -72,7 +72,7 @@ describe('catalogue', () => {
       image: 'logo-design.png',
       basic_regular_charge: '40.00',
       basic_discount_charge: '0.00',
-      ratings_avg_rating: '4.66',
+      ratings_avg_rating: '4.75',
       is_pro: 1,
       project_creator: { first_name: 'Felix', user_verified_status: 1 },
       basic_package: { name: 'Basic', price: 40 },
@@ -117,8 +117,15 @@ describe('catalogue', () => {
       project_category: { id: 1, category: 'Graphics & Design' },
       gallery: ['logo-design.png', 'logo-design-2.png'],
     });
-    expect(page).toMatchObject({ is_favorited: false, rating: '4.5', freelancer_total_rating: 2 });
-    expect(page.reviews[0].reviewer.name).toBe('Clara Mendes');
+    // the seller's reviews: four of this gig, one of a job's order
+    expect(page).toMatchObject({ is_favorited: false, rating: '4.8', freelancer_total_rating: 5 });
+    expect(page.reviews.map((r: any) => r.reviewer.name)).toEqual([
+      'Clara Mendes',
+      'Aisha Rahman',
+      'Noah Fischer',
+      'Aisha Rahman',
+      'Noah Fischer',
+    ]);
     expect(page).not.toHaveProperty('gig');
 
     await signInAs(FELIX);
@@ -286,7 +293,7 @@ describe("the client's jobs", () => {
     expect(reply.filter_job_proposals[0]).toMatchObject({
       status: 'pending',
       proposed_amount: 140,
-      freelancer: { name: 'Felix Okafor', user_verified_status: 1, reviews_count: 24 },
+      freelancer: { name: 'Felix Okafor', user_verified_status: 1, reviews_count: 5 },
     });
     await jobsApi.rejectProposal(1);
     const rejected = (await jobsApi.getJobProposals(1, 'rejected')) as any;
@@ -329,8 +336,7 @@ describe('the freelancer job market', () => {
     ['search text, skills included', { job_search_string: 'logo' }, [1, 10]],
     ['category and level', { category: '2', level: 'senior' }, [2]],
   ])('the job filter narrows by %s', async (_name, filters, expected) => {
-    const { jobs } = (await jobsApi.getJobs(filters)) as any;
-    expect(ids(jobs.data).sort((a, b) => a - b)).toEqual(expected);
+    expect(ids(await jobsApi.getJobs(filters)).sort((a, b) => a - b)).toEqual(expected);
   });
 
   test('an NDA job: refused until signed, then one proposal, listed as own', async () => {
@@ -386,8 +392,11 @@ describe('the freelancer job market', () => {
   });
 
   test.each([
-    [{ order_id: 4, rating: 5, review_feedback: 'Great' }, 200],
-    [{ order_id: 4, rating: 6, review_feedback: '' }, 422],
+    [{ order_id: 104, rating: 5, review_feedback: 'Great' }, 200],
+    [{ order_id: 104, rating: 6, review_feedback: '' }, 422],
+    // an order that does not exist, or is not the rater's own
+    [{ order_id: 4, rating: 5, review_feedback: 'Great' }, 404],
+    [{ order_id: 107, rating: 5, review_feedback: 'Great' }, 404],
   ])('rating %p answers %p', async (rating, status) => {
     const outcome = await jobsApi.submitRating(rating).then(
       () => 200,

@@ -38,8 +38,13 @@ describe('order lists and details', () => {
       () => ordersApi.getClientOrders(),
       [101, 107, 102, 103, 106, 109, 105, 104, 108],
     ],
-    ['Felix', FELIX, () => ordersApi.getFreelancerOrders(), [101, 102, 103, 106, 109, 105, 104]],
-    ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [107, 108]],
+    [
+      'Felix',
+      FELIX,
+      () => ordersApi.getFreelancerOrders(),
+      [101, 102, 103, 106, 109, 105, 113, 104, 112, 111, 110],
+    ],
+    ['Maria', MARIA, () => ordersApi.getFreelancerOrders(), [107, 108, 115, 114]],
   ])('%s sees their own orders under orders.data, newest first', async (_who, id, list, ids) => {
     await signInAs(id);
     expect((await list()).map((o) => o.id)).toEqual(ids);
@@ -142,7 +147,7 @@ describe("an order's life", () => {
     expect(order.deliveries).toMatchObject([{ status: 0, attachment: '["logo.png"]' }]);
     await orderApi.requestRevision({ order_id: 101, revision_description: 'Warmer colours' });
     order = (await ordersApi.getOrderDetails(101, 'client'))!;
-    expect(order).toMatchObject({ status: 1, revision_left: 1 });
+    expect(order).toMatchObject({ status: 1, revision_left: 0 });
     expect(order.deliveries![0]).toMatchObject({
       status: 2,
       request_revision: { description: 'Warmer colours' },
@@ -160,7 +165,7 @@ describe("an order's life", () => {
     await signInAs(FELIX);
     const history = await walletApi.getTransactions('freelancer', { type: 'earning' });
     expect(history.histories!.data![0]).toMatchObject({
-      amount: '40.50',
+      amount: '36.00',
       description: 'Earning from order #101',
     });
   });
@@ -269,7 +274,7 @@ describe('delegation', () => {
     expect((earnings.shares as any).data[0]).toMatchObject({
       status: 'paid',
       share_percentage: 50,
-      order: { title: 'Menu card illustrations', user: { name: 'Clara Mendes' } },
+      order: { title: 'I will design a restaurant menu', user: { name: 'Clara Mendes' } },
     });
   });
 });

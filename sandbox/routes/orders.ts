@@ -6,8 +6,9 @@ import { fields } from '../body';
 import { json, text, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import type { SandboxOrder } from '../seed/orders';
-import { invalid, notFound, nowIso, num, paginate, party, signedIn } from './helpers';
+import { invalid, notFound, nowIso, num, paginate, party, scriptable, signedIn } from './helpers';
 import { book, walletOf } from './wallet';
+import { orderSources, orderTitle } from './records';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 
 const DAY = 24 * 3600000;
@@ -44,9 +45,8 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
     id: o.id,
     status: o.status,
     payment_status: o.payment_status,
-    title: o.title,
-    project: o.project,
-    job: o.job,
+    title: orderTitle(o),
+    ...orderSources(o),
     description: o.description,
     created_at: o.created_at,
     order_accepted_at: o.order_accepted_at,
@@ -71,16 +71,9 @@ export function orderRecord(o: SandboxOrder, viewer: 'client' | 'freelancer') {
       .filter((t) => t.order_id === o.id && t.status === 1)
       .map(({ id, extra_days, description }) => ({ id, extra_days, description })),
     milestones: o.milestones,
-    rating: [
-      ...o.rating,
-      ...db.jobs.ratings
-        .filter((r) => String(r.order_id) === String(o.id))
-        .map((r) => ({
-          sender_id: r.user_id,
-          rating: r.rating,
-          review_feedback: r.review_feedback,
-        })),
-    ],
+    rating: db.orders.ratings
+      .filter((r) => r.order_id === o.id)
+      .map((r) => ({ sender_id: r.user_id, rating: r.rating, review_feedback: r.review_feedback })),
     has_active_delegation: !!active,
     active_delegation: active && {
       id: active.id,
@@ -120,22 +113,6 @@ function packagePrice(projectId: unknown, type: unknown) {
   if (!gig || !pkg) return null;
   const discount = num(pkg.discount);
   return { gig, pkg, price: discount > 0 ? discount : num(pkg.regular) };
-}
-
-/**
- * Answers a request with the reply a test queued for its path, else runs the handler. A queued
- * status 0 drops the connection without an answer.
- */
-function scriptable(handler: Handler): Handler {
-  return (ctx) => {
-    const queued = db.orders.scripted[ctx.path]?.shift();
-    if (!queued) return handler(ctx);
-    if (queued.status === 0) {
-      ctx.req.socket.destroy();
-      return undefined;
-    }
-    return json(queued.status, queued.body);
-  };
 }
 
 /** A whole delivery by its id (its files are served from the upload store). */
@@ -180,9 +157,8 @@ export function registerOrders(router: Router): void {
         freelancer_id: gig.user_id,
         status: 0,
         payment_status: 'complete',
-        title: gig.title,
-        project: { id: gig.id, title: gig.title },
-        job: null,
+        project_id: gig.id,
+        job_id: null,
         description: pkg.description,
         created_at: nowIso(),
         order_accepted_at: null,
@@ -195,7 +171,6 @@ export function registerOrders(router: Router): void {
         live_chat_id: null,
         deliveries: [],
         milestones: [],
-        rating: [],
       });
       book(user.id, 'orders', -price, `Payment for order #${id}`);
       return json(200, { status: 'success', msg: 'Order placed successfully', order_id: id });

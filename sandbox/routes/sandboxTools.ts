@@ -127,18 +127,22 @@ export function registerSandboxTools(router: Router): void {
 
   // Orders and wallets: queue odd replies of an order path, read an order, read or set a
   // balance.
-  router.post('/__sandbox/orders/script', ({ body }) => {
-    const f = fields(body);
-    const path = String(f.path ?? '');
-    if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
-    (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
-    return json(200, { ok: true });
-  });
+  // {path, status, body}: the next request of that path (an order's, a job posting's, the AI's)
+  // gets this reply instead; status 0 drops the connection.
+  for (const tool of ['/__sandbox/script', '/__sandbox/orders/script']) {
+    router.post(tool, ({ body }) => {
+      const f = fields(body);
+      const path = String(f.path ?? '');
+      if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
+      (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+      return json(200, { ok: true });
+    });
+  }
   router.get('/__sandbox/orders/:id', ({ params }) => {
     const o = db.orders.orders.find((x) => x.id === num(params.id));
     if (!o) return notFound('Order not found');
     const extensions = db.orders.timeExtensions.filter((t) => t.order_id === o.id);
-    const ratings = db.jobs.ratings.filter((r) => String(r.order_id) === String(o.id));
+    const ratings = db.orders.ratings.filter((r) => r.order_id === o.id);
     return json(200, { ...o, time_extensions: extensions, ratings });
   });
   router.get('/__sandbox/orders', ({ query }) => {

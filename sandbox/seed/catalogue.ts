@@ -61,15 +61,19 @@ export interface SandboxGig {
   project_on_off: 0 | 1;
   is_draft: 0 | 1;
   is_pro: number | string;
-  rating: number | string | null;
-  /** The member the rating goes under. */
+  /**
+   * The gig's mean rating goes under this member; it is counted from the clients' ratings of
+   * its orders, as are its rating count and its order counts (sandbox/routes/records.ts).
+   */
   ratingKey: 'ratings_avg_rating' | 'avg_rating';
-  ratings_count: number;
-  complete_orders_count: number | string;
-  active_orders_count: number;
+  /** The mean rating goes out as text with two decimals ("4.75"), as older records send it. */
+  ratingAsText?: boolean;
+  /** A gig without ratings sends a rating of 0 instead of leaving the member out. */
+  zeroRating?: boolean;
+  /** The count of finished orders goes out as text. */
+  countsAsText?: boolean;
   views: number;
   clicks: number;
-  total_income: number;
   /** Country ids as text, or ["all"]. */
   countries: string[];
   tags: string[];
@@ -82,15 +86,6 @@ export interface SandboxGig {
   created_at: string;
 }
 
-export interface SandboxReview {
-  id: number;
-  project_id: number;
-  reviewer_id: number;
-  rating: number;
-  review_feedback: string;
-  created_at: string;
-}
-
 export interface CatalogueSlice {
   categories: SandboxCategory[];
   countries: { id: number; name: string; legacyName?: boolean }[];
@@ -98,7 +93,6 @@ export interface CatalogueSlice {
   cities: { id: number; state_id: number; name: string }[];
   skills: { id: number; skill: string }[];
   gigs: SandboxGig[];
-  reviews: SandboxReview[];
   /** user id -> ids of the gigs the user saved */
   savedGigs: Map<number, Set<number>>;
   nextGigId: number;
@@ -153,14 +147,9 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
     project_on_off: 1,
     is_draft: 0,
     is_pro: 0,
-    rating: null,
     ratingKey: 'ratings_avg_rating',
-    ratings_count: 0,
-    complete_orders_count: 0,
-    active_orders_count: 0,
     views: 0,
     clicks: 0,
-    total_income: 0,
     countries: ['all'],
     tags: [],
     custom_attributes: [],
@@ -176,7 +165,7 @@ function gig(partial: Partial<SandboxGig> & Pick<SandboxGig, 'id' | 'user_id' | 
 
 /** Published gigs that fill the catalogue past one page of ten. */
 const FILLERS: [string, number, number, number][] = [
-  ['I will design a set of social media banners', 1, 2, 25],
+  ['I will design a set of social media banners', 1, 2, 30],
   ['I will vectorize your logo or sketch', 1, 3, 15],
   ['I will fix bugs in your TypeScript project', 2, 2, 45],
   ['I will set up analytics and conversion tracking', 4, 3, 70],
@@ -187,7 +176,7 @@ const FILLERS: [string, number, number, number][] = [
   // older listings that carry the home's recommended grid to a third page
   ['I will retouch your product photos', 1, 3, 30],
   ['I will draw a custom portrait illustration', 1, 3, 60],
-  ['I will design a restaurant menu', 1, 3, 35],
+  ['I will design a restaurant menu', 1, 3, 54],
   ['I will create an infographic from your data', 1, 3, 45],
   ['I will design a book cover', 1, 3, 80],
   ['I will make a poster for your event', 1, 3, 30],
@@ -324,13 +313,9 @@ export function seedCatalogue(): CatalogueSlice {
       premium: pkg('Complete', '150.00', 5, -1, '', '120.00'),
       sendsPackages: true,
       is_pro: 1,
-      rating: '4.66',
-      ratings_count: 12,
-      complete_orders_count: 30,
-      active_orders_count: 2,
+      ratingAsText: true,
       views: 540,
       clicks: 120,
-      total_income: 1480,
       tags: ['Logo Design', 'Illustrator'],
       custom_attributes: [sourceFiles],
       faq: [
@@ -352,10 +337,8 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', '45', 4, 2, '', '30'),
       premium: pkg('Premium', '200', 7, 5),
       is_pro: '1',
-      rating: 4,
       ratingKey: 'avg_rating',
-      ratings_count: 3,
-      complete_orders_count: '5',
+      countsAsText: true,
       views: 210,
       clicks: 40,
       countries: ['1', '2'],
@@ -370,12 +353,10 @@ export function seedCatalogue(): CatalogueSlice {
       title: 'I will build a responsive React website',
       description: '<p>A fast site that works on every screen.</p>',
       image: 'react-site.png',
-      basic: pkg('Basic', 120, 7, 2),
+      basic: pkg('Basic', 150, 5, 999),
       premium: pkg('Premium', 480, 21, 999),
-      complete_orders_count: 4,
       views: 300,
       clicks: 65,
-      total_income: 600,
       seller: 'flat',
       created_at: serverAgo(10 * DAY + HOUR + 45 * MINUTE),
     }),
@@ -390,9 +371,7 @@ export function seedCatalogue(): CatalogueSlice {
       basic: pkg('Basic', '250', 14, 1),
       standard: pkg('Standard', '500', 21, 2),
       premium: pkg('Premium', '900', 30, 3),
-      rating: 5,
-      ratings_count: 2,
-      complete_orders_count: '8',
+      countsAsText: true,
       views: 150,
       clicks: 30,
       countries: ['1', '2'],
@@ -416,7 +395,7 @@ export function seedCatalogue(): CatalogueSlice {
         '<a href="https://example.com/seo-sample">Sample report</a></p>',
       image: 'seo-audit.png',
       basic: pkg('Basic', 60, 3, 0),
-      rating: 0,
+      zeroRating: true,
       views: 90,
       clicks: 12,
       created_at: serverAgo(5 * DAY + 23 * HOUR),
@@ -445,7 +424,7 @@ export function seedCatalogue(): CatalogueSlice {
       user_id: 2,
       title: 'I will design your business card',
       image: 'business-card.png',
-      basic: pkg('Basic', 20, 2, 2),
+      basic: pkg('Basic', 80, 4, 1),
       status: 0,
       statusAsText: true,
       created_at: serverAgo(2 * DAY),
@@ -462,7 +441,6 @@ export function seedCatalogue(): CatalogueSlice {
         // the older listings share the pictures of the first ones
         image: `gig-${9 + (i % 8)}.png`,
         basic: pkg('Basic', price, 3, 2),
-        complete_orders_count: i < 8 ? i : 0,
         views: 20 + i * 7,
         created_at: serverAgo((i < 8 ? 36 - i : 80 - i) * DAY),
       }),
@@ -505,24 +483,6 @@ export function seedCatalogue(): CatalogueSlice {
       { id: 7, skill: 'Video Editing' },
     ],
     gigs,
-    reviews: [
-      {
-        id: 1,
-        project_id: 1,
-        reviewer_id: 1,
-        rating: 5,
-        review_feedback: 'Quick and exactly what we needed.',
-        created_at: serverAgo(9 * DAY),
-      },
-      {
-        id: 2,
-        project_id: 1,
-        reviewer_id: 1,
-        rating: 4,
-        review_feedback: 'Good work, one extra round of changes.',
-        created_at: serverAgo(3 * DAY + 2 * HOUR),
-      },
-    ],
     savedGigs: new Map([[1, new Set([2])]]),
     nextGigId: 100,
   };

@@ -27,8 +27,6 @@ export interface ChatSlice {
   /** Blocks by role: who blocked whom. */
   blocks: { id: number; user_id: number; role: string; blocked_user_id: number }[];
   reports: { id: number; user_id: number; role: string; body: Record<string, unknown> }[];
-  /** User ids the sandbox shows as online. */
-  online: number[];
   /** History as one bare list under data rather than a page of 100 (long threads, benchmarks). */
   bareHistory: boolean;
   nextId: number;
@@ -67,9 +65,9 @@ export function seedChat(): ChatSlice {
         JSON.stringify({
           message: 'Is this gig still available?',
           project: {
-            id: 11,
-            title: 'I will design a modern minimalist logo',
-            image: 'logo-gig.png',
+            id: 1,
+            title: 'I will design a modern minimalist logo for your brand',
+            image: 'logo-design.png',
           },
         }),
         10 * DAY - 60000,
@@ -83,7 +81,6 @@ export function seedChat(): ChatSlice {
     ],
     blocks: [],
     reports: [],
-    online: [2],
     bareHistory: false,
     nextId: 100,
   };

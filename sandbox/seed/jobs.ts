@@ -25,7 +25,24 @@ export interface SandboxJob {
   /** 1 while the job takes proposals. */
   on_off: 0 | 1;
   slug: string;
+  /** Stored names of the pictures posted with the job (in the upload store's job folder). */
+  attachments?: string[];
   created_at: string;
+}
+
+/** One create or edit request of a job, as it arrived: for tests to read what the app sent. */
+export interface PostedJobRequest {
+  path: string;
+  kind: 'json' | 'multipart' | 'form' | 'text' | 'none';
+  /** Every field in the order received; JSON values as they were, form fields as text. */
+  fields: [string, unknown][];
+  files: {
+    field: string;
+    filename: string;
+    mimeType: string;
+    size: number;
+    stored: string | null;
+  }[];
 }
 
 export interface SandboxProposal {
@@ -52,13 +69,6 @@ export interface SandboxOffer {
   created_at: string;
 }
 
-export interface SandboxRating {
-  user_id: number;
-  order_id: number | string;
-  rating: number;
-  review_feedback: string;
-}
-
 export interface JobsSlice {
   jobs: SandboxJob[];
   proposals: SandboxProposal[];
@@ -67,9 +77,12 @@ export interface JobsSlice {
   savedJobs: Map<number, number[]>;
   /** "userId:jobId" of every signed NDA */
   ndaSigned: Set<string>;
-  ratings: SandboxRating[];
   nextJobId: number;
   nextProposalId: number;
+  /** Job id -> the create and edit requests that reached it, oldest first. */
+  postings: Map<number, PostedJobRequest[]>;
+  /** The AI settings the guest home sends (tests switch them through /__sandbox/jobs). */
+  aiSettings: Record<string, unknown> | null;
 }
 
 function job(partial: Partial<SandboxJob> & Pick<SandboxJob, 'id' | 'title'>): SandboxJob {
@@ -165,7 +178,8 @@ export function seedJobs(): JobsSlice {
       id: 5,
       title: 'Brand guidelines booklet',
       description: '<p>A 12-page booklet from our existing logo.</p>',
-      budget_amount: 300,
+      // hired at this price: order 104
+      budget_amount: 60,
       status: 3,
       on_off: 0,
       created_at: serverAgo(27 * DAY),
@@ -240,7 +254,7 @@ export function seedJobs(): JobsSlice {
         id: 4,
         job_id: 5,
         freelancer_id: 2,
-        amount: 300,
+        amount: 60,
         delivery_time: 7,
         revision: 2,
         cover_letter: 'Happy to turn your logo into a full booklet.',
@@ -289,7 +303,7 @@ export function seedJobs(): JobsSlice {
         client_id: 1,
         freelancer_id: 2,
         job_id: 5,
-        amount: 300,
+        amount: 60,
         status: 'accepted',
         message: 'Let us do the booklet.',
         created_at: serverAgo(25 * DAY + 22 * HOUR),
@@ -307,8 +321,14 @@ export function seedJobs(): JobsSlice {
     ],
     savedJobs: new Map([[2, [2]]]),
     ndaSigned: new Set(),
-    ratings: [],
     nextJobId: 100,
     nextProposalId: 100,
+    postings: new Map(),
+    aiSettings: {
+      enabled: 'on',
+      ai_job_post_enabled: '1',
+      ai_name: 'Brenvola AI',
+      welcome_msg: 'Hi! I can help you write a job post or answer questions.',
+    },
   };
 }

@@ -1,7 +1,10 @@
 /**
  * Orders between the demo client (1) and the freelancers (2, 3), one in each status, with
- * deliveries, a revision request, time extensions and a rating. Amounts and counts come as
- * numbers on some orders and as text on others, as the real server mixes them.
+ * deliveries, a revision request and time extensions, and the finished orders of two earlier
+ * clients (4, 5). Each order names the gig (or job) it was placed for; its title comes from
+ * that record. The clients' ratings of finished orders are the reviews of the gigs and the
+ * sellers, so every figure about them is counted from here. Amounts and counts come as numbers
+ * on some orders and as text on others, as the real server mixes them.
  */
 import { DAY, HOUR, seedClock } from './clock';
 
@@ -33,9 +36,10 @@ export interface SandboxOrder {
   freelancer_id: number;
   status: number;
   payment_status: string;
-  title: string;
-  project: { id: number; title: string } | null;
-  job: { id: number; title: string } | null;
+  /** The gig the order was placed for (its title is the order's), or null for a job's order. */
+  project_id: number | null;
+  /** The job whose proposal became the order, or null. */
+  job_id: number | null;
   description: string;
   created_at: string;
   order_accepted_at: string | null;
@@ -49,7 +53,16 @@ export interface SandboxOrder {
   live_chat_id: number | null;
   deliveries: SandboxDelivery[];
   milestones: { title: string; price: number | string; description: string }[];
-  rating: { sender_id: number; rating: number; review_feedback: string }[];
+}
+
+/** A rating one side of an order gave; the client's are the reviews of the gig and seller. */
+export interface SandboxRating {
+  order_id: number;
+  /** Who gave it. */
+  user_id: number;
+  rating: number;
+  review_feedback: string;
+  created_at: string;
 }
 
 /** A reply a test asks the next request of one path to get, in place of the normal one. */
@@ -63,6 +76,7 @@ export interface OrdersSlice {
   /** Path -> replies queued by the tests through "/__sandbox/orders/script". */
   scripted: Record<string, ScriptedReply[]>;
   timeExtensions: SandboxTimeExtension[];
+  ratings: SandboxRating[];
   nextOrderId: number;
   nextDeliveryId: number;
   nextExtensionId: number;
@@ -74,36 +88,33 @@ export function seedOrders(): OrdersSlice {
     client_id: 1,
     freelancer_id: 2,
     payment_status: 'complete',
-    job: null,
+    job_id: null,
     order_accepted_at: null,
     expected_delivery_date: null,
     commission_charge: 10,
     live_chat_id: 1,
     deliveries: [],
     milestones: [],
-    rating: [],
   };
   const orders: SandboxOrder[] = [
     {
       ...base,
       id: 101,
       status: 0,
-      title: 'Logo design for a coffee brand',
-      project: { id: 11, title: 'I will design a modern minimalist logo' },
+      project_id: 1,
       description: 'Two concepts, warm colours, for "Bean There".',
       created_at: ago(20 * HOUR),
-      price: 45,
-      package_fee: 45,
-      delivery_time: '3 Days',
-      revision_left: 2,
+      price: 40,
+      package_fee: 40,
+      delivery_time: '2 Days',
+      revision_left: 1,
     },
     {
       ...base,
       id: 102,
       status: 1,
-      title: 'Landing page redesign',
-      project: { id: 12, title: 'I will redesign your landing page' },
-      description: 'Hero, pricing and footer sections.',
+      project_id: 3,
+      description: 'Landing page redesign: hero, pricing and footer sections.',
       created_at: ago(4 * DAY),
       order_accepted_at: ago(3 * DAY),
       price: '150.00',
@@ -127,8 +138,7 @@ export function seedOrders(): OrdersSlice {
       ...base,
       id: 103,
       status: 2,
-      title: 'Business card set',
-      project: { id: 13, title: 'I will design print-ready business cards' },
+      project_id: 8,
       description: 'Front and back, 3 staff members.',
       created_at: ago(6 * DAY),
       order_accepted_at: ago(6 * DAY - 2 * HOUR),
@@ -157,72 +167,68 @@ export function seedOrders(): OrdersSlice {
       ...base,
       id: 104,
       status: 3,
-      title: 'Product descriptions',
-      project: null,
-      job: { id: 21, title: 'Write 20 product descriptions' },
-      description: 'SEO-friendly texts for the spring catalogue.',
+      project_id: null,
+      job_id: 5,
+      description: 'A 12-page booklet from our existing logo.',
       created_at: ago(20 * DAY),
       order_accepted_at: ago(19 * DAY),
       price: 60,
       package_fee: 60,
+      // a job's order without a conversation of its own
+      live_chat_id: null,
       delivery_time: 7,
       expected_delivery_date: ago(12 * DAY),
       revision_left: 0,
-      live_chat_id: null,
       deliveries: [
         {
           id: 3,
           status: 1,
           created_at: ago(13 * DAY),
           updated_at: ago(12 * DAY),
-          description: 'All twenty descriptions.',
-          attachment: '["descriptions.docx"]',
+          description: 'The finished booklet, print-ready.',
+          attachment: '["brand-guidelines.pdf"]',
           request_revision: null,
         },
       ],
-      rating: [{ sender_id: 1, rating: 5, review_feedback: 'Great writing, on time.' }],
     },
     {
       ...base,
       id: 105,
       status: 4,
-      title: 'Social media banner',
-      project: { id: 14, title: 'I will create social media banners' },
+      project_id: 9,
       description: 'Cancelled before work started.',
       created_at: ago(15 * DAY),
       price: 30,
       package_fee: 30,
-      delivery_time: '2 Days',
-      revision_left: 1,
+      delivery_time: '3 Days',
+      revision_left: 2,
     },
     {
       ...base,
       id: 106,
       status: 5,
       payment_status: 'pending',
-      title: 'Mobile app icon set',
-      project: { id: 15, title: 'I will design a mobile app icon set' },
-      description: 'On hold while the client prepares the brand guide.',
+      project_id: 13,
+      description: 'Mobile app icon set, on hold while the client prepares the brand guide.',
       created_at: ago(9 * DAY),
       order_accepted_at: ago(8 * DAY),
-      price: '200',
-      package_fee: '200',
-      delivery_time: 10,
+      price: '35',
+      package_fee: '35',
+      delivery_time: 3,
       expected_delivery_date: ahead(2 * DAY),
-      revision_left: '3',
+      revision_left: '2',
     },
     {
       ...base,
       id: 109,
       status: 7,
-      title: 'Podcast cover art',
-      project: { id: 16, title: 'I will design your podcast cover' },
-      description: 'On hold: the client asked to pause the work.',
+      project_id: 6,
+      description: 'A mascot for a podcast cover; on hold: the client asked to pause the work.',
       created_at: ago(11 * DAY),
       order_accepted_at: ago(10 * DAY),
       price: 0,
-      package_fee: '35.00',
-      delivery_time: '3 Days',
+      package_fee: '70.00',
+      delivery_time: '5 Days',
       expected_delivery_date: ago(7 * DAY),
       revision_left: 1,
     },
@@ -231,9 +237,8 @@ export function seedOrders(): OrdersSlice {
       id: 107,
       freelancer_id: 3,
       status: 1,
-      title: 'Brochure layout',
-      project: { id: 31, title: 'I will lay out your brochure' },
-      description: 'Eight pages, A5.',
+      project_id: 23,
+      description: 'Box and label for the tea range.',
       created_at: ago(3 * DAY),
       order_accepted_at: ago(2 * DAY),
       price: 120,
@@ -248,9 +253,8 @@ export function seedOrders(): OrdersSlice {
       id: 108,
       freelancer_id: 3,
       status: 3,
-      title: 'Menu card illustrations',
-      project: { id: 32, title: 'I will illustrate your menu card' },
-      description: 'Six small food illustrations.',
+      project_id: 19,
+      description: 'A menu card with six small food illustrations.',
       created_at: ago(25 * DAY),
       order_accepted_at: ago(24 * DAY),
       price: 54,
@@ -271,6 +275,69 @@ export function seedOrders(): OrdersSlice {
         },
       ],
     },
+  ];
+  // Finished orders of earlier clients; their ratings are most of the sellers' reviews.
+  let deliveryId = 4;
+  const finished = (
+    id: number,
+    client_id: number,
+    freelancer_id: number,
+    project_id: number,
+    price: number,
+    days: number,
+    revisions: number,
+    ageDays: number,
+  ): SandboxOrder => ({
+    ...base,
+    id,
+    client_id,
+    freelancer_id,
+    status: 3,
+    project_id,
+    description: 'As in the package.',
+    created_at: ago(ageDays * DAY),
+    order_accepted_at: ago(ageDays * DAY - 2 * HOUR),
+    price,
+    package_fee: price,
+    delivery_time: `${days} Days`,
+    expected_delivery_date: ago((ageDays - days) * DAY),
+    revision_left: 0,
+    live_chat_id: null,
+    deliveries: [
+      {
+        id: ++deliveryId,
+        status: 1,
+        created_at: ago((ageDays - days + 1) * DAY),
+        updated_at: ago((ageDays - days) * DAY),
+        description: 'The final files.',
+        attachment: null,
+        request_revision: null,
+      },
+    ],
+  });
+  orders.push(
+    finished(110, 4, 2, 1, 80, 3, 3, 62),
+    finished(111, 5, 2, 1, 40, 2, 1, 44),
+    finished(112, 4, 2, 1, 120, 5, -1, 30),
+    finished(113, 5, 2, 1, 80, 3, 3, 16),
+    finished(114, 4, 3, 2, 30, 4, 2, 50),
+    finished(115, 5, 3, 2, 200, 7, 5, 35),
+  );
+  const rated = (order_id: number, user_id: number, rating: number, review_feedback: string) => {
+    const o = orders.find((x) => x.id === order_id)!;
+    const done = Date.parse(o.deliveries.at(-1)?.updated_at ?? o.created_at);
+    // rated an hour after the last delivery was accepted
+    const created_at = new Date(done + HOUR).toISOString();
+    return { order_id, user_id, rating, review_feedback, created_at };
+  };
+  const ratings: SandboxRating[] = [
+    rated(104, 1, 5, 'Lovely booklet, on time.'),
+    rated(110, 4, 5, 'Quick and exactly what we needed.'),
+    rated(111, 5, 5, 'Clean work and fast replies.'),
+    rated(112, 4, 5, 'Our second logo with Felix, as good as the first.'),
+    rated(113, 5, 4, 'Good work, one extra round of changes.'),
+    rated(114, 4, 4, 'A tidy kit; the guide could be longer.'),
+    rated(115, 5, 4, 'Solid identity work.'),
   ];
   const timeExtensions: SandboxTimeExtension[] = [
     {
@@ -294,8 +361,9 @@ export function seedOrders(): OrdersSlice {
     orders,
     scripted: {},
     timeExtensions,
+    ratings,
     nextOrderId: 200,
-    nextDeliveryId: 10,
+    nextDeliveryId: 20,
     nextExtensionId: 10,
   };
 }

@@ -104,12 +104,6 @@ export const AppConfig = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
     'https://placehold.co',
   ),
-  /**
-   * Browser-test builds (EXPO_PUBLIC_DEV_SCREENS "1"): the kit gallery at "/dev/kit" and the
-   * hooks through which the browser tests drive sign-in, navigation, push messages and Google
-   * sign-in. Off in every other build.
-   */
-  DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS === '1',
 } as const;
 
 /** Base of shared links: its own build setting, not derived from BASE_URL. */

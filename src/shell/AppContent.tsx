@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useAppSettingsStore } from '../core/store/useAppSettingsStore';
 import { launchScreen } from '../platform/launchScreen';
@@ -32,8 +32,10 @@ const documentTitle = { enabled: false };
  */
 export function AppContent() {
   const { theme } = useTheme();
-  const settings = useAppSettingsStore((s) => s.settings);
-  const loading = useAppSettingsStore((s) => s.loading);
+  // Followed a step behind the store: the tree a settings change brings is drawn in short
+  // slices, with the splash kept meanwhile, instead of in one long task.
+  const settings = useDeferredValue(useAppSettingsStore((s) => s.settings));
+  const loading = useDeferredValue(useAppSettingsStore((s) => s.loading));
   const navigationTheme = useMemo(() => getNavigationTheme(theme), [theme]);
   const locked = !loading && (settings.maintenanceMode || requiresUpdate(settings));
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../core/config';
 import { lazyScreen } from './navigation/lazyScreen';
 
 /**
@@ -12,15 +11,21 @@ function currentWebPath(): string | null {
   return typeof location?.pathname === 'string' ? location.pathname : null;
 }
 
-/** The development screen for the page's path, or null (always null in other builds). */
+/**
+ * The development screen for the page's path, or null. Builds without dev screens drop the
+ * branch, the gallery's path and its code: the bundler writes the setting in.
+ */
 export function devScreenFor(path: string | null = currentWebPath()): ComponentType | null {
-  if (!AppConfig.DEV_SCREENS || path === null) return null;
-  const normalized = path.replace(/\/+$/, '');
-  if (normalized === '/dev/kit') {
-    // Fetched with the signed-in app's code, so that the start bundle never carries it.
-    return lazyScreen('KitGallery', () =>
-      import('./navigation/signedInApp').then((m) => m.KitGallery),
-    );
+  if (process.env.EXPO_PUBLIC_DEV_SCREENS === '1') {
+    if (path !== null && path.replace(/\/+$/, '') === '/dev/kit') {
+      // Fetched with the signed-in app's code, so that the start bundle never carries it.
+      return lazyScreen('KitGallery', () =>
+        import('./navigation/signedInApp').then((m) => {
+          if (!m.devScreens) throw new Error('This build has no development screens');
+          return m.devScreens.KitGallery;
+        }),
+      );
+    }
   }
   return null;
 }

@@ -2,10 +2,12 @@ import type { Recorded } from '../../testing/localServer';
 import { client } from '../http/client';
 import { chatApi } from './chatApi';
 import { buildForm } from './multipart';
+import { REFUSED } from './refusal';
 import {
   textFile,
   expectRefusedPaths,
   noReply,
+  outcome,
   expectRequests,
   serviceServer,
   replyTo,
@@ -47,19 +49,31 @@ describe('chatApi requests', () => {
       name: 'getClientChatList',
       call: () => chatApi.getClientChatList(),
       request: { method: 'GET', path: '/api/v1/client/chat/freelancer-list' },
+      result: [],
     },
     {
       name: 'getFreelancerChatList',
       call: () => chatApi.getFreelancerChatList(),
       request: { method: 'GET', path: '/api/v1/freelancer/chat/client-list' },
+      result: [],
     },
-    ...byRole('getMessages', (role) => chatApi.getMessages(5, role), '/chat/fetch-record/5'),
+    // The recorded reply holds no list: the readers give an empty history and no rows.
+    ...byRole('getMessages', (role) => chatApi.getMessages(5, role), '/chat/fetch-record/5').map(
+      (c) => ({
+        ...c,
+        result: { messages: null, other: null, attachmentPath: null, projectPath: null },
+      }),
+    ),
     ...byRole(
       'getUnseenCount',
       (role) => chatApi.getUnseenCount(role),
       '/chat/unseen-message/count',
     ),
-    ...byRole('getBlockedUsers', (role) => chatApi.getBlockedUsers(role), '/chat/blocked-users'),
+    ...byRole(
+      'getBlockedUsers',
+      (role) => chatApi.getBlockedUsers(role),
+      '/chat/blocked-users',
+    ).map((c) => ({ ...c, result: [] })),
     ...byRole('getCredentials', (role) => chatApi.getCredentials(role), '/chat/credentials'),
     ...byRole('deleteChat', (role) => chatApi.deleteChat('5', role), '/chat/delete/5', 'DELETE'),
     {
@@ -208,4 +222,20 @@ describe('ids that reach a path', () => {
     ],
     server,
   );
+});
+
+describe('a refusal in a 2xx reply', () => {
+  test.each([
+    ['reportUser', () => chatApi.reportUser({ reported_id: 2, reason: 'Spam', role: 'client' })],
+    ['blockUser', () => chatApi.blockUser({ blocked_user_id: 2, role: 'client' })],
+    ['unblockUser', () => chatApi.unblockUser({ blocked_user_id: 2, role: 'client' })],
+  ])('%s fails with the server refusal and its text', async (_name, call) => {
+    server.script({}, { body: { status: false, message: 'Not allowed' } });
+    expect(await outcome(call())).toEqual({
+      failed: expect.objectContaining({
+        code: REFUSED,
+        data: { status: false, message: 'Not allowed' },
+      }),
+    });
+  });
 });

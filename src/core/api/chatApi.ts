@@ -1,18 +1,26 @@
 /**
  * The REST side of chat: conversation lists, history, sending, the unseen count, the typing
  * signal, and reporting and blocking users. Live messages arrive over the realtime channel.
+ * The reads give the records the screens show, read by `chatRecord`; reporting, blocking and
+ * unblocking fail when the server refuses in a 2xx reply.
  */
 import { client as defaultClient, type HttpClient, type RequestOptions } from '../http/client';
 import { path, rolePath } from './path';
+import {
+  blockedUsersOf,
+  chatHistoryOf,
+  conversationsOf,
+  type BlockedUser,
+  type ChatHistory,
+} from './readers/chatRecord';
+import { accepted } from './refusal';
 import type {
-  BlockedUsersReply,
   ChatBlockRequest,
   ChatCredentialsReply,
-  ChatHistoryReply,
-  ChatListReply,
   ChatReportRequest,
   ChatSendReply,
   ChatTextMessage,
+  Conversation,
   UnseenCountReply,
 } from './types/chat';
 import type { Id, ServerReply } from './types/json';
@@ -30,16 +38,19 @@ const pictureUpload: RequestOptions = {
 
 export function createChatApi(http: HttpClient = defaultClient) {
   return {
-    async getClientChatList(): Promise<ChatListReply> {
-      return (await http.get('/api/v1/client/chat/freelancer-list')).data;
+    /** The client's conversations; a reply without a list gives none. */
+    async getClientChatList(): Promise<Conversation[]> {
+      return conversationsOf((await http.get('/api/v1/client/chat/freelancer-list')).data);
     },
 
-    async getFreelancerChatList(): Promise<ChatListReply> {
-      return (await http.get('/api/v1/freelancer/chat/client-list')).data;
+    async getFreelancerChatList(): Promise<Conversation[]> {
+      return conversationsOf((await http.get('/api/v1/freelancer/chat/client-list')).data);
     },
 
-    async getMessages(chatId: Id, role: RoleArg): Promise<ChatHistoryReply> {
-      return (await http.get(rolePath(role, path`/chat/fetch-record/${chatId}`))).data;
+    async getMessages(chatId: Id, role: RoleArg): Promise<ChatHistory> {
+      return chatHistoryOf(
+        (await http.get(rolePath(role, path`/chat/fetch-record/${chatId}`))).data,
+      );
     },
 
     /**
@@ -65,19 +76,20 @@ export function createChatApi(http: HttpClient = defaultClient) {
 
     /** The record's own role field picks the path; the record goes as it is, role included. */
     async reportUser(data: ChatReportRequest): Promise<ServerReply> {
-      return (await http.post(rolePath(data?.role, '/chat/report-user'), data)).data;
+      return accepted((await http.post(rolePath(data?.role, '/chat/report-user'), data)).data);
     },
 
     async blockUser(data: ChatBlockRequest): Promise<ServerReply> {
-      return (await http.post(rolePath(data?.role, '/chat/block-user'), data)).data;
+      return accepted((await http.post(rolePath(data?.role, '/chat/block-user'), data)).data);
     },
 
     async unblockUser(data: ChatBlockRequest): Promise<ServerReply> {
-      return (await http.post(rolePath(data?.role, '/chat/unblock-user'), data)).data;
+      return accepted((await http.post(rolePath(data?.role, '/chat/unblock-user'), data)).data);
     },
 
-    async getBlockedUsers(role: RoleArg): Promise<BlockedUsersReply> {
-      return (await http.get(rolePath(role, '/chat/blocked-users'))).data;
+    /** The blocked users' rows; a reply without a list gives none. */
+    async getBlockedUsers(role: RoleArg): Promise<BlockedUser[]> {
+      return blockedUsersOf((await http.get(rolePath(role, '/chat/blocked-users'))).data);
     },
 
     /**

@@ -83,6 +83,8 @@ describe('jobsApi requests', () => {
       name: 'getJobs leaves keys without value out and keeps page in the body',
       call: () => jobsApi.getJobs({ page: 2, job_search_string: '', category: undefined }),
       request: { method: 'POST', path: JOB_FILTER, body: { page: 2, job_search_string: '' } },
+      // the jobs of the reply, as listed
+      result: [{ id: 9, title: 'Landing page' }],
     },
     {
       name: 'getJobDetails',

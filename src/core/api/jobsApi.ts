@@ -1,6 +1,7 @@
 import { ApiError } from '../http/apiError';
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { path } from './path';
+import { jobListOf, type Listing } from './readers/listings';
 import type { CategoriesReply } from './types/catalogue';
 import type {
   JobDetailsReply,
@@ -105,8 +106,9 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return (await http.get('/api/v1/client/job/all')).data;
     },
 
-    async getJobs(filters: ServerRecord): Promise<JobListReply> {
-      return (await http.post(JOB_FILTER, filters)).data;
+    /** The jobs matching a filter record (search text, category, page, sort), as listed. */
+    async getJobs(filters: ServerRecord): Promise<Listing[]> {
+      return jobListOf((await http.post(JOB_FILTER, filters)).data);
     },
 
     async getJobDetails(jobId: Id): Promise<JobDetailsReply> {

@@ -1,5 +1,6 @@
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { path } from './path';
+import { gigListOf, type Listing } from './readers/listings';
 import type { CategoriesReply, QueryRecord } from './types/catalogue';
 import type { GigDetailsReply, GigListOptions, GigListReply, MyGigsReply } from './types/gigs';
 import type { Id, ServerRecord } from './types/json';
@@ -14,28 +15,35 @@ function isSet(value: unknown): boolean {
  * freelancer's own gigs.
  */
 export function createProjectsApi(http: HttpClient = defaultClient) {
+  /**
+   * The plain list pages with a GET; as soon as any filter key is given (even one without a
+   * value) the list is asked through the filter POST, page and per_page staying in the query.
+   */
+  async function getProjects(options?: GigListOptions): Promise<GigListReply> {
+    const { page, per_page, ...filters } = options ?? {};
+    const params: QueryRecord = {};
+    if (isSet(page)) params.page = page;
+    if (isSet(per_page)) params.per_page = per_page;
+    const paging = { params };
+    if (Object.keys(filters).length > 0) {
+      const res = await http.post('/api/v1/client/projects/all/filter', filters, paging);
+      return res.data;
+    }
+    const res = await http.get('/api/v1/client/projects/all', paging);
+    return res.data;
+  }
+
   return {
     async getCategories(query?: QueryRecord): Promise<CategoriesReply> {
       const res = await http.get('/api/v1/client/category/all', query ? { params: query } : {});
       return res.data;
     },
 
-    /**
-     * The plain list pages with a GET; as soon as any filter key is given (even one without a
-     * value) the list is asked through the filter POST, page and per_page staying in the query.
-     */
-    async getProjects(options?: GigListOptions): Promise<GigListReply> {
-      const { page, per_page, ...filters } = options ?? {};
-      const params: QueryRecord = {};
-      if (isSet(page)) params.page = page;
-      if (isSet(per_page)) params.per_page = per_page;
-      const paging = { params };
-      if (Object.keys(filters).length > 0) {
-        const res = await http.post('/api/v1/client/projects/all/filter', filters, paging);
-        return res.data;
-      }
-      const res = await http.get('/api/v1/client/projects/all', paging);
-      return res.data;
+    getProjects,
+
+    /** The gigs of one `getProjects` request, as listed. */
+    async getProjectList(options?: GigListOptions): Promise<Listing[]> {
+      return gigListOf(await getProjects(options));
     },
 
     async getFreelancerProjectDetails(gigId: Id): Promise<GigDetailsReply> {

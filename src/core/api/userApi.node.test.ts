@@ -1,5 +1,6 @@
 import { createCommonApi } from './commonApi';
 import { BAD_PATH_VALUE } from './path';
+import { UNREADABLE } from './refusal';
 import { outcome, serviceServer, type ReceivedRequest } from './testing/serviceServer';
 import { createUserApi, userApi } from './userApi';
 import { createUserScope } from './userScope';
@@ -52,11 +53,6 @@ describe('userApi: one request per operation, the body unchanged', () => {
       'getFreelancerProfile',
       () => userApi.getFreelancerProfile(),
       get('/api/v1/freelancer/profile/details'),
-    ],
-    [
-      'getFreelancerPublicProfile: the client path',
-      () => userApi.getFreelancerPublicProfile(2),
-      get('/api/v1/client/profile/details/2'),
     ],
     [
       'getFreelancerDashboard',
@@ -181,6 +177,22 @@ describe('userApi: one request per operation, the body unchanged', () => {
     const got = await outcome(call());
     expect(await srv.received()).toEqual([request]);
     expect(got).toEqual({ ok: DEFAULT_BODY });
+  });
+
+  test('the public profile: read from the client path for every viewer; no user record fails', async () => {
+    srv.script({
+      'GET /api/v1/client/profile/details/2': {
+        body: { user: { first_name: 'Felix', last_name: 'Okafor' }, skills: 'Logos, Icons' },
+      },
+    });
+    expect(await userApi.getFreelancerPublicProfile(2)).toMatchObject({
+      name: 'Felix Okafor',
+      skills: ['Logos', 'Icons'],
+    });
+    expect(await srv.received()).toEqual([get('/api/v1/client/profile/details/2')]);
+    expect(await outcome(userApi.getFreelancerPublicProfile(3))).toEqual({
+      failed: expect.objectContaining({ code: UNREADABLE, data: DEFAULT_BODY }),
+    });
   });
 
   test('a data: image address is read into the file part (the web picker)', async () => {

@@ -7,6 +7,8 @@
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { buildForm, MULTIPART_HEADERS } from './multipart';
 import { rolePath, segment } from './path';
+import { readPublicProfile, type PublicProfile } from './readers/publicProfile';
+import { readReply } from './refusal';
 import { InFlight } from './shared';
 import { userScope as defaultScope, type UserScope } from './userScope';
 import type { ServerRecord } from './types/json';
@@ -21,7 +23,6 @@ import type {
   PersonalInfoReply,
   PickedImage,
   ProfileUpdate,
-  PublicProfileReply,
 } from './types/user';
 
 export interface UserApiDeps {
@@ -52,9 +53,13 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
       return freelancerProfile.run(() => get('/api/v1/freelancer/profile/details'));
     },
 
-    /** The client path for viewers of both roles. */
-    async getFreelancerPublicProfile(id: number | string): Promise<PublicProfileReply> {
-      return get(`/api/v1/client/profile/details/${segment(id, 'freelancer id')}`);
+    /**
+     * A freelancer's public profile, from the client path for viewers of both roles. A reply
+     * without the freelancer's user record fails as unreadable.
+     */
+    async getFreelancerPublicProfile(id: number | string): Promise<PublicProfile> {
+      const reply = await get(`/api/v1/client/profile/details/${segment(id, 'freelancer id')}`);
+      return readReply(reply, readPublicProfile);
     },
 
     /** Every call sends its own request. */

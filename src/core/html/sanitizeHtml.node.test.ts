@@ -1,4 +1,12 @@
-import { safeHref, sanitizeHtml, type HtmlNode } from './sanitizeHtml';
+import {
+  CUT_MARK,
+  MAX_DEPTH,
+  MAX_ELEMENTS,
+  MAX_TEXT,
+  safeHref,
+  sanitizeHtml,
+  type HtmlNode,
+} from './sanitizeHtml';
 
 /** The tree as compact text: elements as tag(children), links with their address. */
 function show(nodes: HtmlNode[]): string {
@@ -34,11 +42,75 @@ describe('sanitizeHtml', () => {
     ['comments and doctype gone', '<!DOCTYPE html><!-- <script> -->t', '"t"'],
     ['an unclosed script swallows the rest', 'a<script>b', '"a"'],
     ['entities decoded', '&lt;b&gt; &amp; &nbsp;&#65;', '"<b> & \u00a0A"'],
+    ['every named reference decoded', 'caf&eacute; &hearts; &Omega;', '"café ♥ Ω"'],
+    ['numeric references decoded', '&#x263A;&#9731;&#128512;', '"☺☃😀"'],
+    [
+      'references without their semicolon, as browsers read them',
+      '&copy 2024 &amp co',
+      '"© 2024 & co"',
+    ],
+    ['an unknown name stays as written', '&bogus; &#xZZ;', '"&bogus; &#xZZ;"'],
+    [
+      'a link address decoded once',
+      '<a href="https://e.com/?a=1&amp;b=&eacute;">x</a>',
+      'a[https://e.com/?a=1&b=é]("x")',
+    ],
+    ['a self-closed script still swallows its text', '<script/>alert(1)</script>ok', '"ok"'],
+    [
+      'a frame ends at its first close, as in a browser',
+      '<iframe><iframe>x</iframe>y</iframe>z',
+      '"yz"',
+    ],
+    ['nested dropped elements go whole', '<svg><svg></svg>x</svg>y', '"y"'],
+    ['a close closes what opened after it', '<b><i>x</b>y', 'b(i("x")) "y"'],
+    ['a new block ends the open paragraph', '<p>a<div>b</div>c', 'p("a") div("b") "c"'],
     ['a lone < stays text', 'a < b', '"a < b"'],
     ['list items close each other', '<ul><li>a<li>b</ul>', 'ul(li("a") li("b"))'],
     ['stray closing tags ignored', '</p>t</div>', '"t"'],
   ])('%s', (_name, html, expected) => {
     expect(show(sanitizeHtml(html))).toBe(expected);
+  });
+
+  /** How deep the elements of a tree go. */
+  const depthOf = (nodes: HtmlNode[]): number => {
+    let deepest = 0;
+    const stack: [HtmlNode, number][] = nodes.map((n) => [n, 1]);
+    while (stack.length) {
+      const [n, d] = stack.pop()!;
+      if (n.type !== 'element') continue;
+      deepest = Math.max(deepest, d);
+      for (const c of n.children) stack.push([c, d + 1]);
+    }
+    return deepest;
+  };
+  const textOf = (nodes: HtmlNode[]): string =>
+    nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');
+  const countElements = (nodes: HtmlNode[]): number =>
+    nodes.reduce((t, n) => t + (n.type === 'element' ? 1 + countElements(n.children) : 0), 0);
+
+  test.each([
+    ['2,000 nested <b>', '<b>'.repeat(2000) + 'deep' + '</b>'.repeat(2000)],
+    ['1,000 nested lists', '<ul><li>'.repeat(1000) + 'deep' + '</li></ul>'.repeat(1000)],
+    ['200,000 unclosed <i>', '<i>'.repeat(200000) + 'deep'],
+  ])('%s: at most the kept depth, the deep text flattened into it', (_name, html) => {
+    const tree = sanitizeHtml(html);
+    expect(depthOf(tree)).toBe(MAX_DEPTH);
+    expect(textOf(tree)).toBe('deep');
+  });
+
+  test('what follows a too deep part goes back to its place once the deep part closes', () => {
+    const deep = '<b>'.repeat(MAX_DEPTH + 3) + 'x' + '</b>'.repeat(MAX_DEPTH + 3);
+    expect(show(sanitizeHtml(`<p>${deep}</p><p>after</p>`)).endsWith('p("after")')).toBe(true);
+  });
+
+  test('one description draws a bounded number of elements and characters, then "…"', () => {
+    const many = sanitizeHtml('<p>a</p>'.repeat(MAX_ELEMENTS + 500));
+    expect(countElements(many)).toBe(MAX_ELEMENTS);
+    expect(textOf(many).endsWith(CUT_MARK)).toBe(true);
+
+    const long = textOf(sanitizeHtml(`<p>${'word '.repeat(MAX_TEXT)}</p>`));
+    expect(long).toHaveLength(MAX_TEXT + CUT_MARK.length);
+    expect(long.endsWith(CUT_MARK)).toBe(true);
   });
 
   test('no input gives no tree, and no input throws', () => {

@@ -5,7 +5,16 @@
  * frames, forms, embedded objects and pictures are dropped with everything inside them; any
  * other element is unwrapped to its text. No attribute survives except a link's address, and
  * only when it is an absolute http(s) address.
+ *
+ * The text is split into tags and text by htmlparser2's tokenizer (which also knows where raw
+ * text such as a script's ends); the tree is built here, in one pass with a stack whose every
+ * step is constant or paid for by an earlier push, so the time is linear in the input whatever
+ * its nesting. The tree is at most `MAX_DEPTH` elements deep (deeper elements give their
+ * content to the deepest kept one) and holds at most `MAX_ELEMENTS` elements and `MAX_TEXT`
+ * characters of text; what is cut off ends in "…".
  */
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+import { Tokenizer } from 'htmlparser2';
 
 export type HtmlNode =
   | { type: 'text'; text: string }
@@ -40,7 +49,31 @@ const INLINE_TAGS = [
 ] as const;
 export type AllowedTag = (typeof BLOCK_TAGS)[number] | (typeof INLINE_TAGS)[number];
 
+/** Elements nested deeper than this are flattened into the deepest kept one. */
+export const MAX_DEPTH = 16;
+/** Elements one description draws at most. */
+export const MAX_ELEMENTS = 2000;
+/** Characters of text one description draws at most. */
+export const MAX_TEXT = 50000;
+/** Closes a description that was cut off. */
+export const CUT_MARK = '\u2026';
+
+/** How much of a text one reading keeps: nesting depth, elements and characters of text. */
+export interface HtmlLimits {
+  depth: number;
+  elements: number;
+  text: number;
+}
+
+/** What one drawn description keeps. */
+export const DRAW_LIMITS: Readonly<HtmlLimits> = Object.freeze({
+  depth: MAX_DEPTH,
+  elements: MAX_ELEMENTS,
+  text: MAX_TEXT,
+});
+
 const ALLOWED = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
+const BLOCKS = new Set<string>(BLOCK_TAGS);
 /** Dropped together with their content. */
 const DROPPED = new Set([
   'script',
@@ -52,6 +85,8 @@ const DROPPED = new Set([
   'embed',
   'applet',
   'noscript',
+  'noembed',
+  'noframes',
   'template',
   'svg',
   'math',
@@ -67,6 +102,18 @@ const DROPPED = new Set([
   'canvas',
   'picture',
   'map',
+  'xmp',
+]);
+/** Elements whose content is raw text up to their close, self-closing or not. */
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'noembed',
+  'noframes',
+  'title',
+  'textarea',
+  'xmp',
 ]);
 const VOID = new Set([
   'br',
@@ -85,172 +132,192 @@ const VOID = new Set([
   'wbr',
 ]);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  hellip: '\u2026',
-  rsquo: '\u2019',
-  lsquo: '\u2018',
-  rdquo: '\u201d',
-  ldquo: '\u201c',
-  bull: '\u2022',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-};
-
-export function decodeEntities(value: string): string {
-  return value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : +name.slice(1);
-      return Number.isInteger(code) &&
-        code > 0 &&
-        code <= 0x10ffff &&
-        (code < 0xd800 || code > 0xdfff)
-        ? String.fromCodePoint(code)
-        : '\ufffd';
-    }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
-}
-
 /** An absolute http(s) address, or undefined; control characters and blanks never pass. */
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
-  const href = decodeEntities(raw).trim();
+  const href = decodeHTMLAttribute(raw).trim();
   if (/[\u0000-\u001f\u007f\s]/.test(href)) return undefined;
   if (!/^https?:\/\/[^/\\]/i.test(href)) return undefined;
   return href;
 }
 
-interface Tag {
-  name: string;
-  closing: boolean;
-  selfClosing: boolean;
-  attrs: Record<string, string>;
-  end: number;
+type ElementNode = HtmlNode & { type: 'element' };
+
+interface Open {
+  tag: string;
+  /** Where its content goes: its own node, or (flattened) the deepest kept one's. */
+  node: ElementNode;
 }
 
-/** Reads the tag that starts at `start` ("<"), or null when it is not a tag. */
-function readTag(html: string, start: number): Tag | null {
-  const m = /^<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)/.exec(html.slice(start, start + 64));
-  if (!m) return null;
-  let i = start + m[0].length;
-  const attrs: Record<string, string> = {};
-  const attr = /\s*([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/y;
-  for (;;) {
-    while (i < html.length && /\s/.test(html[i])) i++;
-    if (i >= html.length)
-      return {
-        name: m[2].toLowerCase(),
-        closing: !!m[1],
-        selfClosing: false,
-        attrs,
-        end: html.length,
-      };
-    if (html[i] === '>') break;
-    if (html[i] === '/') {
-      i++;
-      continue;
-    }
-    attr.lastIndex = i;
-    const a = attr.exec(html);
-    if (!a || a[0].length === 0) {
-      i++;
-      continue;
-    }
-    const name = a[1].toLowerCase();
-    if (!(name in attrs)) attrs[name] = a[2] ?? a[3] ?? a[4] ?? '';
-    i = attr.lastIndex;
+/** Builds the allowed tree from the tokenizer's tags and text. */
+class TreeBuilder {
+  constructor(private readonly limits: Readonly<HtmlLimits>) {}
+
+  readonly root: ElementNode = { type: 'element', tag: 'div', children: [] };
+  private readonly stack: Open[] = [];
+  /** How many of each tag are open on the stack, so a close finds its tag in constant time. */
+  private readonly openCount = new Map<string, number>();
+  /** Elements kept as nodes on the stack (the others are flattened). */
+  private keptDepth = 0;
+  private elements = 0;
+  private textLength = 0;
+  private full = false;
+  /** While inside a dropped element: its tag and how many of it are open. */
+  private dropping: { tag: string; depth: number } | null = null;
+
+  private top(): ElementNode {
+    return this.stack.length ? this.stack[this.stack.length - 1].node : this.root;
   }
-  return {
-    name: m[2].toLowerCase(),
-    closing: !!m[1],
-    selfClosing: html[i - 1] === '/',
-    attrs,
-    end: i + 1,
-  };
-}
 
-type Open = { tag: string; node: HtmlNode & { type: 'element' } };
+  private topTag(): string | undefined {
+    return this.stack.length ? this.stack[this.stack.length - 1].tag : undefined;
+  }
 
-/** The allowed tree of an HTML text. Never throws; any input gives some tree. */
-export function sanitizeHtml(html: unknown): HtmlNode[] {
-  if (typeof html !== 'string' || html === '') return [];
-  const root: HtmlNode & { type: 'element' } = { type: 'element', tag: 'div', children: [] };
-  const stack: Open[] = [{ tag: '#root', node: root }];
-  const top = () => stack[stack.length - 1];
-  const addText = (value: string) => {
-    if (value === '') return;
-    const children = top().node.children;
+  private cut(): void {
+    if (this.full) return;
+    this.full = true;
+    this.appendText(CUT_MARK, true);
+  }
+
+  private appendText(value: string, force = false): void {
+    const children = this.top().children;
     const last = children[children.length - 1];
-    const decoded = decodeEntities(value);
-    if (last && last.type === 'text') last.text += decoded;
-    else children.push({ type: 'text', text: decoded });
-  };
-  let i = 0;
-  let textStart = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) break;
-    if (html.startsWith('<!--', lt)) {
-      addText(html.slice(textStart, lt));
-      const close = html.indexOf('-->', lt + 4);
-      i = textStart = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      addText(html.slice(textStart, lt));
-      const close = html.indexOf('>', lt);
-      i = textStart = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    const tag = readTag(html, lt);
-    if (!tag) {
-      i = lt + 1;
-      continue;
-    }
-    addText(html.slice(textStart, lt));
-    i = textStart = tag.end;
-    if (tag.closing) {
-      const at = stack.map((o) => o.tag).lastIndexOf(tag.name);
-      if (at > 0) stack.length = at;
-      continue;
-    }
-    if (DROPPED.has(tag.name)) {
-      if (VOID.has(tag.name) || tag.selfClosing) continue;
-      // everything up to its closing tag goes with it (a script's text included)
-      const close = new RegExp(`</${tag.name}\\s*>`, 'ig');
-      close.lastIndex = i;
-      const m = close.exec(html);
-      i = textStart = m ? close.lastIndex : html.length;
-      continue;
-    }
-    if (!ALLOWED.has(tag.name)) {
-      // unknown and unsafe-but-harmless elements (img, font, span, table...) keep only their text
-      continue;
-    }
-    const name = tag.name as AllowedTag;
-    if (name === 'br') {
-      top().node.children.push({ type: 'element', tag: 'br', children: [] });
-      continue;
-    }
-    if ((name === 'li' && top().tag === 'li') || (name === 'p' && top().tag === 'p')) stack.pop();
-    const node: HtmlNode & { type: 'element' } = { type: 'element', tag: name, children: [] };
-    if (name === 'a') {
-      const href = safeHref(tag.attrs.href);
-      if (href) node.href = href;
-    }
-    top().node.children.push(node);
-    if (!tag.selfClosing) stack.push({ tag: name, node });
+    if (last && last.type === 'text') last.text += value;
+    else children.push({ type: 'text', text: value });
+    if (!force) this.textLength += value.length;
   }
-  addText(html.slice(textStart));
-  return root.children;
+
+  text(raw: string): void {
+    if (this.dropping || this.full || raw === '') return;
+    let value = decodeHTML(raw);
+    const room = this.limits.text - this.textLength;
+    if (value.length > room) {
+      value = value.slice(0, room);
+      if (value) this.appendText(value);
+      this.cut();
+      return;
+    }
+    this.appendText(value);
+  }
+
+  private push(tag: string, node: ElementNode): void {
+    const kept = node !== this.top();
+    this.stack.push({ tag, node });
+    if (kept) this.keptDepth += 1;
+    this.openCount.set(tag, (this.openCount.get(tag) ?? 0) + 1);
+  }
+
+  private pop(): void {
+    const open = this.stack.pop();
+    if (!open) return;
+    if (open.node !== this.top()) this.keptDepth -= 1;
+    this.openCount.set(open.tag, (this.openCount.get(open.tag) ?? 1) - 1);
+  }
+
+  open(tag: string, href: string | undefined, selfClosing: boolean): void {
+    if (this.dropping) {
+      if (tag === this.dropping.tag && !selfClosing && !VOID.has(tag)) this.dropping.depth += 1;
+      return;
+    }
+    if (DROPPED.has(tag)) {
+      if (!VOID.has(tag) && (!selfClosing || RAW_TEXT.has(tag))) {
+        this.dropping = { tag, depth: 1 };
+      }
+      return;
+    }
+    // unknown and unsafe-but-harmless elements (img, font, span, table...) keep only their text
+    if (!ALLOWED.has(tag) || this.full) return;
+    // a new paragraph or block ends an open paragraph; a new item ends the open item
+    if ((BLOCKS.has(tag) && this.topTag() === 'p') || (tag === 'li' && this.topTag() === 'li')) {
+      this.pop();
+    }
+    if (this.elements >= this.limits.elements) {
+      this.cut();
+      return;
+    }
+    const parent = this.top();
+    if (tag === 'br') {
+      parent.children.push({ type: 'element', tag: 'br', children: [] });
+      this.elements += 1;
+      return;
+    }
+    if (this.keptDepth >= this.limits.depth) {
+      // too deep to draw: its content joins the deepest kept element
+      if (!selfClosing) this.push(tag, parent);
+      return;
+    }
+    const node: ElementNode = { type: 'element', tag: tag as AllowedTag, children: [] };
+    if (href) node.href = href;
+    parent.children.push(node);
+    this.elements += 1;
+    if (!selfClosing) this.push(tag, node);
+  }
+
+  close(tag: string): void {
+    if (this.dropping) {
+      if (tag === this.dropping.tag && --this.dropping.depth === 0) this.dropping = null;
+      return;
+    }
+    // a close without its open is ignored; with one, everything opened since closes too
+    if (!this.openCount.get(tag)) return;
+    while (this.stack.length) {
+      const closing = this.topTag();
+      this.pop();
+      if (closing === tag) return;
+    }
+  }
+}
+
+/**
+ * The allowed tree of an HTML text, within `limits` (a drawn description's unless given). Never
+ * throws; any input gives some tree.
+ */
+export function sanitizeHtml(
+  html: unknown,
+  limits: Readonly<HtmlLimits> = DRAW_LIMITS,
+): HtmlNode[] {
+  if (typeof html !== 'string' || html === '') return [];
+  const tree = new TreeBuilder(limits);
+  const slice = (start: number, end: number) => html.slice(start, end);
+  let tagName = '';
+  let attrName = '';
+  let attrValue = '';
+  let href: string | undefined;
+  const tokenizer = new Tokenizer(
+    { decodeEntities: false },
+    {
+      ontext: (start, end) => tree.text(slice(start, end)),
+      ontextentity: () => {},
+      onopentagname: (start, end) => {
+        tagName = slice(start, end).toLowerCase();
+        href = undefined;
+      },
+      onattribname: (start, end) => {
+        attrName = slice(start, end).toLowerCase();
+        attrValue = '';
+      },
+      onattribdata: (start, end) => {
+        if (attrName === 'href') attrValue += slice(start, end);
+      },
+      onattribentity: () => {},
+      onattribend: () => {
+        // the first href of a link counts
+        if (attrName === 'href' && tagName === 'a' && href === undefined) {
+          href = safeHref(attrValue) ?? '';
+        }
+        attrName = '';
+      },
+      onopentagend: () => tree.open(tagName, href || undefined, false),
+      onselfclosingtag: () => tree.open(tagName, href || undefined, true),
+      onclosetag: (start, end) => tree.close(slice(start, end).toLowerCase()),
+      oncomment: () => {},
+      oncdata: () => {},
+      ondeclaration: () => {},
+      onprocessinginstruction: () => {},
+      onend: () => {},
+    },
+  );
+  tokenizer.write(html);
+  tokenizer.end();
+  return tree.root.children;
 }

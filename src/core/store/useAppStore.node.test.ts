@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
 import { accountKey } from '../query/accountKey';
+import { keptReply } from '../query/keptReply';
 import { queryClient } from '../query/queryClient';
 import { setErrorSink } from '../reportError';
 import { alertDouble } from '../../platform/alert/testing';
@@ -217,7 +218,7 @@ describe('against the sandbox', () => {
     await store().fetchSettings();
     expect(store().isLoading).toBe(false);
     expect(store().settings).toMatchObject({ data: { app_settings: { app_name: 'Brenvola' } } });
-    expect(store().aiSettings).toEqual({ ai_job_post_enable: 'on', ai_chat_enable: 'on' });
+    expect(store().aiSettings).toMatchObject({ enabled: 'on', ai_job_post_enabled: '1' });
   });
 
   test('fetchCounts takes both counts of the signed-in role from the server', async () => {
@@ -501,19 +502,6 @@ describe('per-user data', () => {
     proposals: [{ id: 4 }],
     notificationCount: 5,
     chatCount: 6,
-    freelancerDashboardCache: {
-      notifications: { unread_count: 1 },
-      cats: { data: [] },
-      proposals: [],
-      dashboard: { total_earnings: 10 },
-      lastUpdated: 1,
-    },
-    clientDashboardCache: { total_jobs: 2 },
-    walletCache: {
-      balance: { available: 1, pending: 0, total: 1, currency: 'USD' as const },
-      transactions: [],
-      withdrawals: [],
-    },
   };
   const empty = {
     profileData: null,
@@ -522,9 +510,6 @@ describe('per-user data', () => {
     proposals: [],
     notificationCount: 0,
     chatCount: 0,
-    freelancerDashboardCache: null,
-    clientDashboardCache: null,
-    walletCache: null,
   };
 
   let server: Server;
@@ -562,13 +547,11 @@ describe('per-user data', () => {
   ])('%s clears lists, counts, caches and the kept dashboard reply', async (_, act) => {
     expect(await commonApi.getFullDashboard()).toMatchObject({ data: { who: 'a' } });
     queryClient.setQueryData(accountKey({ userId: '1', role: 'freelancer' }, 'orders'), ['a']);
+    keptReply('freelancerDashboard', { userId: '1', role: 'freelancer' }).write({ who: 'a' });
     await act();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     // Nothing of the previous account is left; the counts and lists refetched for the next
     // one (after a switch) are not the previous ones.
-    expect(store().freelancerDashboardCache).toBeNull();
-    expect(store().walletCache).toBeNull();
-    expect(store().clientDashboardCache).toBeNull();
     expect(store().profileData).not.toEqual({ who: 'a' });
     expect(store().notificationCount).toBe(0);
 

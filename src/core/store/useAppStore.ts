@@ -1,7 +1,8 @@
 /**
  * The session store: the signed-in user, the accounts saved on the device, the onboarding flag,
- * the two badge counts, the guest home reply, a few per-user lists and four screen caches, and
- * every action that changes the session. The root navigator picks its tree from `user` and
+ * the two badge counts, the guest home reply, a few per-user lists, and every action that
+ * changes the session. The screens' last loads live in the server-data cache, which this store
+ * empties with the rest of an account's data. The root navigator picks its tree from `user` and
  * `hasCompletedOnboarding`; no action here navigates.
  *
  * Session keys on the device: "authToken", "user" and "@accounts" (all holding bearer tokens)
@@ -9,8 +10,8 @@
  * key-value store. Within a sign-in the keys are written before `user` is set, because
  * requests prefer the stored token and setting `user` starts the role tree's first requests.
  *
- * One account's data never shows for another: the per-user lists, the counts, the caches and
- * the service objects' per-user replies are cleared on every sign-in, sign-out, account switch
+ * One account's data never shows for another: the per-user lists, the counts, the server-data
+ * cache and the service objects' per-user replies are cleared on every sign-in, sign-out, account switch
  * and role switch, and a reply that arrives after the user changed is dropped.
  */
 import { create } from 'zustand';
@@ -33,11 +34,6 @@ import { notificationService } from '../push/notificationService';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { homeMember } from './homeData';
-import type {
-  ClientDashboardCache,
-  FreelancerDashboardSnapshot,
-  WalletCache,
-} from './sessionCaches';
 import {
   ACCOUNTS_KEY,
   AUTH_TOKEN_KEY,
@@ -57,11 +53,6 @@ import { isRecord } from '../records';
 import { reportError } from '../reportError';
 
 export type { SessionUser } from './sessionUser';
-export type {
-  ClientDashboardCache,
-  FreelancerDashboardSnapshot,
-  WalletCache,
-} from './sessionCaches';
 
 type List = Record<string, unknown>[];
 
@@ -82,14 +73,11 @@ export interface AppState {
   user: SessionUser | null;
   accounts: SessionUser[];
   hasCompletedOnboarding: boolean;
-  freelancerDashboardCache: FreelancerDashboardSnapshot | null;
-  clientDashboardCache: ClientDashboardCache | null;
-  walletCache: WalletCache | null;
 
-  setFreelancerDashboardCache(value: FreelancerDashboardSnapshot | null): void;
-  setClientDashboardCache(value: ClientDashboardCache | null): void;
-  setWalletCache(value: WalletCache | null): void;
-  /** Forgets the per-user lists, counts and caches (here and in the service objects). */
+  /**
+   * Forgets the per-user lists and counts, the service objects' per-user replies and the
+   * server-data cache (the screens' last loads).
+   */
   clearUserData(): void;
   /** Refreshes both counts; never fails. */
   fetchCounts(): Promise<void>;
@@ -140,9 +128,6 @@ const PER_USER_START = {
   proposals: [],
   notificationCount: 0,
   chatCount: 0,
-  freelancerDashboardCache: null,
-  clientDashboardCache: null,
-  walletCache: null,
 } satisfies Partial<AppState>;
 
 function listOf(...candidates: unknown[]): any[] {
@@ -256,13 +241,6 @@ export const useAppStore = create<AppState>()((set, get) => {
     user: null,
     accounts: [],
     hasCompletedOnboarding: false,
-    freelancerDashboardCache: null,
-    clientDashboardCache: null,
-    walletCache: null,
-
-    setFreelancerDashboardCache: (value) => set({ freelancerDashboardCache: value }),
-    setClientDashboardCache: (value) => set({ clientDashboardCache: value }),
-    setWalletCache: (value) => set({ walletCache: value }),
 
     clearUserData() {
       try {

@@ -1,8 +1,12 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jobsApi, projectsApi } from '../../core/api';
+import type { Listing } from '../../core/api/readers/listings';
+import { useAccountKey } from '../../core/query/accountKey';
 import { isPresent, isRecord } from '../../core/records';
 import { stripHtml } from '../../core/html/stripHtml';
 import { imageSource } from '../../core/images';
@@ -11,7 +15,6 @@ import { AppStatusBar, Badge, Card, PlatformAwareGradient, PlatformAwareImage } 
 import { useTheme } from '../../ui/theme';
 import {
   categoryAmount,
-  categoryItems,
   countLine,
   startTab,
   tabsOffered,
@@ -20,10 +23,12 @@ import {
 
 type Rec = Record<string, unknown>;
 
+const NONE: Listing[] = [];
+
 /**
- * The gigs or jobs of one category. Each tab change loads again; a reply of a tab that has
- * since been left is dropped, so a list is never drawn under the other tab (where a job card
- * would open as a gig).
+ * The gigs or jobs of one category. Each tab change loads again; every tab's list is kept
+ * under its own key, so a reply of a tab that has since been left is never drawn under the
+ * other tab (where a job card would open as a gig). A failed load keeps that tab's list.
  */
 export function CategoryDetailScreen({ route, navigation }: ScreenProps<'CategoryDetail'>) {
   const { theme } = useTheme();
@@ -31,40 +36,21 @@ export function CategoryDetailScreen({ route, navigation }: ScreenProps<'Categor
   const category = (isRecord(route.params?.category) ? route.params.category : {}) as Rec;
   const role = route.params?.userRole;
   const [tab, setTab] = useState<CategoryTab>(() => startTab(category, role));
-  const [items, setItems] = useState<{ tab: CategoryTab; list: Rec[] }>({ tab, list: [] });
-  const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
   const tabs = tabsOffered(category, role);
   const id = category.id;
-
-  useEffect(() => {
-    const run = ++generation.current;
-    const request =
+  const key = useAccountKey();
+  const { data, isFetching: loading } = useQuery({
+    queryKey: key('categoryItems', id, tab),
+    queryFn: () =>
       tab === 'jobs'
         ? jobsApi.getJobs({ category: id })
-        : projectsApi.getProjects({ category: id });
-    request
-      .then((reply) => {
-        if (run === generation.current) setItems({ tab, list: categoryItems(reply, tab) });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (run === generation.current) setLoading(false);
-      });
-    const generations = generation;
-    return () => {
-      if (generations.current === run) generations.current++;
-    };
-  }, [tab, id]);
+        : projectsApi.getProjectList({ category: id }),
+  });
+  const list = data ?? NONE;
 
   const choose = (next: CategoryTab) => {
-    if (next === tab) return;
-    setLoading(true);
-    setTab(next);
+    if (next !== tab) setTab(next);
   };
-
-  // The list of the tab shown; a failed load keeps the last list of this same tab only.
-  const list = items.tab === tab ? items.list : [];
 
   const open = (itemId: unknown) => {
     const params = { id: itemId, jobId: itemId, gigId: itemId, projectId: itemId } as Record<

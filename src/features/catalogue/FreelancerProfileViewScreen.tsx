@@ -1,8 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userApi } from '../../core/api';
+import { useAccountKey } from '../../core/query/accountKey';
 import { isPresent } from '../../core/records';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
@@ -16,11 +19,11 @@ import {
   PlatformAwareImage,
   UnifiedHeader,
 } from '../../ui/kit';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import type { IconName } from '../../ui/icons/iconName';
 import { ReportUserDialog } from '../../ui/report/ReportUserDialog';
 import { useReportUser } from '../../ui/report/useReportUser';
 import { LightThemeScope, theme } from '../../ui/theme';
-import { readPublicProfile, type PublicProfile } from './publicProfile';
 
 // The screen's own parts stay light whatever the theme mode; kit parts follow the theme.
 const { colors } = theme.custom;
@@ -42,32 +45,20 @@ export function FreelancerProfileViewScreen({
 }: ScreenProps<'FreelancerProfile' | 'FreelancerProfileView'>) {
   const freelancerId = route.params?.freelancerId;
   const role = useAppStore((s) => s.user?.role);
-  const [profile, setProfile] = useState<PublicProfile | null>(null);
-  const [loading, setLoading] = useState(freelancerId !== undefined);
+  const key = useAccountKey();
+  // One load per opening: nothing of the profile is kept once the screen has closed, and a
+  // reply that arrives after that is dropped.
+  const profileQuery = useQuery({
+    queryKey: key('publicProfile', freelancerId),
+    queryFn: () => userApi.getFreelancerPublicProfile(freelancerId!),
+    enabled: freelancerId !== undefined,
+    gcTime: 0,
+  });
+  useQueryFailure(profileQuery, () => showAlert('Error', 'Failed to fetch profile details'));
+  const profile = profileQuery.data ?? null;
+  const loading = freelancerId !== undefined && profileQuery.isPending;
   const [menu, setMenu] = useState(false);
   const report = useReportUser({ reportedId: freelancerId, role: role ?? 'client' });
-
-  useEffect(() => {
-    if (freelancerId === undefined) return;
-    let alive = true;
-    userApi
-      .getFreelancerPublicProfile(freelancerId)
-      .then((reply) => {
-        if (!alive) return;
-        const read = readPublicProfile(reply);
-        if (!read) throw new Error('No profile in the reply');
-        setProfile(read);
-      })
-      .catch(() => {
-        if (alive) showAlert('Error', 'Failed to fetch profile details');
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [freelancerId]);
 
   // Both open a new conversation with this freelancer.
   const openChat = () => {

@@ -45,8 +45,6 @@ export function SearchResultsScreen({ route, navigation }: ScreenProps<'SearchRe
     [open, search.type],
   );
 
-  const showSpinner = s.firstLoading && s.page === 1;
-
   return (
     <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
       <AppStatusBar backgroundColor="transparent" barStyle="light-content" translucent />
@@ -123,7 +121,7 @@ export function SearchResultsScreen({ route, navigation }: ScreenProps<'SearchRe
         }
       />
 
-      {showSpinner ? (
+      {s.showSpinner ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.primary.main} testID="search.loading" />
         </View>

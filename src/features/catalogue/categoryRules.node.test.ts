@@ -1,11 +1,4 @@
-import {
-  categoryAmount,
-  categoryItems,
-  categoryList,
-  countLine,
-  startTab,
-  tabsOffered,
-} from './categoryRules';
+import { categoryAmount, categoryList, countLine, startTab, tabsOffered } from './categoryRules';
 
 describe('the tabs of a category', () => {
   test.each([
@@ -47,10 +40,7 @@ describe('items and texts', () => {
     expect(categoryAmount(item, tab)).toBe(expected);
   });
 
-  test('lists of replies; a value that is no list is empty', () => {
-    expect(categoryItems({ jobs: { data: [{ id: 1 }] } }, 'jobs')).toEqual([{ id: 1 }]);
-    expect(categoryItems({ data: [{ id: 2 }] }, 'gigs')).toEqual([{ id: 2 }]);
-    expect(categoryItems({ projects: 'x' }, 'gigs')).toEqual([]);
+  test('the grid list of a reply; a value that is no list is empty', () => {
     expect(categoryList({ categories: [{ id: 1 }] })).toEqual([{ id: 1 }]);
     expect(categoryList([{ id: 2 }])).toEqual([{ id: 2 }]);
     expect(categoryList('<html>')).toEqual([]);

@@ -1,6 +1,7 @@
 /**
  * Rules of the category screens: which tab a category opens on, which tabs it offers, where
- * the items sit in a reply, and the amount and count texts (a literal "$", two decimals).
+ * the grid's list sits in its reply, and the amount and count texts (a literal "$", two
+ * decimals).
  */
 import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
@@ -23,16 +24,6 @@ export function startTab(category: Rec, role: unknown): CategoryTab {
 export function tabsOffered(category: Rec, role: unknown): CategoryTab[] {
   if (!above0(category.jobs_count) || !above0(category.projects_count)) return [];
   return role !== 'client' ? ['jobs', 'gigs'] : ['gigs'];
-}
-
-/** The list of a tab's reply; anything that is not a list is an empty one. */
-export function categoryItems(reply: unknown, tab: CategoryTab): Rec[] {
-  const r = isRecord(reply) ? reply : {};
-  const nested = (key: string) => (isRecord(r[key]) ? (r[key] as Rec).data : undefined);
-  const chain =
-    tab === 'jobs' ? [nested('jobs'), r.jobs, r.data] : [nested('projects'), r.data, r.projects];
-  const found = chain.find((v) => v !== undefined && v !== null);
-  return Array.isArray(found) ? found.filter(isRecord) : [];
 }
 
 const dollars = (v: unknown) => {

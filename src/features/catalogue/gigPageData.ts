@@ -1,12 +1,12 @@
 /**
- * The gig page's reading of the details reply: which record is the gig, the seller, category
- * and packages it is completed with, the extras beside it, the recently viewed entry, the
+ * The gig page's reading of the details reply: the gig (read in src/core/gigs/gigDetails.ts,
+ * which the checkout shares), the extras beside it, the recently viewed entry, the
  * recommendation lists, the share link and the bullet points of package texts.
  */
-import type { Gig, GigPackage } from '../../core/api';
 import { isPresent, isRecord } from '../../core/records';
-import { TIERS, amountValue, tierPrice, type Tier } from '../../core/gigs/tierPrice';
+import { TIERS, amountValue, type Tier } from '../../core/gigs/tierPrice';
 import { stripHtml } from '../../core/html/stripHtml';
+import { packageOf } from '../../core/gigs/gigDetails';
 
 type Rec = Record<string, unknown>;
 
@@ -20,70 +20,8 @@ export function gigKey(params: Rec | undefined | null): string | number | undefi
   return typeof key === 'number' || typeof key === 'string' ? key : undefined;
 }
 
-/** The gig record of a details reply: under "project_details", "gig" or "project", or bare. */
-export function detailsRecord(reply: unknown): Rec | null {
-  if (!isRecord(reply)) return null;
-  for (const key of ['project_details', 'gig', 'project']) {
-    if (isRecord(reply[key])) return reply[key] as Rec;
-  }
-  return reply;
-}
-
-const TIER_LABELS: Record<Tier, string> = {
-  basic: 'Basic',
-  standard: 'Standard',
-  premium: 'Premium',
-};
-export const tierLabel = (tier: Tier) => TIER_LABELS[tier];
-
-function sellerFromCreator(creator: Rec, reply: Rec): Rec {
-  const name = `${text(creator.first_name)} ${text(creator.last_name)}`.trim();
-  return {
-    id: creator.id,
-    name: name || text(creator.username),
-    avatar: creator.image,
-    username: creator.username,
-    level: creator.user_type === 1 ? 'Client' : 'Freelancer',
-    is_verified: creator.user_verified_status === 1,
-    rating: firstGiven(reply.freelancer_avg_rating) ?? '0.0',
-    reviews_count: firstGiven(reply.freelancer_total_rating) ?? 0,
-    active_orders: firstGiven(reply.active_orders_count) ?? 0,
-    completed_orders: firstGiven(reply.complete_orders_count) ?? 0,
-  };
-}
-
-function builtPackage(record: Rec, tier: Tier): GigPackage {
-  return {
-    name: TIER_LABELS[tier],
-    description: (firstGiven(record[`${tier}_description`]) ?? record.description) as string,
-    price: tierPrice(record, tier) as number | string,
-    delivery_time: record[`${tier}_delivery`] as number | string,
-    revisions: record[`${tier}_revision`] as number | string,
-  };
-}
-
-/** The record completed in place of a copy: seller, category and one package per titled tier. */
-export function completeGig(record: Rec, reply: unknown): Gig {
-  const r = isRecord(reply) ? reply : {};
-  const gig: Rec = { ...record };
-  if (isRecord(gig.project_creator) && gig.user === undefined) {
-    gig.user = sellerFromCreator(gig.project_creator, r);
-  }
-  if (isRecord(gig.project_category) && gig.category === undefined) {
-    gig.category = { id: gig.project_category.id, name: gig.project_category.category };
-  }
-  for (const tier of TIERS) {
-    const key = `${tier}_package`;
-    if (gig[key] === undefined && isPresent(gig[`${tier}_title`])) {
-      gig[key] = builtPackage(gig, tier);
-    }
-  }
-  return gig as Gig;
-}
-
-/** A record with a title or project title is a gig the page can show. */
-export const hasTitle = (record: Rec | null): record is Rec =>
-  !!record && (isPresent(record.title) || isPresent(record.project_title));
+export { completeGig, detailsRecord, hasTitle, tierLabel } from '../../core/gigs/gigDetails';
+export { packageOf };
 
 export interface GigExtras {
   favorite: boolean;
@@ -175,11 +113,6 @@ const isUnlimited = (value: unknown) => {
   const n = amountValue(value);
   return n === -1 || n === 999;
 };
-
-export function packageOf(gig: Rec | null, tier: Tier): GigPackage | undefined {
-  const pkg = gig?.[`${tier}_package`];
-  return isRecord(pkg) ? (pkg as GigPackage) : undefined;
-}
 
 /** The first tier that has a package, so Continue always hands the checkout one. */
 export function firstTierWithPackage(gig: Rec | null): Tier | null {

@@ -3,7 +3,6 @@ import {
   getApiFilters,
   hasActiveFilters,
   readSearchRoute,
-  resultList,
   resultPrice,
   resultRating,
   resultSeller,
@@ -100,18 +99,7 @@ describe('getApiFilters', () => {
   });
 });
 
-describe('reading replies and cards', () => {
-  test.each([
-    ['jobs', { jobs: { data: [{ id: 1 }] } }, [{ id: 1 }]],
-    ['jobs', { jobs: [{ id: 2 }] }, [{ id: 2 }]],
-    ['gigs', { projects: { data: [{ id: 3 }] } }, [{ id: 3 }]],
-    ['gigs', { data: [{ id: 4 }] }, [{ id: 4 }]],
-    ['gigs', { projects: { data: 'nope' } }, []],
-    ['gigs', '<html>', []],
-  ] as const)('%s from %p', (type, reply, expected) => {
-    expect(resultList(reply, type)).toEqual(expected);
-  });
-
+describe('filters and cards', () => {
   test.each([
     [{}, false],
     [{ type: 'any', category: '' }, false],

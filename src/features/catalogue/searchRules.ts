@@ -1,6 +1,6 @@
 /**
  * Rules of the search results screen: its mode from the route, the request record of a search,
- * where the list sits in a reply, whether filters are active, and the texts of a result card.
+ * whether filters are active, and the texts of a result card.
  */
 import { isPresent, isRecord } from '../../core/records';
 import { amountValue } from '../../core/gigs/tierPrice';
@@ -66,16 +66,6 @@ export function getApiFilters(filters: Rec, page: number, text: string): Rec {
   }
   if (Array.isArray(filters.skills) && filters.skills.length > 0) out.skills = filters.skills;
   return out;
-}
-
-/** The result list of a reply; anything that is not a list is an empty one. */
-export function resultList(reply: unknown, type: SearchType): Rec[] {
-  const r = isRecord(reply) ? reply : {};
-  const nested = (key: string) => (isRecord(r[key]) ? (r[key] as Rec).data : undefined);
-  const chain =
-    type === 'jobs' ? [nested('jobs'), r.jobs, r.data] : [nested('projects'), r.data, r.projects];
-  const found = chain.find((v) => v !== undefined && v !== null);
-  return Array.isArray(found) ? found.filter(isRecord) : [];
 }
 
 /** Whether any value of the record is set: not absent, not empty text and not "any". */

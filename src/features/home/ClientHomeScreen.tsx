@@ -219,6 +219,9 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
   );
 
   const empty = isHomeEmpty(dash);
+  // Whether the grid has begun, not its length: a page of cards must not draw the whole
+  // dashboard above the grid again.
+  const hasRecommended = dash.suggestedGigs.length > 0;
   const userName = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User';
   const header = useMemo(
     () => (
@@ -264,7 +267,7 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
               onPressOffer={openOffer}
               onSeeAll={openAllOffers}
             />
-            {dash.suggestedGigs.length > 0 ? (
+            {hasRecommended ? (
               <SectionHeading title="Recommended for You" testID="clientHome.recommended" />
             ) : null}
           </View>
@@ -279,7 +282,7 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
       dash.isLoading,
       dash.sectionOrder,
       dash.offers,
-      dash.suggestedGigs.length,
+      hasRecommended,
       empty,
       search,
       colors,

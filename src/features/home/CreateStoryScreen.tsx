@@ -9,6 +9,7 @@ import type { ImageSource, PickedImage } from '../../platform/imagePicker/types'
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, PlatformAwareImage } from '../../ui/kit';
 import type { IconName } from '../../ui/icons/iconName';
+import { mayOpenPicker } from '../../ui/pictures/mayOpenPicker';
 import { useTheme } from '../../ui/theme';
 import { storyPublished } from './stories/publishedStories';
 import {
@@ -18,35 +19,11 @@ import {
   imageProblem,
   imageStoryEntries,
   isLightBackground,
-  permissionTexts,
   storyTextColor,
   textStory,
 } from './storyComposerRules';
 
 type Mode = 'choice' | 'text' | 'image';
-
-/**
- * Asks the device for what the source needs. A refusal for good offers the app's settings page
- * and answers no at once; the browser and other platforms that ask nothing answer yes.
- */
-async function mayOpen(source: ImageSource): Promise<boolean> {
-  const permission = imagePicker.permissionFor(source, 'photo');
-  if (permission === null) return true;
-  const texts = permissionTexts(permission);
-  const answer = await imagePicker.requestPermission(permission, {
-    ...texts.rationale,
-    buttonNeutral: 'Ask Me Later',
-    buttonNegative: 'Cancel',
-    buttonPositive: 'OK',
-  });
-  if (answer === 'blocked') {
-    showAlert(texts.blocked.title, texts.blocked.message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Settings', onPress: () => void imagePicker.openSettings() },
-    ]);
-  }
-  return answer === 'granted';
-}
 
 /**
  * The story composer: a text of up to 250 characters on one of ten colours, or one picture from
@@ -65,7 +42,7 @@ export function CreateStoryScreen({ navigation }: ScreenProps<'CreateStory'>) {
 
   const handleImagePick = useCallback(async (source: ImageSource) => {
     try {
-      if (!(await mayOpen(source))) return;
+      if (!(await mayOpenPicker(source))) return;
       const result = await imagePicker.pick(source, { quality: 0.8 });
       if (result.kind === 'error' && result.code === 'not_an_image') {
         showAlert('Not a Picture', 'Please choose a picture (JPEG, PNG, GIF or WebP).');

@@ -173,6 +173,9 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
     ],
   );
 
+  // Whether the grid has begun, not its length: a page of jobs must not draw the whole
+  // dashboard above the grid again.
+  const hasRecommended = dash.suggestedJobs.length > 0;
   const listHeader = useMemo(
     () => (
       <View>
@@ -203,7 +206,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
           onPressProposal={openProposal}
           onSeeAll={() => navigation.navigate('MyProposals')}
         />
-        {dash.suggestedJobs.length > 0 ? (
+        {hasRecommended ? (
           <SectionHeading title="Recommended Jobs" testID="freelancerHome.recommended" />
         ) : null}
       </View>
@@ -217,7 +220,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
       dash.banners,
       dash.categories,
       dash.proposals,
-      dash.suggestedJobs.length,
+      hasRecommended,
       lists,
       formatPrice,
       openJob,

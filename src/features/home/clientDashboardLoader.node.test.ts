@@ -62,7 +62,7 @@ describe('client dashboard loader against the sandbox', () => {
     let s = await pageSettled(loader);
     expect(s.isLoading).toBe(false);
     expect(s.sectionOrder[0]).toBe('banner');
-    expect(s.banners.map((b) => b.id)).toEqual([1, 2, 3]);
+    expect(s.banners.map((b) => b.id)).toEqual([1, 2]);
     expect(s.featuredGigs.length).toBeGreaterThan(0);
     expect(s.featuredGigs.every((g) => typeof g.id === 'string')).toBe(true);
     expect(s.offers[0]).toMatchObject({ id: '1', freelancer: { name: 'Felix Okafor' } });

@@ -1,6 +1,8 @@
 import { CacheUtils } from '../../core/cache/CacheUtils';
 import { FREELANCER_DASHBOARD_CACHE_KEY, userCacheKey } from '../../core/cache/cacheKeys';
 import { commonApi } from '../../core/api';
+import { accountKey } from '../../core/query/accountKey';
+import { clearServerData, queryClient } from '../../core/query/queryClient';
 import { useAppStore } from '../../core/store/useAppStore';
 import { storageDouble } from '../../platform/storage/testing';
 import { sandboxPerTest, signInAs } from '../../../sandbox/routes/marketTesting';
@@ -264,8 +266,8 @@ describe('freelancer dashboard against the sandbox', () => {
     useAppStore.setState({
       user: { id: '2', role: 'freelancer', name: 'Felix' } as never,
       notificationCount: 0,
-      freelancerDashboardCache: null,
     });
+    clearServerData();
     await signInAs(2);
   });
 
@@ -278,9 +280,11 @@ describe('freelancer dashboard against the sandbox', () => {
     expect(s.popularJobs.length).toBeGreaterThan(0);
     expect(s.widgetSettings).toMatchObject({ trending_jobs: 'ON' });
     expect(useAppStore.getState().notificationCount).toBe(12);
-    expect(useAppStore.getState().freelancerDashboardCache).toMatchObject({
-      owner: '2:freelancer',
-    });
+    expect(
+      queryClient.getQueryData(
+        accountKey({ userId: '2', role: 'freelancer' }, 'freelancerDashboard'),
+      ),
+    ).toMatchObject({ owner: '2:freelancer' });
     const stored = await CacheUtils.get<Json>(userCacheKey(FREELANCER_DASHBOARD_CACHE_KEY, '2'));
     expect(stored).toMatchObject({ owner: '2:freelancer', recentlyViewed: [] });
     const filter = db.requests.filter((r) => r.path === '/api/v1/freelancer/job/filter');

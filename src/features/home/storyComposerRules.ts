@@ -1,6 +1,7 @@
 /** Pure rules of the story composer: the colours, the text colour on each, and the upload. */
 import type { FormEntry } from '../../core/api';
-import type { DevicePermission, PickedImage } from '../../platform/imagePicker/types';
+import { MAX_PICTURE_BYTES, pictureProblem } from '../../core/uploads/pictureRules';
+import type { PickedImage } from '../../platform/imagePicker/types';
 
 export const STORY_COLORS = [
   '#6200EE',
@@ -18,7 +19,7 @@ export const STORY_COLORS = [
 export const DEFAULT_STORY_COLOR = STORY_COLORS[0];
 export const MAX_STORY_LENGTH = 250;
 /** The largest picture a story takes; the server refuses bigger uploads. */
-export const MAX_STORY_IMAGE_BYTES = 5 * 1024 * 1024;
+export const MAX_STORY_IMAGE_BYTES = MAX_PICTURE_BYTES;
 
 /** Dark text only on the near-white background; white on every other colour. */
 export const isLightBackground = (colour: string) => colour === '#F5F5F5';
@@ -26,13 +27,7 @@ export const storyTextColor = (colour: string) => (isLightBackground(colour) ? '
 
 /** Why a picked file cannot be a story, or null when it can. */
 export function imageProblem(image: PickedImage): string | null {
-  if (image.mimeType && !image.mimeType.startsWith('image/')) {
-    return 'Please choose a picture (JPEG, PNG, GIF or WebP).';
-  }
-  if (typeof image.fileSize === 'number' && image.fileSize > MAX_STORY_IMAGE_BYTES) {
-    return 'The picture is larger than 5 MB. Please choose a smaller one.';
-  }
-  return null;
+  return pictureProblem(image, MAX_STORY_IMAGE_BYTES);
 }
 
 /** The JSON record of a text story: the text exactly as typed, with its colour. */
@@ -54,51 +49,4 @@ export function imageStoryEntries(image: PickedImage, colour: string): FormEntry
     ],
     ['background_color', colour],
   ];
-}
-
-/** What the device is told before it asks, and after a refusal for good. */
-export interface PermissionTexts {
-  rationale: { title: string; message: string };
-  blocked: { title: string; message: string };
-}
-
-export function permissionTexts(permission: DevicePermission): PermissionTexts {
-  switch (permission) {
-    case 'camera':
-      return {
-        rationale: {
-          title: 'Camera Permission',
-          message: 'This app needs access to your camera to take photos.',
-        },
-        blocked: {
-          title: 'Camera Permission Required',
-          message:
-            'Camera access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-    case 'storage':
-      return {
-        rationale: {
-          title: 'Storage Permission',
-          message: 'This app needs access to your storage to upload photos.',
-        },
-        blocked: {
-          title: 'Storage Permission Required',
-          message:
-            'Storage access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-    default:
-      return {
-        rationale: {
-          title: 'Media Permission',
-          message: 'This app needs access to your media files to upload content.',
-        },
-        blocked: {
-          title: 'Media Permission Required',
-          message:
-            'Media access has been denied permanently. Please enable it in the app settings.',
-        },
-      };
-  }
 }

@@ -8,7 +8,8 @@ import {
   userCacheKey,
 } from '../../core/cache/cacheKeys';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
-import type { FreelancerDashboardSnapshot } from '../../core/store/sessionCaches';
+import type { Role } from '../../core/api/path';
+import { keptReply } from '../../core/query/keptReply';
 import { useAppStore } from '../../core/store/useAppStore';
 import { storage } from '../../platform/storage';
 import {
@@ -29,6 +30,11 @@ export function freelancerLoaderDeps(
     const user = useAppStore.getState().user;
     return (user?.id ?? null) === userId && (user?.role ?? null) === role;
   };
+  // The last snapshot, kept in the server-data cache under this account and role.
+  const memory = keptReply<FreelancerSnapshot>(
+    'freelancerDashboard',
+    userId && role ? { userId, role: role as Role } : null,
+  );
   return {
     owner,
     role,
@@ -41,14 +47,9 @@ export function freelancerLoaderDeps(
     browseJobs: (body) => jobsApi.browseJobs(body),
     readToken: () => useAppStore.getState().sessionToken(),
     readRecentlyViewed: () => storage.getItem(RECENT_VIEWED_JOBS_KEY),
-    readMemorySnapshot: () =>
-      useAppStore.getState().freelancerDashboardCache as FreelancerSnapshot | null,
+    readMemorySnapshot: memory.read,
     writeMemorySnapshot: (snapshot) => {
-      if (stillOwner()) {
-        useAppStore
-          .getState()
-          .setFreelancerDashboardCache(snapshot as unknown as FreelancerDashboardSnapshot);
-      }
+      if (stillOwner()) memory.write(snapshot);
     },
     cache: CacheUtils,
     snapshotKey: userCacheKey(FREELANCER_DASHBOARD_CACHE_KEY, userId),

@@ -1,56 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chatApi, isRecord } from '../../core/api';
-import type { BlockedUserEntry, ChatUser } from '../../core/api/types/chat';
-import type { Id } from '../../core/api/types/json';
-import { useAppStore } from '../../core/store/useAppStore';
-import { showAlert } from '../../platform/alert';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { AppStatusBar, Avatar, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { blockedName, blockedPicture, blockedUsersOf, blockedUserOf } from './blockedUsersRules';
+import { blockedName, blockedPicture } from './blockedUsersRules';
+import { useBlockedUsers } from './useBlockedUsers';
 
 /** The users blocked in the current role, each with an Unblock button. */
 export function BlockedUsersScreen({ navigation }: ScreenProps<'BlockedUsers'>) {
   const { theme } = useTheme();
   const c = theme.custom.colors;
-  const user = useAppStore((s) => s.user);
-  const role = user?.role || 'client';
-  const [list, setList] = useState<BlockedUserEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(() => {
-    chatApi
-      .getBlockedUsers(role)
-      .then((reply) => setList(blockedUsersOf(reply)))
-      .catch(() => showAlert('Error', 'Failed to load blocked users'))
-      .finally(() => {
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [role]);
-
-  useEffect(load, [load]);
-
-  const unblock = (id: Id, name: string) =>
-    showAlert('Unblock User', `Are you sure you want to unblock ${name}?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Unblock',
-        onPress: () => {
-          chatApi
-            .unblockUser({ blocked_user_id: id, role })
-            .then(() => {
-              showAlert('Success', 'User unblocked successfully');
-              load();
-            })
-            .catch(() => showAlert('Error', 'Failed to unblock user'));
-        },
-      },
-    ]);
+  const { rows, loading, refreshing, refresh, unblock, unblockingId } = useBlockedUsers();
 
   if (loading) {
     return (
@@ -66,17 +27,14 @@ export function BlockedUsersScreen({ navigation }: ScreenProps<'BlockedUsers'>) 
       <UnifiedHeader title="Blocked Users" onBack={() => navigation.goBack()} />
       <FlatList
         testID="blockedUsers.list"
-        data={list}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        data={rows}
+        extraData={unblockingId}
+        keyExtractor={(row, i) => String(row.entryId ?? `i${i}`)}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          load();
-        }}
-        renderItem={({ item }) => {
-          const blocked: ChatUser | null = blockedUserOf(item);
-          if (!blocked || !isRecord(blocked) || !blocked.id) return null;
+        onRefresh={refresh}
+        renderItem={({ item: { user: blocked } }) => {
           const name = blockedName(blocked);
+          const busy = unblockingId === blocked.id;
           return (
             <View
               style={[styles.row, { backgroundColor: c.background.primary }]}
@@ -88,10 +46,19 @@ export function BlockedUsersScreen({ navigation }: ScreenProps<'BlockedUsers'>) 
               </Text>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={`Unblock ${name}`}
+                aria-busy={busy}
+                aria-disabled={unblockingId !== undefined}
+                disabled={unblockingId !== undefined}
+                testID={`blockedUsers.row.${String(blocked.id)}.unblock`}
                 style={[styles.unblock, { backgroundColor: c.error.bg }]}
-                onPress={() => unblock(blocked.id as Id, name)}
+                onPress={() => unblock(blocked.id, name)}
               >
-                <Text style={{ color: c.error.main, fontWeight: '600' }}>Unblock</Text>
+                {busy ? (
+                  <ActivityIndicator size="small" color={c.error.main} />
+                ) : (
+                  <Text style={{ color: c.error.main, fontWeight: '600' }}>Unblock</Text>
+                )}
               </Pressable>
             </View>
           );

@@ -62,7 +62,7 @@ export function ChatComposer({
 
   return (
     <>
-      {replyTo && (
+      {!!replyTo && (
         <View
           style={[styles.banner, { backgroundColor: c.background.primary }]}
           testID="chatDetails.replyBanner"
@@ -80,7 +80,7 @@ export function ChatComposer({
           </Pressable>
         </View>
       )}
-      {picture && (
+      {!!picture && (
         <View style={styles.thumbWrap}>
           <Image source={{ uri: picture.uri }} style={styles.thumb} testID="chatDetails.picked" />
           <Pressable

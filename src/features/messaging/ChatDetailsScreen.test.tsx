@@ -50,6 +50,24 @@ describe('live messages', () => {
     expect(screen.queryAllByText(String(message.message))).toHaveLength(taken ? 1 : 0);
   });
 
+  // what the row shows: the counterpart's initials, a shared gig if any, the bubble
+  const PLAIN = /^FEodd$/;
+  test.each([
+    ['a reply_to of 0', { reply_to: 0 }, PLAIN],
+    ['an empty replyTo', { replyTo: '' }, PLAIN],
+    ['a reply_to that is an id', { reply_to: 3 }, PLAIN],
+    ['an empty file', { file: '' }, PLAIN],
+    [
+      'a shared gig with an empty picture',
+      { message: '{"message":"odd","project":{"id":1,"title":"T","image":""}}' },
+      /^FETTap to view gig details\W*odd$/,
+    ],
+  ])('a row with %s draws without a crash, quote or stray text', async (_name, odd, shown) => {
+    await openThread();
+    await live({ id: 700, from_user: 2, message: 'odd', ...odd });
+    expect(screen.getByTestId('chatDetails.message.700')).toHaveTextContent(shown);
+  });
+
   test('a live message draws its own row only; the rows already shown are not drawn again', async () => {
     await openThread();
     const drawn = jest.spyOn(rules, 'bubbleText');

@@ -137,7 +137,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
         onRightPress={() => setMenuOpen((o) => !o)}
         testID="chatDetails.header"
       />
-      {menuOpen && (
+      {!!menuOpen && (
         <ChatActionMenu
           onClose={() => setMenuOpen(false)}
           onReport={() => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
 import { sanitizeUrl } from '../../core/api';
+import { isRecord } from '../../core/records';
 import { Avatar, PlatformAwareGradient } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import {
@@ -57,7 +58,8 @@ function Row({
   const picture = file
     ? attachmentAddress(file, attachmentFolder, own && String(message.id).startsWith('temp-'))
     : null;
-  const quoted = message.reply_to ?? message.replyTo;
+  // the quoted message, when the record names one (an id or 0 alone quotes nothing)
+  const quoted = [message.reply_to, message.replyTo].find(isRecord) as ChatMessage | undefined;
   const text = bubbleText(message.message);
   const textColor = own ? '#FFFFFF' : c.text.primary;
 
@@ -76,7 +78,7 @@ function Row({
       <View style={styles.column}>
         {/* The shared gig and the picture are controls of their own beside the message, not
             inside it: a control inside a control is one a screen reader cannot reach. */}
-        {gig && (
+        {!!gig && (
           <Pressable
             role="button"
             style={[styles.gig, { backgroundColor: c.background.secondary }]}
@@ -84,7 +86,7 @@ function Row({
             onLongPress={() => onReply(message)}
             testID={`chatDetails.gig.${key}`}
           >
-            {gig.picture && <Image source={{ uri: gig.picture }} style={styles.gigPicture} />}
+            {!!gig.picture && <Image source={{ uri: gig.picture }} style={styles.gigPicture} />}
             <View style={styles.gigText}>
               <Text numberOfLines={1} style={{ color: c.text.primary, fontWeight: '600' }}>
                 {gig.title}
@@ -94,7 +96,7 @@ function Row({
             <MaterialCommunityIcons name="chevron-right" size={20} color={c.text.secondary} />
           </Pressable>
         )}
-        {picture && (
+        {!!picture && (
           <Pressable
             role="button"
             accessibilityLabel={own ? 'Open your picture' : `Open picture from ${otherUserName}`}
@@ -112,7 +114,7 @@ function Row({
           onLongPress={() => onReply(message)}
           accessibilityRole="button"
         >
-          {quoted && (
+          {!!quoted && (
             <View style={[styles.quote, { borderLeftColor: c.primary.main }]}>
               <Text style={{ color: c.primary.main, fontWeight: '600', fontSize: 12 }}>
                 {isOwn(quoted.from_user, side) ? 'You' : otherUserName}
@@ -140,7 +142,7 @@ function Row({
             <Text style={{ color: c.text.secondary, fontSize: 11 }}>
               {timeOfDay(message.created_at)}
             </Text>
-            {own && (
+            {!!own && (
               <MaterialCommunityIcons
                 testID={`chatDetails.status.${key}`}
                 accessibilityLabel={
@@ -158,7 +160,7 @@ function Row({
               />
             )}
           </View>
-          {selected && (
+          {!!selected && (
             <Text style={{ color: c.text.secondary, fontSize: 11 }}>
               {detailLine(message.created_at)}
             </Text>

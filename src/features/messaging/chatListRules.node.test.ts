@@ -1,5 +1,4 @@
 import {
-  conversationsOf,
   counterpartOf,
   displayName,
   filterConversations,
@@ -7,22 +6,12 @@ import {
   previewText,
   unseenTotal,
 } from './chatListRules';
-import { blockedName, blockedPicture, blockedUserOf, blockedUsersOf } from './blockedUsersRules';
+import { blockedName, blockedPicture } from './blockedUsersRules';
 
 describe('the conversation list', () => {
   const a = { id: 1, freelancer: { id: 2, name: 'Felix Okafor' }, unseen_count: 2 };
   const b = { id: 2, freelancer: { id: 3, first_name: 'Maria', last_name: 'de Souza' } };
   const c = { id: 3, client: { id: 1, username: 'clara' }, unseen_count: 5 };
-
-  test.each([
-    [{ chat_list: { data: [a, b], next_page_url: '/p2' } }, [1, 2]],
-    [{ chat_list: null, all_chat: [c] }, [3]],
-    [{ data: [a, 'junk', null] }, [1]],
-    [{ status: true }, []],
-    ['<html>', []],
-  ])('%j lists %j', (reply, ids) => {
-    expect(conversationsOf(reply).map((x) => x.id)).toEqual(ids);
-  });
 
   test('the unseen total counts every row, whatever the search shows', () => {
     expect(unseenTotal([a, b, c])).toBe(7);
@@ -63,20 +52,7 @@ describe('the conversation list', () => {
 });
 
 describe('blocked users', () => {
-  const rows = [{ id: 1, blocked_user: { id: 7, first_name: 'Ana' } }];
-
-  test.each([
-    [rows],
-    [{ blocked_users: rows }],
-    [{ data: rows }],
-    [{ data: { blocked_users: rows } }],
-  ])('%j lists the same rows', (reply) => {
-    expect(blockedUsersOf(reply).map((e) => blockedUserOf(e)?.id)).toEqual([7]);
-  });
-
-  test('names, pictures and bare entries', () => {
-    expect(blockedUsersOf({ status: true })).toEqual([]);
-    expect(blockedUserOf({ id: 9, first_name: 'Bo' })?.id).toBe(9);
+  test('names and pictures', () => {
     expect(blockedName({ first_name: 'Ana' })).toBe('Ana');
     expect(blockedName({ username: 'ana' })).toBe('Unknown User');
     expect(blockedPicture({ image: 'a.png', cloud_link: 'https://cdn.example/a.png' })).toBe(

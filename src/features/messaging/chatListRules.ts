@@ -1,17 +1,8 @@
-/** Rules of the conversation list: the list of a reply, names, previews, search and counts. */
+/** Rules of the conversation list: names, previews, search and counts. */
 import type { ChatUser, Conversation } from '../../core/api/types/chat';
-import { isRecord } from '../../core/api';
+import { isPresent, isRecord } from '../../core/records';
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-const text = (v: unknown) => (set(v) ? String(v) : '');
-
-/** The conversations of a reply: chat_list, all_chat or data (a list or a page of one). */
-export function conversationsOf(reply: unknown): Conversation[] {
-  if (!isRecord(reply)) return [];
-  const taken = [reply.chat_list, reply.all_chat, reply.data].find(set);
-  const list = isRecord(taken) && Array.isArray(taken.data) ? taken.data : taken;
-  return Array.isArray(list) ? (list.filter(isRecord) as Conversation[]) : [];
-}
+const text = (v: unknown) => (isPresent(v) ? String(v) : '');
 
 /** The other party: the client record when there is one, else the freelancer record. */
 export function counterpartOf(c: Conversation): ChatUser {
@@ -21,7 +12,7 @@ export function counterpartOf(c: Conversation): ChatUser {
 
 /** Name, else first and last name, else username, else empty text. */
 export function searchKey(u: ChatUser): string {
-  if (set(u.name)) return String(u.name);
+  if (isPresent(u.name)) return String(u.name);
   const joined = `${text(u.first_name)} ${text(u.last_name)}`.trim();
   return joined || text(u.username);
 }
@@ -29,15 +20,15 @@ export function searchKey(u: ChatUser): string {
 export const displayName = (u: ChatUser) => searchKey(u) || 'User';
 
 function contentPreview(content: Record<string, unknown>): string {
-  if (set(content.message)) return String(content.message);
-  return set(content.project) ? 'Shared a gig 📦' : 'Sent an attachment 📎';
+  if (isPresent(content.message)) return String(content.message);
+  return isPresent(content.project) ? 'Shared a gig 📦' : 'Sent an attachment 📎';
 }
 
 /** The one-line preview of a conversation's last message. */
 export function previewText(message: unknown): string {
   if (isRecord(message)) return contentPreview(message);
   if (typeof message !== 'string' || !message.startsWith('{')) {
-    return set(message) ? String(message) : 'Start conversation';
+    return isPresent(message) ? String(message) : 'Start conversation';
   }
   try {
     const parsed: unknown = JSON.parse(message);
@@ -63,7 +54,7 @@ export function filterConversations(list: Conversation[], search: string): Conve
   return list.filter((c) => searchKey(counterpartOf(c)).toLowerCase().includes(needle));
 }
 
-export const isOnline = (u: ChatUser) => set(u.is_online);
+export const isOnline = (u: ChatUser) => isPresent(u.is_online);
 
 /** The counterpart's picture as received: its image, else its avatar; text only. */
 export function pictureOf(u: ChatUser): string | null {

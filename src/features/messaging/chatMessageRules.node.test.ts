@@ -72,6 +72,12 @@ describe('attachment addresses', () => {
     ['x/../../a.png', false, ATTACHMENT_PLACEHOLDER],
     [`${WEB_URL}/assets/a.png`, false, `${WEB_URL}/assets/a.png`],
     ['https://tracker.example/pixel.png', false, ATTACHMENT_PLACEHOLDER],
+    // what is drawn and shared is the address that was checked, as the parser reads it
+    [`${WEB_URL}\\@evil.test/a.png`, false, `${WEB_URL}/@evil.test/a.png`],
+    [`${WEB_URL.toUpperCase()}/a b.png`, false, `${WEB_URL}/a%20b.png`],
+    [`${WEB_URL}/a\n.png`, false, `${WEB_URL}/a.png`],
+    ['https://evil.test\\@127.0.0.1/a.png', false, ATTACHMENT_PLACEHOLDER],
+    [`${WEB_URL.replace('://', '://user:pw@')}/a.png`, false, ATTACHMENT_PLACEHOLDER],
     ['javascript:alert(1)', false, ATTACHMENT_PLACEHOLDER],
     ['file:///data/cache/a.jpg', false, ATTACHMENT_PLACEHOLDER],
     ['file:///data/cache/a.jpg', true, 'file:///data/cache/a.jpg'],

@@ -134,6 +134,23 @@ function serverHosts(folders: readonly string[]): Set<string> {
   return hosts;
 }
 
+/**
+ * A web address from one of the server's hosts, as the address parser reads it: what is
+ * drawn, opened and shared is the parsed, normalised address whose host was checked, never
+ * the raw text (which another reader might take to name another host, as in
+ * "https://server\\@elsewhere/a.png").
+ */
+function checkedWebAddress(value: string, attachmentFolder: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return null;
+  }
+  if (parsed.username || parsed.password) return null;
+  return serverHosts([attachmentFolder]).has(parsed.host.toLowerCase()) ? parsed.href : null;
+}
+
 /** A bare file name under a folder, encoded; ".." and empty names are refused. */
 function inFolder(folder: string, name: string): string | null {
   const parts = name.replace(/^\/+/, '').split('/');
@@ -155,15 +172,8 @@ export function attachmentAddress(
   const value = file.trim();
   let address: string | null;
   if (LOCAL.test(value)) address = ownLocal ? value : null;
-  else if (WEB.test(value)) {
-    let host = '';
-    try {
-      host = new URL(value).host.toLowerCase();
-    } catch {
-      host = '';
-    }
-    address = host && serverHosts([attachmentFolder]).has(host) ? value : null;
-  } else if (/^[a-z][a-z0-9+.-]*:/i.test(value)) address = null;
+  else if (WEB.test(value)) address = checkedWebAddress(value, attachmentFolder);
+  else if (/^[a-z][a-z0-9+.-]*:/i.test(value)) address = null;
   else if (value.includes('/')) address = inFolder(WEB_URL, value);
   else address = inFolder(attachmentFolder, value);
   return (

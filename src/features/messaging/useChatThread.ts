@@ -34,15 +34,6 @@ const EMPTY: ChatMessage[] = [];
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
 
-/** The history list of a reply: all_message.data, data or messages, the first present. */
-export function historyOf(reply: unknown): ChatMessage[] | null {
-  if (!isRecord(reply)) return null;
-  const page = reply.all_message;
-  const candidates = [isRecord(page) ? page.data : undefined, reply.data, reply.messages];
-  const list = candidates.find(given);
-  return Array.isArray(list) ? (list.filter(isRecord) as ChatMessage[]) : null;
-}
-
 /** The server's own text of a failed send, else the screen's. */
 export function sendFailureText(error: unknown): string {
   return failureText(error, ['msg'], 'Failed to send message');
@@ -111,20 +102,18 @@ export function useChatThread(params: ThreadParams, onFirstMessageSent: () => vo
     if (!token || !given(chatId)) return;
     chatApi
       .getMessages(chatId as Id, role)
-      .then((reply) => {
+      .then((history) => {
         if (run !== generation.current) return;
-        const list = historyOf(reply);
-        setMessages(() => list ?? []);
+        setMessages(() => history.messages ?? []);
         setStatus({ owner, loading: false, error: null });
-        if (!list) return;
-        const other = reply.other_user;
-        if (isRecord(other)) {
-          setOnline(!!other.is_online);
-          setLastSeen(typeof other.last_seen === 'string' ? other.last_seen : null);
+        if (!history.messages) return;
+        if (history.other) {
+          setOnline(history.other.isOnline);
+          setLastSeen(history.other.lastSeen);
         }
         setFolders((f) => ({
-          attachments: given(reply.attachment_path) ? String(reply.attachment_path) : f.attachments,
-          gigs: given(reply.project_path) ? String(reply.project_path) : f.gigs,
+          attachments: history.attachmentPath ?? f.attachments,
+          gigs: history.projectPath ?? f.gigs,
         }));
         void useAppStore.getState().fetchCounts();
       })

@@ -51,7 +51,7 @@ describe('wallet checkout', () => {
     expect(balance()).toBeCloseTo(1210.5);
     const placed = db.orders.orders[db.orders.orders.length - 1];
     expect(currentRoute()?.params).toEqual({ id: placed.id });
-    expect(placed).toMatchObject({ price: 40, project: { id: 1 } });
+    expect(placed).toMatchObject({ price: 40, project_id: 1 });
     expect(alertDouble.calls()).toEqual([]);
   });
 
@@ -116,5 +116,30 @@ describe('wallet checkout', () => {
       below: 'GigDetails',
     });
     expect(await screen.findByText('Package not available')).toBeTruthy();
+  });
+
+  test.each([
+    ['premium', '$120.00', 'Premium Package'],
+    ['standard', '$80.00', 'Standard Package'],
+  ])(
+    'opened by gig id (from outside the app), the %s package and its price come from the server',
+    async (tier, price, line) => {
+      await signIn('client');
+      await renderOrderScreen({
+        name: 'OrderCheckout',
+        params: { gigId: 1, package: tier as 'premium' },
+      });
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent(price);
+      expect(
+        screen.getByText('I will design a modern minimalist logo for your brand'),
+      ).toBeTruthy();
+    },
+  );
+
+  test('opened by the id of a gig without that package, it says the package is not available', async () => {
+    await signIn('client');
+    await renderOrderScreen({ name: 'OrderCheckout', params: { gigId: 5, package: 'premium' } });
+    expect(await screen.findByTestId('checkout.unavailable')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import {
   Button,
   Card,
   ErrorView,
+  LoadingView,
   PlatformAwareImage,
   TrustStrip,
   UnifiedHeader,
@@ -19,7 +20,7 @@ import {
 import type { IconName } from '../../ui/icons/iconName';
 import { useTheme } from '../../ui/theme';
 import { amountOf, canAfford, packageLine, shortfall } from './checkoutRules';
-import { useCheckout } from './useCheckout';
+import { useCheckout, useCheckoutGig } from './useCheckout';
 
 const TRUST = [
   { icon: 'shield-check', label: '100% Secure' },
@@ -29,15 +30,27 @@ const TRUST = [
 
 /**
  * Pays one package of a gig from the wallet. The app sends the gig and the package name only;
- * the server prices the order. A short balance leads to the deposit screen instead.
+ * the server prices the order. A short balance leads to the deposit screen instead. Opened
+ * from outside the app, it reads the gig and its package from the server first.
  */
 export function OrderCheckoutScreen({ route, navigation }: ScreenProps<'OrderCheckout'>) {
   const { theme } = useTheme();
   const { colors, spacing } = theme.custom;
   const { formatPrice } = useCurrency();
-  const { gig, package: tier, packageData } = route.params ?? {};
+  const params = route.params ?? {};
+  const tier = params.package;
+  const { loading, found } = useCheckoutGig(params);
   const { balance, checking, placing, placeOrder } = useCheckout();
 
+  if (loading) {
+    return (
+      <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
+        <UnifiedHeader title="Checkout" onBack={() => navigation.goBack()} />
+        <LoadingView testID="checkout.loading" />
+      </View>
+    );
+  }
+  const { gig, packageData } = found ?? {};
   if (!gig || gig.id === undefined || !packageData) {
     return (
       <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>

@@ -260,13 +260,19 @@ describe('client actions', () => {
     await fireEvent.press(dialog.getByTestId('rating.submit'));
     expect(await screen.findByText('Review Submitted!')).toBeTruthy();
     expect(alertTexts()).toContainEqual(['Success', 'Thank you for your feedback!']);
-    expect(db.jobs.ratings).toContainEqual(
+    expect(db.orders.ratings).toContainEqual(
       expect.objectContaining({ order_id: 103, rating: 5, review_feedback: 'Crisp work' }),
     );
   });
 
   test('a refused rating says why and keeps the stars and the text', async () => {
-    db.jobs.ratings.push({ user_id: 1, order_id: 103, rating: 2, review_feedback: 'Earlier' });
+    db.orders.ratings.push({
+      user_id: 1,
+      order_id: 103,
+      rating: 2,
+      review_feedback: 'Earlier',
+      created_at: new Date().toISOString(),
+    });
     await openOrder('client', { orderId: 103 });
     await press('orderDetails.delivered.accept');
     alertDouble.press('Accept');

@@ -46,7 +46,7 @@ describe('orders list', () => {
     const active = within(screen.getByTestId('orders.page.Active'));
     expect(active.getByTestId('orders.card.103.badge')).toHaveTextContent('Delivered');
     const hold = within(screen.getByTestId('orders.page.Hold'));
-    expect(hold.getByTestId('orders.card.109.price')).toHaveTextContent('$35.00');
+    expect(hold.getByTestId('orders.card.109.price')).toHaveTextContent('$70.00');
     expect(within(screen.getByTestId('orders.card.101')).getByText('Felix Okafor')).toBeTruthy();
   });
 

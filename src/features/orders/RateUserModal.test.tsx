@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { doubleTap } from '../../shell/auth/testing/AuthHarness';
 import { RateUserModal } from './RateUserModal';
 
 async function renderDialog(onSubmit: (rating: number, feedback: string) => Promise<void>) {
@@ -36,6 +37,16 @@ describe('rating dialog', () => {
     await fireEvent.changeText(screen.getByLabelText('Feedback'), 'Slow replies');
     await fireEvent.press(screen.getByTestId('rating.submit'));
     expect(onSubmit).toHaveBeenCalledWith(1, 'Slow replies');
+  });
+
+  test('two presses in one frame send one rating', async () => {
+    let stored!: () => void;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    await renderDialog(onSubmit);
+    await doubleTap(screen.getByTestId('rating.submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => stored());
+    expect(await screen.findByText('Review Submitted!')).toBeTruthy();
   });
 
   test('a failed rating keeps the stars and the text, and shows no confirmation', async () => {

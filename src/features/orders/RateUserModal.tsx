@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import { Button, DialogFrame, SuccessModal } from '../../ui/kit';
 import { LightThemeScope, theme as lightTheme } from '../../ui/theme';
 
@@ -20,12 +21,13 @@ export interface RateUserModalProps {
 export function RateUserModal({ visible, onClose, onSubmit, userName }: RateUserModalProps) {
   const [rating, setRating] = useState(5);
   const [feedback, setFeedback] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  // answers at once, so a second press in the same frame sends no second rating
+  const submitting = useBusyFlag();
   const [confirmed, setConfirmed] = useState(false);
 
   const handleSubmit = async () => {
-    if (rating === 0 || submitting) return;
-    setSubmitting(true);
+    if (rating === 0 || submitting.isOn()) return;
+    submitting.on();
     try {
       await onSubmit(rating, feedback);
       setRating(0);
@@ -34,7 +36,7 @@ export function RateUserModal({ visible, onClose, onSubmit, userName }: RateUser
     } catch {
       // the owner has said why; the stars and the text stay for another try
     } finally {
-      setSubmitting(false);
+      submitting.off();
     }
   };
 
@@ -101,15 +103,15 @@ export function RateUserModal({ visible, onClose, onSubmit, userName }: RateUser
             title="Cancel"
             variant="outline"
             onPress={onClose}
-            disabled={submitting}
+            disabled={submitting.value}
             style={styles.fill}
             testID="rating.cancel"
           />
           <Button
             title="Submit Review"
             onPress={handleSubmit}
-            loading={submitting}
-            disabled={submitting || rating === 0}
+            loading={submitting.value}
+            disabled={submitting.value || rating === 0}
             style={styles.fill}
             testID="rating.submit"
           />

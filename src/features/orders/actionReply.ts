@@ -1,27 +1,14 @@
 /**
- * How the order page reads the reply of an action that the server answered with a 2xx status.
- * The server answers a success with "status" true or "success"; a reply that says false,
- * "error" or "failed" in "status" or "type" is a refusal, so the page must not report success
- * or change.
+ * How the order page reads the reply of an action that the server answered with a 2xx status:
+ * the app's one rule for a sending request's reply (`isAcceptedReply`). The action succeeded
+ * only when the reply is a JSON record that does not refuse in any of the server's forms
+ * (`success` false, `status` or `type` "error" or "failed" in any case, `error` true or a
+ * text); anything else, an HTML sign-in page of a proxy for one, is the action's failure.
  */
-import { serverText } from '../../core/http/apiError';
-import { isRecord } from '../../core/records';
+import { accepted } from '../../core/api/refusal';
 
-const REFUSALS: readonly unknown[] = [false, 'false', 'error', 'failed', 'fail'];
-
-/** A 2xx reply in which the server refused the action. */
-export class RefusedReply extends Error {
-  constructor(readonly body: Record<string, unknown>) {
-    // The message is the server's own text, or empty, so callers fall back to their own.
-    super(serverText(body, ['msg', 'message']) ?? '');
-    this.name = 'RefusedReply';
-  }
-}
-
-/** Throws a RefusedReply when the reply is a refusal; otherwise gives it back unchanged. */
-export function acceptedReply<T>(reply: T): T {
-  if (isRecord(reply) && (REFUSALS.includes(reply.status) || REFUSALS.includes(reply.type))) {
-    throw new RefusedReply(reply);
-  }
-  return reply;
-}
+/**
+ * The reply, when it says the action was done; otherwise the `ApiError` (code `REFUSED`) that
+ * carries the body, so the failure text reader finds the server's own words in it.
+ */
+export const acceptedReply = accepted;

@@ -1,8 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { orderApi, walletApi } from '../../core/api';
+import { orderApi, projectsApi, walletApi, type Gig, type GigPackage } from '../../core/api';
 import type { Id } from '../../core/api/types/order';
+import { completeGig, detailsRecord, hasTitle, packageOf } from '../../core/gigs/gigDetails';
+import type { Tier } from '../../core/gigs/tierPrice';
+import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
 import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import {
@@ -70,4 +74,44 @@ export function useCheckout() {
   );
 
   return { balance, checking, placing: placing.value, placeOrder };
+}
+
+export interface CheckoutGig {
+  gig: Gig;
+  packageData: GigPackage;
+}
+
+/**
+ * The gig and package the checkout charges. From the gig page they come with the route: the
+ * page's own records, whose price the page showed. Opened from outside the app (a push, a
+ * link) the route carries only the gig's id and the tier, and both are read from the server,
+ * so no price from outside is ever shown or compared with the wallet.
+ */
+export function useCheckoutGig(params: {
+  gig?: Gig;
+  packageData?: GigPackage;
+  gigId?: Id;
+  package?: Tier;
+}): { loading: boolean; found: CheckoutGig | null } {
+  const key = useAccountKey();
+  const given = params.gig && params.packageData ? params : null;
+  const gigId = given ? undefined : params.gigId;
+  const tier = params.package;
+  const query = useQuery({
+    queryKey: key('checkoutGig', gigId),
+    queryFn: async () => {
+      const reply = await projectsApi.getProjectDetails(gigId!);
+      const record = detailsRecord(reply);
+      return hasTitle(record) ? completeGig(record, reply) : null;
+    },
+    enabled: gigId !== undefined && gigId !== null,
+    gcTime: 0,
+  });
+  if (given) return { loading: false, found: { gig: given.gig!, packageData: given.packageData! } };
+  const gig = query.data ?? null;
+  const packageData = gig && tier ? packageOf(gig, tier) : undefined;
+  return {
+    loading: query.isLoading,
+    found: gig && packageData ? { gig, packageData } : null,
+  };
 }

@@ -15,7 +15,8 @@ import { showAlert } from '../../platform/alert';
 import { documentPicker } from '../../platform/documentPicker';
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import { logger } from '../../core/logger';
-import { acceptedReply, RefusedReply } from './actionReply';
+import { REFUSED } from '../../core/api/refusal';
+import { acceptedReply } from './actionReply';
 import {
   checkExtension,
   DELIVERY_INCOMPLETE,
@@ -46,11 +47,14 @@ const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The `msg` of a failed request's reply or of a refusing 2xx reply, else `fallback`. */
 function replyMsg(error: unknown, fallback: string): string {
-  return failureText(error instanceof RefusedReply ? error.body : error, ['msg'], fallback);
+  return failureText(error, ['msg'], fallback);
 }
 
 /** What a failed delivery upload says, by how it failed. */
 export function uploadFailure(error: unknown): [title: string, message: string] {
+  if (isApiError(error) && error.code === REFUSED) {
+    return ['Error', serverText(error, ['msg', 'message']) ?? 'Failed to submit work'];
+  }
   if (isApiError(error) && error.response) {
     return [
       'Error',

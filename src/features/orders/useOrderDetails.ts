@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { BAD_PATH_VALUE } from '../../core/api/path';
 import { failureText, isApiError, orderApi, ordersApi } from '../../core/api';
@@ -7,6 +7,7 @@ import type { Id, Order } from '../../core/api/types/order';
 import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
+import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import { viewerRole, type ViewerRole } from './orderStatus';
 
 /** The load found no bearer token to send: the page asks the user to sign in again. */
@@ -49,7 +50,7 @@ export function useOrderDetails(orderId: Id | undefined) {
     enabled: opened,
     gcTime: 0,
   });
-  const { refetch, error, errorUpdateCount } = orderQuery;
+  const { refetch, error } = orderQuery;
 
   // A client's pending extension: read at opening and when the id changes; a failed read
   // leaves the card as it was and tells nobody.
@@ -60,13 +61,13 @@ export function useOrderDetails(orderId: Id | undefined) {
     gcTime: 0,
   });
 
-  useEffect(() => {
-    if (!(error instanceof SignedOut)) return;
+  useQueryFailure(orderQuery, (failure) => {
+    if (!(failure instanceof SignedOut)) return;
     // Signing in again is the way back: the role trees have no sign-in screen of their own.
     showAlert('Login Required', 'Please login to view order details', [
       { text: 'OK', onPress: () => void logout() },
     ]);
-  }, [error, errorUpdateCount, logout]);
+  });
 
   const [loudLoads, setLoudLoads] = useState(0);
   const fetchOrderDetails = useCallback(() => {

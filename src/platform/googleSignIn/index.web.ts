@@ -1,28 +1,11 @@
-import { AppConfig } from '../../core/config';
-import { createScriptedGoogleSignIn, type ScriptedOutcome, type ScriptedState } from './scripted';
 import { GoogleSignInError, type GoogleSignInLayer } from './types';
 
 /**
- * The browser build has no Google SDK of its own. In builds made with EXPO_PUBLIC_DEV_SCREENS
- * (the end-to-end test build) Google sign-in is scripted through `window.__brenvolaGoogle`:
- * a test queues the next outcome (`setNext({ idToken })`, `setNext({ cancel: true })`,
- * `setNext({ error: 'IN_PROGRESS' })`) and can read what the app configured. Other browser
- * builds report Google sign-in as unavailable.
+ * The browser build has no Google SDK of its own: Google sign-in reports itself unavailable.
+ * The end-to-end test build (EXPO_PUBLIC_DEV_SCREENS "1") scripts it instead
+ * (scriptedWeb.dev.ts); every other build drops that branch and the module it loads, since the
+ * bundler writes the setting in.
  */
-export interface GoogleTestHook {
-  setNext(outcome: ScriptedOutcome): void;
-  setPlayServices(present: boolean): void;
-  state(): ScriptedState;
-}
-
-declare global {
-  interface Window {
-    __brenvolaGoogle?: GoogleTestHook;
-  }
-}
-
-const devScreens = AppConfig.DEV_SCREENS;
-
 function unavailableLayer(): GoogleSignInLayer {
   const unavailable = () =>
     new GoogleSignInError('UNAVAILABLE', 'Google Sign-In is not available in the browser');
@@ -43,18 +26,9 @@ function unavailableLayer(): GoogleSignInLayer {
   };
 }
 
-function scriptedLayer(): GoogleSignInLayer {
-  const { layer, control } = createScriptedGoogleSignIn();
-  if (typeof window !== 'undefined') {
-    window.__brenvolaGoogle = {
-      setNext: control.setNext,
-      setPlayServices: control.setPlayServices,
-      state: control.state,
-    };
-  }
-  return layer;
-}
-
 export const googleSignIn = (
-  devScreens ? scriptedLayer() : unavailableLayer()
+  process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./scriptedWeb.dev') as typeof import('./scriptedWeb.dev')).scriptedWebLayer()
+    : unavailableLayer()
 ) satisfies GoogleSignInLayer;

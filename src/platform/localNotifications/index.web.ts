@@ -1,4 +1,3 @@
-import { AppConfig } from '../../core/config';
 import type {
   DisplayRequest,
   LocalNotification,
@@ -13,7 +12,11 @@ import type {
  * a list instead, which `window.__brenvolaLocalNotifications` shows to the end-to-end tests and
  * lets them press.
  */
-const devHooks = AppConfig.DEV_SCREENS;
+/**
+ * The browser test build. The bundler writes the setting in, so other builds drop the branch
+ * that installs the hook below, names and all.
+ */
+const devHooks = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 const listeners = new Set<LocalNotificationListener>();
 const backgroundHandlers: ((event: LocalNotificationEvent) => Promise<void>)[] = [];
@@ -48,7 +51,7 @@ declare global {
   }
 }
 
-if (devHooks && typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_DEV_SCREENS === '1' && typeof window !== 'undefined') {
   window.__brenvolaLocalNotifications = {
     displayed: () => shown.map((n) => ({ ...n })),
     press(id) {

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../core/config';
 import type { PushMessage, PushMessageListener, PushMessaging } from './types';
 
 /**
@@ -9,7 +8,11 @@ import type { PushMessage, PushMessageListener, PushMessaging } from './types';
  * for taps, it becomes the message that launched the app). In other builds the hook does not
  * exist and the layer reports itself unavailable.
  */
-const devHooks = AppConfig.DEV_SCREENS;
+/**
+ * The browser test build. The bundler writes the setting in, so other builds drop the branch
+ * that installs the hook below, names and all.
+ */
+const devHooks = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 /** The registration token of the played service in the browser test build. */
 export const DEV_PUSH_TOKEN = 'web-dev-push-token';
@@ -36,7 +39,7 @@ declare global {
   }
 }
 
-if (devHooks && typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_DEV_SCREENS === '1' && typeof window !== 'undefined') {
   window.__brenvolaPush = {
     deliver(message) {
       const m = withId(message);

@@ -243,7 +243,7 @@ describe('Google sign-in', () => {
       offlineAccess: true,
     });
     expect(await screen.findByText('Choose Account Type')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Client'));
+    await fireEvent.press(screen.getByTestId('login.roleSheet.client'));
     expect(await screen.findByText(`signed in: client ${DEMO.client.email}`)).toBeTruthy();
     await waitFor(() => expect(alertTexts()).toEqual([['Success', 'Login Successful']]));
   });
@@ -251,7 +251,7 @@ describe('Google sign-in', () => {
   test('a token the server refuses shows its message', async () => {
     googleSignInDouble.setNext({ idToken: 'sandbox-google-token-nobody@brenvola.test' });
     await pressGoogle(await openWithGoogle());
-    await fireEvent.press(await screen.findByLabelText('Freelancer'));
+    await fireEvent.press(await screen.findByTestId('login.roleSheet.freelancer'));
     await waitFor(() =>
       expect(alertTexts()).toEqual([
         ['Error', 'No account is registered with this Google e-mail. Please sign up first.'],

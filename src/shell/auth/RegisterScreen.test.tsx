@@ -90,7 +90,7 @@ describe('step 2 checks', () => {
     await type('Email', 'n');
     expect(screen.queryByText('Email is required')).toBeNull();
     expect(screen.getByText('First name is required')).toBeTruthy();
-    expect(db.users).toHaveLength(3);
+    expect(db.users.filter((u) => !u.email_verified)).toEqual([]);
   });
 
   test('the strength meter follows the password and hides when it is cleared', async () => {

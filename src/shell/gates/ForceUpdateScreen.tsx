@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import { toTrustedWebAddress } from '../../platform/linking/webAddress';
 import { GatePage } from '../../ui/kit/GatePage';
 import { useTheme } from '../../ui/theme';
+import { reportError } from '../../core/reportError';
 
 /**
  * Shown instead of the whole app when the server requires a newer version. "Update Now" opens
@@ -32,7 +33,7 @@ export function ForceUpdateScreen({
       );
       return;
     }
-    linking.openExternal(address).catch(() => {});
+    linking.openExternal(address).catch((e: unknown) => reportError(e, 'forceUpdate.open'));
   };
 
   return (

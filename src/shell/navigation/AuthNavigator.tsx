@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AUTH_SCREENS, loadAuthFlows } from './authScreens';
 import { AUTH_ROUTES, type AuthStackParamList } from './routes';
 import { navigateReturnsToEntry } from './routers';
+import { reportError } from '../../core/reportError';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -14,7 +15,11 @@ const AUTH_FLOWS_DELAY_MS = 1000;
 export function AuthNavigator() {
   // The screens the form leads to are fetched once it is up, so that opening one is instant.
   useEffect(() => {
-    const timer = setTimeout(() => loadAuthFlows().catch(() => {}), AUTH_FLOWS_DELAY_MS);
+    // A failed fetch is fetched again when one of those screens is opened.
+    const timer = setTimeout(
+      () => loadAuthFlows().catch((e: unknown) => reportError(e, 'authFlows.prefetch')),
+      AUTH_FLOWS_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
 

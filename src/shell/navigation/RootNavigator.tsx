@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { useAppStore } from '../../core/store/useAppStore';
 import { OnboardingScreen, type OnboardingRole } from '../onboarding/OnboardingScreen';
@@ -12,6 +12,7 @@ import { chooseRootRoute } from './rootChoice';
 import { routeIntoShownTree } from './routers';
 import type { RootStackParamList } from './routes';
 import { useSignedInApp } from './useSignedInApp';
+import { reportError } from '../../core/reportError';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,11 +25,12 @@ export async function handleOnboardingComplete(role?: OnboardingRole): Promise<v
   if (role) {
     try {
       await store.switchRole(role);
-    } catch {
+    } catch (e) {
       // A failed role switch leaves the stored role; onboarding still completes.
+      reportError(e, 'onboarding.switchRole');
     }
   }
-  void store.completeOnboarding().catch(() => {});
+  void store.completeOnboarding().catch((e: unknown) => reportError(e, 'onboarding.complete'));
 }
 
 function OnboardingRoute() {
@@ -48,7 +50,8 @@ export function RootNavigator() {
   const [splash, setSplash] = useState(!alreadyOver);
   const user = useAppStore((s) => s.user);
   const hasCompletedOnboarding = useAppStore((s) => s.hasCompletedOnboarding);
-  const endSplash = useCallback(() => setSplash(false), []);
+  // The tree after the splash is drawn in short slices, not in one long task.
+  const endSplash = useCallback(() => startTransition(() => setSplash(false)), []);
 
   const choice = chooseRootRoute(user, hasCompletedOnboarding);
   const showsTree = choice.name === 'ClientApp' || choice.name === 'FreelancerApp';

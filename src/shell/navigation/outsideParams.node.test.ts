@@ -27,6 +27,7 @@ describe('parameters from outside the app', () => {
       },
     ],
     ['no parameters', 'Wallet', undefined],
+    ['a checkout by gig id and tier', 'OrderCheckout', { gigId: 1, package: 'premium' }],
     ['absent ids', 'OrderDetails', { orderId: null, id: undefined }],
   ])('allowed: %s', (_, name, params) => {
     expect(outsideParamsAllowed(name, params as Record<string, unknown>)).toBe(true);
@@ -34,6 +35,21 @@ describe('parameters from outside the app', () => {
 
   test.each([
     ['a path for an id', 'FreelancerProfile', { freelancerId: '../account/delete' }],
+    [
+      'a checkout with a price of its own',
+      'OrderCheckout',
+      { gig: { id: 1 }, package: 'basic', packageData: { name: 'Basic', price: 0.01 } },
+    ],
+    [
+      'a checkout with a gig record',
+      'OrderCheckout',
+      { gig: { id: 1, basic_regular_charge: 0.01 } },
+    ],
+    [
+      'a checkout through the Home tab',
+      'Home',
+      nested('OrderCheckout', { gigId: 1, packageData: { price: 0.01 } }),
+    ],
     ['job_id', 'JobDetails', { job_id: '1/../../x' }],
     ['project_id', 'JobDetails', { project_id: 'a b' }],
     ['an id name in capitals', 'OrderDetails', { ORDERID: '../x' }],

@@ -8,6 +8,15 @@ import { LINK_PREFIXES } from './webHosts';
 /** Routes that show a web page given by their parameters. */
 const WEB_PAGE_ROUTES = new Set(['GenericWebView', 'PaymentWebView']);
 
+/**
+ * Records a screen takes only from the app itself, never from outside: the checkout charges
+ * the price of the package it is handed, so from outside it gets ids and reads the rest from
+ * the server.
+ */
+const INSIDE_ONLY: Record<string, readonly string[]> = {
+  OrderCheckout: ['gig', 'packageData'],
+};
+
 /** Addresses a payment page returns to; they decide what the app does next. */
 const RETURN_ADDRESS_KEYS = ['successUrl', 'cancelUrl'];
 
@@ -67,6 +76,7 @@ function routeAllowed(name: string, values: Record<string, unknown>, depth: numb
   if (depth > MAX_DEPTH) return false;
   // A nested navigator's whole state would open whatever it lists, unchecked.
   if (values.state !== undefined) return false;
+  if ((INSIDE_ONLY[name] ?? []).some((key) => values[key] !== undefined)) return false;
   for (const key of RETURN_ADDRESS_KEYS) {
     if (values[key] !== undefined && !isOwnAddress(values[key])) return false;
   }
@@ -87,7 +97,8 @@ function routeAllowed(name: string, values: Record<string, unknown>, depth: numb
  * Whether parameters that came from outside the app (a push message, a link) may open `name`:
  * every id-named parameter at any depth is a plain id; a web page route opens only an address
  * on the app's own hosts (https, or http on the server's own origin), never a page of HTML it
- * was given, and payment return addresses obey the same rule; a nested `screen` with its
+ * was given, and payment return addresses obey the same rule; the checkout takes no gig or
+ * package record (it reads them from the server by id); a nested `screen` with its
  * `params` passes the same checks as a direct one, at every level; a nested navigator state is
  * never taken.
  */

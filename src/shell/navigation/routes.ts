@@ -70,7 +70,16 @@ export type RouteParams = {
   // Orders
   OrdersList: undefined;
   OrderDetails: { orderId?: Id; id?: Id };
-  OrderCheckout: { gig: Gig; package: 'basic' | 'standard' | 'premium'; packageData: GigPackage };
+  /**
+   * From the gig page, the gig and the package it showed (their price is charged); from
+   * outside the app only `gigId` and the tier, and the checkout reads the gig from the server.
+   */
+  OrderCheckout: {
+    package: 'basic' | 'standard' | 'premium';
+    gig?: Gig;
+    packageData?: GigPackage;
+    gigId?: Id;
+  };
   PaymentWebView: {
     url?: string;
     html?: string;

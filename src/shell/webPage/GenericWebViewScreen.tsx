@@ -10,6 +10,7 @@ import type { WebPageHandle } from '../../platform/webView/types';
 import { ErrorView } from '../../ui/kit/ErrorView';
 import { UnifiedHeader } from '../../ui/kit/UnifiedHeader';
 import { useTheme } from '../../ui/theme';
+import { reportError } from '../../core/reportError';
 
 export interface GenericWebViewParams {
   url?: unknown;
@@ -49,7 +50,7 @@ export function GenericWebViewScreen({ route, navigation }: Props) {
       .then((outcome) => {
         if (outcome === 'copied') showAlert('Link Copied', 'The link is on your clipboard.');
       })
-      .catch(() => {});
+      .catch((e: unknown) => reportError(e, 'webPage.share'));
   };
 
   const controls = address ? (

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MAX_ELEMENTS } from '../../core/html/sanitizeHtml';
 import { linkingDouble } from '../../platform/linking/testing';
 import { HtmlContent } from './HtmlContent';
 
@@ -31,5 +32,21 @@ describe('HtmlContent on the phone', () => {
     expect(linkingDouble.opened()).toEqual(['https://example.com/sample']);
     await fireEvent.press(screen.getByText(/Run me/));
     expect(linkingDouble.opened()).toHaveLength(1);
+  });
+
+  test.each([
+    ['5,000 nested <b>', '<b>'.repeat(5000) + 'deep' + '</b>'.repeat(5000)],
+    ['1,000 nested lists', '<ol><li>'.repeat(1000) + 'deep' + '</li></ol>'.repeat(1000)],
+  ])('%s draw their text, with no crash', async (_name, html) => {
+    await render(<HtmlContent html={html} />);
+    expect(screen.getByText('deep')).toBeTruthy();
+  });
+
+  test('a 1 MiB description draws a bounded number of views and ends in "…"', async () => {
+    const html = '<p>Clean logo work for your brand.</p>'.repeat(Math.ceil(2 ** 20 / 37));
+    await render(<HtmlContent html={html} testID="html" />);
+    const paragraphs = screen.getAllByText(/^Clean logo/);
+    expect(paragraphs.length).toBeLessThanOrEqual(MAX_ELEMENTS);
+    expect(paragraphs.at(-1)).toHaveTextContent(/\u2026$/);
   });
 });

@@ -44,7 +44,8 @@ const INLINE_STYLE: Record<string, TextStyle> = {
 /**
  * Draws server HTML with native text views, through the allowlist of `sanitizeHtml`: the same
  * on Android and in the browser, with no markup, script, event attribute or frame reaching
- * the page. Links open outside the app, and only http(s) addresses are links at all.
+ * the page. Links open outside the app, and only http(s) addresses are links at all. The
+ * reader bounds how deep and how much one text draws.
  */
 export function HtmlContent({
   html,
@@ -57,57 +58,102 @@ export function HtmlContent({
   const { theme } = useTheme();
   const colors = theme.custom.colors;
   const tree = useMemo(() => sanitizeHtml(html), [html]);
-  const base: TextStyle = {
-    color: color ?? colors.text.primary,
-    fontSize,
-    lineHeight,
+  const base: TextStyle = useMemo(
+    () => ({ color: color ?? colors.text.primary, fontSize, lineHeight }),
+    [color, colors, fontSize, lineHeight],
+  );
+
+  const drawn = useMemo(
+    () =>
+      drawTree(tree, {
+        base,
+        linkColor: colors.primary.main,
+        quoteColor: colors.border.main,
+        fontSize,
+        lineHeight,
+        paragraphGap,
+      }),
+    [tree, base, colors, fontSize, lineHeight, paragraphGap],
+  );
+
+  return <View testID={testID}>{drawn}</View>;
+}
+
+interface Look {
+  base: TextStyle;
+  linkColor: string;
+  quoteColor: string;
+  fontSize: number;
+  lineHeight: number;
+  paragraphGap: number;
+}
+
+/**
+ * The views of a tree, made without recursion: each step is a task on one stack, and an
+ * element's own view is made by a task that runs after those of its content, so no input nests
+ * the call stack.
+ */
+function drawTree(tree: HtmlNode[], look: Look): ReactNode[] {
+  const stack: (() => void)[] = [];
+  const later = (tasks: (() => void)[]) => {
+    for (let i = tasks.length - 1; i >= 0; i--) stack.push(tasks[i]);
   };
 
-  const inline = (nodes: HtmlNode[], keyBase: string): ReactNode[] =>
-    nodes.map((n, i) => {
-      const key = `${keyBase}.${i}`;
-      if (n.type === 'text') return <Fragment key={key}>{n.text.replace(/\s+/g, ' ')}</Fragment>;
-      if (n.tag === 'br') return <Fragment key={key}>{'\n'}</Fragment>;
-      if (n.tag === 'a') {
-        const href = n.href;
-        return href ? (
+  const inlineInto = (nodes: HtmlNode[], keyBase: string, out: ReactNode[]) =>
+    later(nodes.map((n, i) => () => inlineNode(n, `${keyBase}.${i}`, out)));
+
+  /** One node inside a run of text. */
+  const inlineNode = (n: HtmlNode, key: string, out: ReactNode[]) => {
+    if (n.type === 'text') {
+      out.push(<Fragment key={key}>{n.text.replace(/\s+/g, ' ')}</Fragment>);
+      return;
+    }
+    if (n.tag === 'br') {
+      out.push(<Fragment key={key}>{'\n'}</Fragment>);
+      return;
+    }
+    const kids: ReactNode[] = [];
+    const href = n.tag === 'a' ? n.href : undefined;
+    stack.push(() => {
+      if (href) {
+        out.push(
           <Text
             key={key}
             role="link"
-            style={{ color: colors.primary.main, textDecorationLine: 'underline' }}
+            style={{ color: look.linkColor, textDecorationLine: 'underline' }}
             onPress={() => void linking.openExternal(href)}
           >
-            {inline(n.children, key)}
-          </Text>
-        ) : (
-          <Fragment key={key}>{inline(n.children, key)}</Fragment>
+            {kids}
+          </Text>,
         );
-      }
-      // a block inside a run of text reads as its own line
-      if (BLOCKS.has(n.tag)) return <Fragment key={key}>{inline(n.children, key)}</Fragment>;
-      return (
-        <Text key={key} style={INLINE_STYLE[n.tag]}>
-          {inline(n.children, key)}
-        </Text>
-      );
-    });
-
-  /** Consecutive inline nodes become one paragraph of text; blocks draw their own views. */
-  const blocks = (nodes: HtmlNode[], keyBase: string, style?: TextStyle): ReactNode[] => {
-    const out: ReactNode[] = [];
-    let run: HtmlNode[] = [];
-    const flush = () => {
-      if (run.length === 0) return;
-      const key = `${keyBase}.t${out.length}`;
-      const hasText = run.some((n) => n.type !== 'text' || n.text.trim() !== '');
-      if (hasText) {
-        const trimmed = trimRun(run);
+      } else if (n.tag === 'a' || BLOCKS.has(n.tag)) {
+        // a link without a usable address is its text; a block inside a run reads as text
+        out.push(<Fragment key={key}>{kids}</Fragment>);
+      } else {
         out.push(
-          <Text key={key} style={[base, style]} allowFontScaling={false}>
-            {inline(trimmed, key)}
+          <Text key={key} style={INLINE_STYLE[n.tag]}>
+            {kids}
           </Text>,
         );
       }
+    });
+    inlineInto(n.children, key, kids);
+  };
+
+  /** Consecutive inline nodes become one paragraph of text; blocks draw their own views. */
+  const blocksInto = (
+    nodes: HtmlNode[],
+    keyBase: string,
+    style: TextStyle | undefined,
+    out: ReactNode[],
+  ) => {
+    const tasks: (() => void)[] = [];
+    let run: HtmlNode[] = [];
+    const flush = () => {
+      if (run.length === 0) return;
+      const paragraph = run;
+      const key = `${keyBase}.t${tasks.length}`;
+      tasks.push(() => paragraphInto(paragraph, key, style, out));
       run = [];
     };
     nodes.forEach((n, i) => {
@@ -116,49 +162,88 @@ export function HtmlContent({
         return;
       }
       flush();
-      out.push(block(n as Element, `${keyBase}.${i}`, style));
+      tasks.push(() => blockInto(n as Element, `${keyBase}.${i}`, style, out));
     });
     flush();
-    return out;
+    later(tasks);
   };
 
-  const block = (n: Element, key: string, style?: TextStyle): ReactNode => {
+  const paragraphInto = (
+    run: HtmlNode[],
+    key: string,
+    style: TextStyle | undefined,
+    out: ReactNode[],
+  ) => {
+    if (!run.some((n) => n.type !== 'text' || n.text.trim() !== '')) return;
+    const kids: ReactNode[] = [];
+    stack.push(() =>
+      out.push(
+        <Text key={key} style={[look.base, style]} allowFontScaling={false}>
+          {kids}
+        </Text>,
+      ),
+    );
+    inlineInto(trimRun(run), key, kids);
+  };
+
+  const blockInto = (n: Element, key: string, style: TextStyle | undefined, out: ReactNode[]) => {
     if (n.tag === 'ul' || n.tag === 'ol') {
-      let number = 0;
-      return (
-        <View key={key} style={{ marginBottom: paragraphGap }}>
-          {n.children.map((c, i) => {
-            if (c.type !== 'element' || c.tag !== 'li') return null;
-            number += 1;
-            const marker = n.tag === 'ol' ? `${number}.` : '\u2022';
-            return (
-              <View key={`${key}.${i}`} style={styles.item}>
-                <Text style={[base, styles.marker]}>{marker}</Text>
-                <View style={styles.itemBody}>{blocks(c.children, `${key}.${i}`, style)}</View>
-              </View>
-            );
-          })}
-        </View>
+      const items: ReactNode[] = [];
+      stack.push(() =>
+        out.push(
+          <View key={key} style={{ marginBottom: look.paragraphGap }}>
+            {items}
+          </View>,
+        ),
       );
+      let number = 0;
+      const tasks: (() => void)[] = [];
+      n.children.forEach((c, i) => {
+        if (c.type !== 'element' || c.tag !== 'li') return;
+        number += 1;
+        const marker = n.tag === 'ol' ? `${number}.` : '\u2022';
+        const itemKey = `${key}.${i}`;
+        tasks.push(() => {
+          const kids: ReactNode[] = [];
+          stack.push(() =>
+            items.push(
+              <View key={itemKey} style={styles.item}>
+                <Text style={[look.base, styles.marker]}>{marker}</Text>
+                <View style={styles.itemBody}>{kids}</View>
+              </View>,
+            ),
+          );
+          blocksInto(c.children, itemKey, style, kids);
+        });
+      });
+      later(tasks);
+      return;
     }
     const scale = HEADING_SCALE[n.tag];
     const own: TextStyle | undefined = scale
-      ? { fontSize: fontSize * scale, lineHeight: lineHeight * scale, fontWeight: '700' }
+      ? { fontSize: look.fontSize * scale, lineHeight: look.lineHeight * scale, fontWeight: '700' }
       : undefined;
-    return (
-      <View
-        key={key}
-        style={[
-          { marginBottom: n.tag === 'li' || n.tag === 'div' ? 0 : paragraphGap },
-          n.tag === 'blockquote' ? [styles.quote, { borderColor: colors.border.main }] : null,
-        ]}
-      >
-        {blocks(n.children, key, { ...style, ...own })}
-      </View>
+    const kids: ReactNode[] = [];
+    stack.push(() =>
+      out.push(
+        <View
+          key={key}
+          style={[
+            { marginBottom: n.tag === 'li' || n.tag === 'div' ? 0 : look.paragraphGap },
+            n.tag === 'blockquote' ? [styles.quote, { borderColor: look.quoteColor }] : null,
+          ]}
+        >
+          {kids}
+        </View>,
+      ),
     );
+    blocksInto(n.children, key, { ...style, ...own }, kids);
   };
 
-  return <View testID={testID}>{blocks(tree, 'h')}</View>;
+  const root: ReactNode[] = [];
+  blocksInto(tree, 'h', undefined, root);
+  while (stack.length) stack.pop()!();
+  return root;
 }
 
 /** Leading and trailing blanks of a paragraph are not drawn. */

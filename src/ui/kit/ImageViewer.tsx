@@ -134,7 +134,7 @@ export default function ImageViewer({ visible, imageUrl, onClose, onShare }: Ima
         >
           <MaterialCommunityIcons name="close" size={30} color="#FFFFFF" />
         </TouchableOpacity>
-        {onShare && (
+        {!!onShare && (
           <TouchableOpacity
             testID="imageViewer.share"
             accessibilityRole="button"

@@ -1,5 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,6 +16,9 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { gridCells } from '../lists/gridCells';
@@ -46,6 +57,28 @@ export interface PagedGridProps<T> {
   testID: string;
   partsTestID: string;
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  width: number;
+  style: ViewStyle;
+  renderItem: (info: PagedGridItem<T>) => ReactElement;
+}
+
+/**
+ * One card's cell. Memoised, so that a page of new cards or a footer change redraws only the
+ * cells whose card changed; the recycled ones draw their new card.
+ */
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  width,
+  style,
+  renderItem,
+}: CellProps<T>) {
+  return <View style={style}>{renderItem({ item, index, width })}</View>;
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 /**
  * A recycled grid of cards that loads page after page: cards of equal width in `columns`
@@ -86,29 +119,63 @@ export function PagedGrid<T>({
     if (next > 0) setMeasured((w) => (w !== null && Math.abs(w - next) < 0.5 ? w : next));
   }, []);
 
+  // One style object per column, kept between draws: the web renderer caches styles by object.
+  const cellStyles = useMemo(
+    () => cells.map((cell) => ({ ...cell, paddingBottom: rowGap })),
+    [cells, rowGap],
+  );
   const renderCell = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <View style={[cells[index % cells.length], { paddingBottom: rowGap }]}>
-        {renderItem({ item, index, width: card })}
-      </View>
+      <GridCell
+        item={item}
+        index={index}
+        width={card}
+        style={cellStyles[index % cellStyles.length]}
+        renderItem={renderItem}
+      />
     ),
-    [renderItem, cells, card, rowGap],
+    [renderItem, cellStyles, card],
   );
 
-  const footer = (
-    <View style={{ paddingBottom: bottomSpace }}>
-      {loadingMore ? (
-        <ActivityIndicator
-          color={colors.primary.main}
-          style={styles.more}
-          testID={`${partsTestID}.loading`}
-        />
-      ) : endText && data.length > 0 ? (
-        <Text style={[styles.end, { color: colors.text.tertiary }]} testID={`${partsTestID}.end`}>
-          {endText}
-        </Text>
-      ) : null}
-    </View>
+  // The latest end callback behind one scroll handler that stays the same between draws.
+  const endReached = useRef(onEndReached);
+  useLayoutEffect(() => {
+    endReached.current = onEndReached;
+  });
+  const onEnd = useCallback(() => endReached.current(), []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent)) endReached.current();
+  }, []);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.primary.main]}
+        tintColor={colors.primary.main}
+      />
+    ),
+    [refreshing, onRefresh, colors.primary.main],
+  );
+
+  const showsEnd = !!endText && data.length > 0;
+  const footer = useMemo(
+    () => (
+      <View style={{ paddingBottom: bottomSpace }}>
+        {loadingMore ? (
+          <ActivityIndicator
+            color={colors.primary.main}
+            style={styles.more}
+            testID={`${partsTestID}.loading`}
+          />
+        ) : showsEnd ? (
+          <Text style={[styles.end, { color: colors.text.tertiary }]} testID={`${partsTestID}.end`}>
+            {endText}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [bottomSpace, loadingMore, showsEnd, endText, colors, partsTestID],
   );
 
   return (
@@ -122,21 +189,12 @@ export function PagedGrid<T>({
         extraData={renderCell}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        onEndReached={onEndReached}
+        onEndReached={onEnd}
         onEndReachedThreshold={0.5}
-        onScroll={({ nativeEvent }) => {
-          if (nearEnd(nativeEvent)) onEndReached();
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary.main]}
-            tintColor={colors.primary.main}
-          />
-        }
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
       />
     </View>

@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useColorScheme } from '../../platform/colorScheme';
 import { storage } from '../../platform/storage';
 import { getTheme, theme as lightTheme, type AppTheme, type ThemeMode } from './theme';
+import { reportError } from '../../core/reportError';
 
 /** Device key holding the chosen mode. */
 export const THEME_MODE_KEY = '@brenvola_theme_mode';
@@ -54,7 +55,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       .then((stored) => {
         if (alive && !chosen.current && isThemeMode(stored)) setMode(stored);
       })
-      .catch(() => {});
+      .catch((e: unknown) => reportError(e, 'theme.read'));
     return () => {
       alive = false;
     };
@@ -63,7 +64,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const setThemeMode = useCallback((mode: ThemeMode) => {
     chosen.current = true;
     setMode(mode);
-    storage.setItem(THEME_MODE_KEY, mode).catch(() => {});
+    storage.setItem(THEME_MODE_KEY, mode).catch((e: unknown) => reportError(e, 'theme.save'));
   }, []);
 
   const isDark = themeMode === 'system' ? deviceScheme === 'dark' : themeMode === 'dark';

@@ -3,7 +3,7 @@
  * reply and its "user" record; a reply without a user record (an empty record, an HTML page)
  * gives no profile.
  */
-import { isPresent, isRecord } from '../../core/records';
+import { isPresent, isRecord } from '../../records';
 
 export interface PublicProfile {
   name: string;

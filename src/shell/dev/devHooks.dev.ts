@@ -1,12 +1,12 @@
 /**
- * Controls for the browser tests, present only in builds made with EXPO_PUBLIC_DEV_SCREENS=1:
+ * Controls for the browser tests, loaded only in builds made with EXPO_PUBLIC_DEV_SCREENS=1:
  * sign in through the session store as the login screen would, finish onboarding, open any
  * route of the shown tree by tab and name, or show one route alone in its tab.
  */
-import { AppConfig } from '../core/config';
-import { useAppStore } from '../core/store/useAppStore';
-import { navigate, navigationRef, shownRoleTree } from './navigation/navigationRef';
-import { AUTH_ROUTES, tabsRegistering } from './navigation/routes';
+import { AppConfig } from '../../core/config';
+import { useAppStore } from '../../core/store/useAppStore';
+import { navigate, navigationRef, shownRoleTree } from '../navigation/navigationRef';
+import { AUTH_ROUTES, tabsRegistering } from '../navigation/routes';
 
 export interface DevHooks {
   signIn(email: string, password: string): Promise<void>;
@@ -51,7 +51,7 @@ function showSignIn(screen: string, params?: Record<string, unknown>): boolean {
 }
 
 export function installDevHooks(): void {
-  if (!AppConfig.DEV_SCREENS || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   window.__brenvola = {
     signIn: (email, password) => useAppStore.getState().login(email, password),
     completeOnboarding: () => useAppStore.getState().completeOnboarding(),
