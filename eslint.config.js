@@ -24,12 +24,26 @@ const FEATURES = fs
   .map((entry) => entry.name);
 
 /**
- * The import arrows between the layers: features → shell, ui, core → platform. A feature opens
- * another by route name; what two features share goes to src/core (data rules) or src/ui
+ * The import arrows between the layers: app → features → shell, ui, core → platform. src/app is
+ * the composition root: it joins the features' screens to the route table and hands them to the
+ * shell at start, so the shell never imports a feature and nothing imports src/app. A feature
+ * opens another by route name; what two features share goes to src/core (data rules) or src/ui
  * (components). Test files may also reach the local test servers in src/testing.
  */
 function layerZones({ tests }) {
   return [
+    {
+      target: './src/!(app)/**',
+      from: './src/app',
+      message:
+        'src/app is the composition root above every layer: hand what it composes down (the shell is handed the screens at start) instead of importing it.',
+    },
+    {
+      target: './src/shell',
+      from: './src/features',
+      message:
+        'The shell sits below the features: src/app registers their screens (src/app/screens.ts) and hands them to the shell.',
+    },
     ...FEATURES.map((feature) => ({
       target: `./src/features/${feature}`,
       from: './src/features',

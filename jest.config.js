@@ -45,7 +45,10 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.(png|jpe?g|gif)$': '<rootDir>/jest.assetTransform.js',
+      },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo's virtual env module.
       transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmOnly}))`],
       moduleNameMapper: platformDoubles,

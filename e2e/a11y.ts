@@ -160,9 +160,23 @@ async function auditInPage({ include, allowed }: AuditArgs): Promise<AuditFaults
   }
 
   async function auditNow(): Promise<AuditFaults> {
-    // Contrast is judged on what stays on the screen, not on a fade half way through: wait until
-    // no inline style has changed for a few frames (a looping animation ends the wait at the cap).
-    await new Promise<void>((resolve) => {
+    await settle();
+    const faults = await collect(null);
+    if (!faults.some((f) => f.startsWith('a11y color-contrast'))) return faults;
+    // A control caught half way through a press or a fade: look once more when it has settled,
+    // and keep only the contrast faults that are still there.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
+    const again = new Set(await collect(['color-contrast']));
+    return faults.filter((f) => !f.startsWith('a11y color-contrast') || again.has(f));
+  }
+
+  /**
+   * Contrast is judged on what stays on the screen, not on a fade half way through: waits until
+   * no inline style has changed for a few frames (a looping animation ends the wait at the cap).
+   */
+  async function settle(): Promise<void> {
+    return new Promise<void>((resolve) => {
       const QUIET_MS = 120;
       const CAP_MS = 1500;
       let quiet: ReturnType<typeof setTimeout>;
@@ -184,12 +198,18 @@ async function auditInPage({ include, allowed }: AuditArgs): Promise<AuditFaults
       quiet = setTimeout(done, QUIET_MS);
       const cap = setTimeout(done, CAP_MS);
     });
+  }
+
+  /** One axe run (of `only` those rules), named as the crawl's table shows faults. */
+  async function collect(only: string[] | null): Promise<AuditFaults> {
     const result = await axe.run(include ? { include: [include] } : document, {
       resultTypes: ['violations'],
       elementRef: true,
-      // Off by default while its wording is settled; a name that does not start with the words
-      // on the button is what voice control users stumble on.
-      rules: { 'label-content-name-mismatch': { enabled: true } },
+      ...(only
+        ? { runOnly: { type: 'rule' as const, values: only } }
+        : // Off by default while its wording is settled; a name that does not start with the
+          // words on the button is what voice control users stumble on.
+          { rules: { 'label-content-name-mismatch': { enabled: true } } }),
     });
     const describe = (el: Element | undefined) => {
       if (!el) return 'an element';

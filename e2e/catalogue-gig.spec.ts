@@ -179,18 +179,27 @@ test.describe('the gig page', () => {
     expect((await currentRoute(page))?.params).toEqual({ freelancerId: 2 });
   });
 
-  test('without a Basic package the first tier that has one is picked; without any, Continue is off', async ({
+  test('the page opens on Basic: without a Basic package no card is picked until one is tapped; without any, Continue is off', async ({
     page,
     request,
   }) => {
     await signInAs(page, 'client');
     await catalogueOdd(request, { details: 'no-basic' });
     await openGig(page, { id: 1 });
+    await expect(shown(page, 'gigDetails.package.standard')).toBeVisible();
     await expect(shown(page, 'gigDetails.package.basic')).toHaveCount(0);
-    await expect(shown(page, 'gigDetails.package.standard')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    for (const tier of ['standard', 'premium']) {
+      await expect(shown(page, `gigDetails.package.${tier}`)).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+    }
+    await expect(shown(page, 'gigDetails.selected')).toHaveCount(0);
+    // the footer shows the Basic flat price, and nothing can be ordered yet
+    await expect(shown(page, 'gigDetails.total')).toHaveText('$40.00');
+    await expect(shown(page, 'gigDetails.footer.continue')).toBeDisabled();
+    await shown(page, 'gigDetails.package.standard').click();
+    await expect(shown(page, 'gigDetails.selected')).toBeVisible();
     await expect(shown(page, 'gigDetails.total')).toHaveText('$80.00');
     await shown(page, 'gigDetails.footer.continue').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('OrderCheckout');

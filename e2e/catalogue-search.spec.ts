@@ -58,6 +58,12 @@ test.describe('search results', () => {
         type: 'hourly',
       });
     await expect(shown(page, 'search.input')).toHaveValue('logo');
+    // "Any" goes to the server as "any"
+    await shown(page, 'search.allFilters').click();
+    await page.getByTestId('filters.type.any').click();
+    await page.getByTestId('filters.apply').click();
+    await expect.poll(async () => (await lastGigSearch(page, request)).body.type).toBe('any');
+    await expect(shown(page, 'search.result.1')).toBeVisible();
 
     // nothing found, then cleared back to the defaults
     await shown(page, 'search.input').fill('zzzz-nothing');

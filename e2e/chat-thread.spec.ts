@@ -3,6 +3,7 @@ import { expectSubscribed, realtimeLog, secondUser } from './chatSupport';
 import { expectAlert, shown } from './ordersSupport';
 import { signInAs } from './shellHelpers';
 import { openInHome } from './catalogueSupport';
+import { DEMO } from '../sandbox/state';
 
 const CLIENT_CHANNEL = 'private-livechat-freelancer-channel.1.2';
 const FREELANCER_CHANNEL = 'private-livechat-client-channel.2.1';
@@ -86,4 +87,29 @@ test('the gig page opens a new conversation; the first message says "Message sen
   await page.getByRole('button', { name: 'Send' }).click();
   await expectAlert(page, 'Success', 'Message sent!');
   await expect(shown(page, 'gigDetails.title')).toBeVisible();
+});
+
+test('a message whose JSON carries a Windows path keeps its line breaks and shows the path', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post('/api/v1/client/login', {
+    data: { email_or_username: DEMO.client.email, password: DEMO.client.password },
+  });
+  const { token } = await login.json();
+  // "\n" is a line break; "\d" is not a JSON escape and reads as "/d"
+  const text = String.raw`{"message":"Files are ready\nsee C:\docs"}`;
+  const sent = await request.post('/api/v1/client/chat/message-send', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { freelancer_id: 2, message: text },
+  });
+  expect(sent.ok()).toBe(true);
+
+  await signInAs(page, 'freelancer');
+  await page.getByTestId('tab.Chat').click();
+  await shown(page, 'chatList.row.1').click();
+  const list = shown(page, 'chatDetails.list');
+  const bubble = list.getByText('Files are ready', { exact: false });
+  // the line break kept (not "/n"), the stray backslash read as a slash
+  expect(await bubble.innerText()).toBe('Files are ready\nsee C:/docs');
 });

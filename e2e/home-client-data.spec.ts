@@ -80,3 +80,44 @@ test('gigs opened from the home show in "Recently Viewed", the last one first', 
     `clientHome.rail.recentItems.card.${ids[0]}.price`,
   );
 });
+
+test('a recently viewed entry with the seller in flat members shows that seller', async ({
+  page,
+}) => {
+  await signInAs(page, 'client');
+  // as older entries and flat lists carry it: no user record, the seller's own members
+  await page.evaluate(() =>
+    localStorage.setItem(
+      '@recently_viewed_gigs',
+      JSON.stringify([
+        { id: 3, title: 'I will build a responsive React website', user_fullname: 'Felix Okafor' },
+        {
+          id: 9,
+          title: 'I will design banners',
+          project_creator: { username: 'seller' },
+          username: 'felix',
+        },
+      ]),
+    ),
+  );
+  // the home reads the list again when it comes back into view
+  await page.getByTestId('tab.Orders').click();
+  await page.getByTestId('tab.Home').click();
+  await expect(home(page).getByTestId('clientHome.rail.recentItems.card.3')).toContainText(
+    'Felix Okafor',
+  );
+  await expect(home(page).getByTestId('clientHome.rail.recentItems.card.9')).toContainText('felix');
+});
+
+test('an offer whose status is a number shows that number in its badge', async ({ page }) => {
+  await page.route('**/api/v1/user/dashboard-full*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.data.client_stats.recent_offers[0].status = 2;
+    await route.fulfill({ json: reply });
+  });
+  await signInAs(page, 'client');
+  const offer = home(page).getByTestId('clientHome.offer.0');
+  await expect(offer.getByText('2', { exact: true })).toBeVisible();
+  await expect(offer).not.toContainText('PENDING');
+  await expect(home(page).getByTestId('clientHome.offer.1')).toContainText('ACCEPTED');
+});

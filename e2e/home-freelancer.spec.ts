@@ -180,3 +180,39 @@ test('the server down: the connection view with Retry; a shown home stays on a f
   await expect(list(page).getByText('Popular Jobs')).toBeVisible();
   await expect(offline).toHaveCount(0);
 });
+
+test("the freelancer home's banner, category and proposal blocks have its own sizes; pictures lie in their folders", async ({
+  page,
+}) => {
+  // a category picture named with a "/" in it, as some servers store them
+  await page.route(`**${DASHBOARD}*`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.data.home.categories[0].image = 'sub/graphics-design.png';
+    await route.fulfill({ json: reply });
+  });
+  const asked = page.waitForRequest(/graphics-design\.png$/);
+  await signInAs(page, 'freelancer');
+  const screen = list(page);
+  const size = async (testId: string) => (await screen.getByTestId(testId).first().boundingBox())!;
+
+  await expect(screen.getByTestId('freelancerHome.banner.0')).toBeVisible();
+  expect((await size('freelancerHome.banner.0')).height).toBe(180);
+  const banner = screen.getByTestId('freelancerHome.banner.0').getByText('Summer design deals');
+  await expect(banner).toHaveCSS('text-align', 'center');
+
+  expect((await size('freelancerHome.category.1')).width).toBe(70);
+  const box = await size('freelancerHome.category.1.box');
+  expect([box.width, box.height]).toEqual([56, 56]);
+  // the picture is asked for under the category folder
+  expect((await asked).url()).toMatch(/\/assets\/uploads\/category\/sub\/graphics-design\.png$/);
+
+  expect((await size('freelancerHome.proposal.0')).height).toBe(240);
+});
+
+test("the client home's blocks keep the client's sizes", async ({ page }) => {
+  await signInAs(page, 'client');
+  const screen = shown(page, 'clientHome.list');
+  const size = async (testId: string) => (await screen.getByTestId(testId).first().boundingBox())!;
+  expect((await size('clientHome.banner.0')).height).toBe(160);
+  expect((await size('clientHome.category.1')).width).toBe(75);
+});

@@ -127,3 +127,17 @@ test.describe('order actions', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ChatList');
   });
 });
+
+test("the partner card's dot is green only while the partner is online", async ({ page }) => {
+  await signInAs(page, 'client');
+  for (const [id, tab, label, colour] of [
+    [102, 'Active', 'Online', 'rgb(16, 185, 129)'],
+    [107, 'Active', 'Offline', 'rgb(156, 163, 175)'],
+  ] as const) {
+    await openFromOrdersTab(page, tab, id);
+    const dot = shown(page, 'orderDetails.partner.avatar.online');
+    await expect(dot).toHaveAttribute('aria-label', label);
+    await expect(dot).toHaveCSS('background-color', colour);
+    await shown(page, 'orderDetails.header.back').click();
+  }
+});

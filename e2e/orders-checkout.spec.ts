@@ -54,3 +54,29 @@ test.describe('wallet checkout', () => {
     ]);
   });
 });
+
+test('a gig without a picture shows the bundled placeholder; nothing is asked of another site', async ({
+  page,
+  baseURL,
+}) => {
+  const elsewhere: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(baseURL!) && !r.url().startsWith('data:')) elsewhere.push(r.url());
+  });
+  await signInAs(page, 'client');
+  expect(
+    await page.evaluate(() =>
+      window.__brenvola!.open('Home', 'OrderCheckout', {
+        gig: { id: 1, title: 'A gig without a picture' },
+        package: 'basic',
+        packageData: { name: 'Starter', price: 40 },
+      }),
+    ),
+  ).toBe(true);
+  const picture = shown(page, 'checkout.picture').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(600);
+  expect(await picture.getAttribute('src')).toMatch(/^\/|^http:\/\/127\.0\.0\.1/);
+  expect(elsewhere).toEqual([]);
+});

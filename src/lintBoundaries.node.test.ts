@@ -108,6 +108,36 @@ describe('import boundaries', () => {
       SDKS,
     ],
     ['the entry importing the realtime SDK', 'index.ts', "import Pusher from 'pusher-js';", SDKS],
+    [
+      'the shell importing a feature',
+      'src/shell/navigation/Probe.ts',
+      "import '../../features/orders/OrdersScreen';",
+      PATHS,
+    ],
+    [
+      'the shell importing the composition root',
+      'src/shell/Probe.ts',
+      "import '../app/screens';",
+      PATHS,
+    ],
+    [
+      'a shell test importing the composition root',
+      'src/shell/Probe.test.tsx',
+      "import '../app/screens';",
+      PATHS,
+    ],
+    [
+      'a feature importing the composition root',
+      'src/features/orders/Probe.ts',
+      "import '../../app/signedInApp';",
+      PATHS,
+    ],
+    [
+      'the kit importing the composition root',
+      'src/ui/kit/Probe.ts',
+      "import '../../app/compose';",
+      PATHS,
+    ],
   ])('refused: %s', async (_, file, source, rule) => {
     const broken = await rulesBroken(file, source);
     expect(broken).toContain(rule);
@@ -126,10 +156,11 @@ describe('import boundaries', () => {
       "import '../../core/api';\nimport '../../ui/kit';\nimport '../../shell/navigation/navigationTypes';",
     ],
     [
-      'the shell importing features',
-      'src/shell/Probe.ts',
-      "import '../features/orders/orderStatus';",
+      'the composition root importing features and the shell',
+      'src/app/Probe.ts',
+      "import '../features/orders/OrdersScreen';\nimport '../shell/navigation/roleTree';",
     ],
+    ['the entry importing the composition root', 'index.ts', "import './src/app/compose';"],
     ['core importing a device layer', 'src/core/Probe.ts', "import '../platform/storage';"],
     ['a service importing the client', 'src/core/api/Probe.ts', "import '../http/client';"],
     ['the API facade gathering core', 'src/core/api/index.ts', "import '../urls';"],

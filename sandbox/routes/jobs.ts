@@ -197,7 +197,8 @@ function filterJobs(f: Record<string, any>): SandboxJob[] {
   if (given(f.subcategory_id)) {
     list = list.filter((j) => j.subcategory_ids.some((s) => sameId(s, f.subcategory_id)));
   }
-  if (given(type)) list = list.filter((j) => j.budget_type === type);
+  // "any" is every project type
+  if (given(type) && type !== 'any') list = list.filter((j) => j.budget_type === type);
   if (given(f.level)) list = list.filter((j) => j.level === f.level);
   if (given(f.duration)) list = list.filter((j) => j.duration === f.duration);
   if (given(f.min_price))

@@ -99,11 +99,6 @@ export const AppConfig = {
   ),
   TOKEN_REFRESH_THRESHOLD_MS: 300000,
   ENABLE_API_LOGGING: false,
-  /** Host of the placeholder pictures shown for records without one. */
-  PLACEHOLDER_IMAGE_HOST: urlSetting(
-    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
-    'https://placehold.co',
-  ),
 } as const;
 
 /** Base of shared links: its own build setting, not derived from BASE_URL. */

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 
-import { getApiConfig, testConnection } from './diagnostics';
+import { connectionMessage, getApiConfig, testConnection } from './diagnostics';
+import { ApiError } from './http/apiError';
 import { close, startRecordingServer, startSandbox, testBaseUrl } from '../testing/localServer';
 
 test('a reachable sandbox: success with status and base URL', async () => {
@@ -34,11 +35,24 @@ test.each([
   }
 });
 
-test('no server: a network error', async () => {
+test('no server: the server cannot be reached', async () => {
   const report = await testConnection();
   expect(report.success).toBe(false);
-  expect(report.message).toBe('Network error - Check internet connection');
-  expect(report.details).toMatchObject({ error: 'Network Error', code: 'ERR_NETWORK' });
+  expect(report.message).toBe('Cannot reach server - Server might be down');
+  expect(report.details).toMatchObject({ error: 'Network Error', code: 'ECONNREFUSED' });
+});
+
+test.each([
+  [{ code: 'ECONNABORTED' }, 'Connection timeout - Server not responding'],
+  [{ code: 'ERR_NETWORK' }, 'Network error - Check internet connection'],
+  [{ code: 'ENOTFOUND' }, 'Network error - Check internet connection'],
+  [{ response: { status: 503, data: '' } }, 'Server error - Backend is having issues'],
+  [{ response: { status: 404, data: '' } }, 'Endpoint not found - API might have changed'],
+  [{ response: { status: 401, data: '' } }, 'Server connection failed'],
+  [{}, 'Cannot reach server - Server might be down'],
+  [{ code: 'ECONNREFUSED' }, 'Cannot reach server - Server might be down'],
+])('a failure %p says %p', (init, message) => {
+  expect(connectionMessage(new ApiError('Network Error', init))).toBe(message);
 });
 
 test('getApiConfig is the fixed record', () => {

@@ -8,7 +8,8 @@ export interface ConnectionReport {
   details: Record<string, unknown>;
 }
 
-function classify(error: unknown): string {
+/** The connection test's message for a failure, by the first row of its table that applies. */
+export function connectionMessage(error: unknown): string {
   const e = isApiError(error) ? error : null;
   const code = e?.code ?? (error as any)?.code;
   const status = e?.response?.status;
@@ -34,7 +35,7 @@ export async function testConnection(): Promise<ConnectionReport> {
     const e = error as any;
     const details: Record<string, unknown> = { error: e?.message, code: e?.code, url: BASE_URL };
     if (e?.response) details.status = e.response.status;
-    return { success: false, message: classify(error), details };
+    return { success: false, message: connectionMessage(error), details };
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './navigation/lazyScreen';
+import { fetchSignedInApp } from './navigation/useSignedInApp';
 
 /**
  * Screens for development and the browser tests, reachable only in builds made with
@@ -20,7 +21,7 @@ export function devScreenFor(path: string | null = currentWebPath()): ComponentT
     if (path !== null && path.replace(/\/+$/, '') === '/dev/kit') {
       // Fetched with the signed-in app's code, so that the start bundle never carries it.
       return lazyScreen('KitGallery', () =>
-        import('./navigation/signedInApp').then((m) => {
+        fetchSignedInApp().then((m) => {
           if (!m.devScreens) throw new Error('This build has no development screens');
           return m.devScreens.KitGallery;
         }),

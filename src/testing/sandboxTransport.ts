@@ -15,7 +15,16 @@ process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs');
-axios.defaults.adapter = nodeAxios.getAdapter('http');
+const nodeAdapter = nodeAxios.getAdapter('http');
+// A request that gets no reply fails as the phone's transport reports it: "ERR_NETWORK" (Node's
+// would say "ECONNREFUSED" or "ECONNRESET"); a time-out keeps its own code.
+axios.defaults.adapter = (config: unknown) =>
+  nodeAdapter(config).catch((e: { response?: unknown; code?: string }) => {
+    if (!e.response && e.code !== 'ECONNABORTED' && e.code !== 'ETIMEDOUT') {
+      e.code = 'ERR_NETWORK';
+    }
+    throw e;
+  });
 // A fresh connection per request: tests swap the server on this port (the sandbox, a recording
 // server, nothing), and a kept-alive socket to the previous one would fail the next request.
 axios.defaults.httpAgent = new Agent({ keepAlive: false });

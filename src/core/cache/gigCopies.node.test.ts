@@ -1,4 +1,4 @@
-import { storageDouble } from '../../platform/storage/testing';
+import { storage, storageDouble } from '../../platform/storage/testing';
 import { GIG_COPY_LIMIT, gigCopies, gigCopyKey, withCopyKey } from './gigCopies';
 
 describe('gig copies on the device', () => {
@@ -17,10 +17,21 @@ describe('gig copies on the device', () => {
     expect(await gigCopies.get(2)).toBeNull();
     expect(await gigCopies.get(3)).toEqual({ id: 3 });
     const keys = Object.keys(storageDouble.snapshot());
-    expect(
-      keys.filter((k) => k.startsWith('@gig_details_') && k !== '@gig_details_index'),
-    ).toHaveLength(GIG_COPY_LIMIT);
+    expect(keys.filter((k) => k.startsWith('@gig_details_'))).toHaveLength(GIG_COPY_LIMIT);
     expect(keys).not.toContain(gigCopyKey(2));
+  });
+
+  test('the copy of a gig whose slug is "index" is not the index', async () => {
+    await gigCopies.save('index', { id: 9, title: 'Index of fonts' });
+    await gigCopies.save(10, { id: 10 });
+    expect(await gigCopies.get('index')).toEqual({ id: 9, title: 'Index of fonts' });
+  });
+
+  test("an earlier version's index is taken over, and its key given back", async () => {
+    await storage.setItem('@gig_details_index', JSON.stringify(['old']));
+    await gigCopies.save(1, { id: 1 });
+    expect(JSON.parse((await storage.getItem('@gig_copies_index'))!)).toEqual(['1', 'old']);
+    expect(await storage.getItem('@gig_details_index')).toBeNull();
   });
 
   test('withCopyKey keeps the order newest first', () => {

@@ -8,15 +8,25 @@ import { storage } from '../../platform/storage';
 import { CacheUtils } from './CacheUtils';
 
 export const GIG_COPY_PREFIX = '@gig_details_';
-export const GIG_COPY_INDEX_KEY = '@gig_details_index';
+/** Outside the copies' prefix: "@gig_details_index" is the copy of a gig whose slug is "index". */
+export const GIG_COPY_INDEX_KEY = '@gig_copies_index';
+/** Where earlier versions kept the index; read once, then given back to the copies. */
+const OLD_INDEX_KEY = '@gig_details_index';
 export const GIG_COPY_LIMIT = 50;
 
 export const gigCopyKey = (key: string | number) => `${GIG_COPY_PREFIX}${key}`;
 
+const keysOf = (value: unknown): string[] | null =>
+  Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : null;
+
 async function readIndex(): Promise<string[]> {
   try {
-    const value: unknown = JSON.parse((await storage.getItem(GIG_COPY_INDEX_KEY)) ?? '[]');
-    return Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : [];
+    const stored = await storage.getItem(GIG_COPY_INDEX_KEY);
+    if (stored !== null) return keysOf(JSON.parse(stored)) ?? [];
+    // an index of an earlier version is a list; a copy of the gig "index" is not
+    const old = keysOf(JSON.parse((await storage.getItem(OLD_INDEX_KEY)) ?? 'null'));
+    if (old) await storage.removeItem(OLD_INDEX_KEY);
+    return old ?? [];
   } catch {
     return [];
   }

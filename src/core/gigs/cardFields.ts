@@ -15,7 +15,10 @@ function realUsername(value: unknown): string {
   return lower === 'seller' || lower === 'top_seller' ? '' : name;
 }
 
-/** The seller name a card shows, or the empty text (the card then shows no seller row). */
+/**
+ * The seller name a card shows, or the empty text (the card then shows no seller row): the
+ * first rule that yields a name wins; a record that yields none hands on to the next rule.
+ */
 export function sellerName(gig: Record<string, unknown>): string {
   const user = isRecord(gig.user) ? gig.user : undefined;
   if (user) {
@@ -39,9 +42,11 @@ export function sellerName(gig: Record<string, unknown>): string {
       const value = text(creator[key]);
       if (value) return value;
     }
-    return realUsername(creator.username);
+    const username = realUsername(creator.username);
+    if (username) return username;
   }
-  return '';
+  // the record's own seller members, as flat lists and older recently viewed entries send them
+  return text(gig.user_fullname) || text(gig.user_name) || realUsername(gig.username);
 }
 
 /** The rating as a number (numeric text counts); 0 when there is none. */

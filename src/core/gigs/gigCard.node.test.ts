@@ -90,6 +90,16 @@ describe('card fields', () => {
     ['creator fullname', { client: { fullname: 'Cy Dee' } }, 'Cy Dee'],
     ['creator username seller hidden', { owner: { username: 'seller' } }, ''],
     ['user_info is not read here', { user_info: { name: 'Nobody' } }, ''],
+    ['the flat full name', { user_fullname: 'Dee Ek', user_name: 'x', username: 'y' }, 'Dee Ek'],
+    ['the flat user name', { user_name: 'Eve F', username: 'eve' }, 'Eve F'],
+    ['the flat username', { username: 'fay' }, 'fay'],
+    ['the flat username seller hidden', { username: 'SELLER' }, ''],
+    [
+      'a creator that names nobody hands on to the flat members',
+      { project_creator: { username: 'top_seller' }, user_fullname: 'Gus Ho' },
+      'Gus Ho',
+    ],
+    ['a user that names nobody hands on', { user: { username: '' }, user_name: 'Ida' }, 'Ida'],
     ['nothing', {}, ''],
   ])('seller name: %s', (_name, gig, expected) => {
     expect(sellerName(gig)).toBe(expected);

@@ -13,8 +13,9 @@ export class ApiError extends Error {
   /** Present when the request went out. */
   request?: { method: string; url: string };
   /**
-   * "ECONNABORTED" on time-out, "ERR_NETWORK" when no reply arrived, `SESSION_ENDED` when the
-   * session the request was made in ended before it could leave.
+   * "ECONNABORTED" on time-out; when no reply arrived, the transport's own code ("ERR_NETWORK",
+   * "ENOTFOUND", ...) or none when it gave none; `SESSION_ENDED` when the session the request
+   * was made in ended before it could leave.
    */
   code?: string;
   readonly isApiError = true;

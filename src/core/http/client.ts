@@ -195,7 +195,10 @@ export function createClient(settings: ClientSettings): HttpClient & {
     if (err?.code === 'ECONNABORTED' || err?.code === 'ETIMEDOUT') {
       return new ApiError(`timeout of ${timeout}ms exceeded`, { request, code: 'ECONNABORTED' });
     }
-    return new ApiError('Network Error', { request, code: 'ERR_NETWORK' });
+    // No reply: the code is the one the transport gave ("ERR_NETWORK" in the browser and on the
+    // phone, "ECONNREFUSED" or "ENOTFOUND" in Node), or none when it gave none.
+    const code = typeof err?.code === 'string' && err.code !== '' ? err.code : undefined;
+    return new ApiError('Network Error', { request, code });
   }
 
   /**

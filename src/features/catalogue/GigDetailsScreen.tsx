@@ -28,7 +28,7 @@ import { useTheme } from '../../ui/theme';
 import { GigPackages } from './GigPackages';
 import { GigRail } from './GigRail';
 import { GigTabs, type GigTab } from './GigTabs';
-import { firstTierWithPackage, gigKey, packageOf } from './gigPageData';
+import { gigKey, packageOf } from './gigPageData';
 import { useGigDetails } from './useGigDetails';
 
 type Rec = Record<string, unknown>;
@@ -236,12 +236,12 @@ export function GigDetailsScreen({
     key,
     () => navigation.goBack(),
   );
-  // The first tier that has a package, until the user picks another that has one.
-  const [picked, setPicked] = useState<Tier | null>(null);
+  // "basic" when the page opens: a gig without a Basic package shows no card selected and no
+  // package section until the user picks a tier that has one.
+  const [tier, setTier] = useState<Tier>('basic');
   const [tab, setTab] = useState<GigTab>('description');
   const [heart] = useState(() => new Animated.Value(1));
   const g = gig as Rec | null;
-  const tier = picked && packageOf(g, picked) ? picked : firstTierWithPackage(g);
 
   if (loading) return <GigSkeleton />;
   if (!g || !gig) {
@@ -254,7 +254,7 @@ export function GigDetailsScreen({
   }
 
   const seller = isRecord(g.user) ? g.user : {};
-  const pkg = tier ? packageOf(g, tier) : undefined;
+  const pkg = packageOf(g, tier);
 
   const onHeart = () => {
     Animated.sequence([
@@ -294,7 +294,7 @@ export function GigDetailsScreen({
     navigation.navigate('SearchResults', { data: list, type: 'gigs', headerTitle: title });
 
   const handleOrder = () => {
-    if (!tier || !pkg) return;
+    if (!pkg) return;
     navigation.navigate('OrderCheckout', { gig: gig as Gig, package: tier, packageData: pkg });
   };
 
@@ -352,7 +352,7 @@ export function GigDetailsScreen({
         <Slider gig={g} />
         <Seller gig={g} onChat={openChat} onProfile={openProfile} />
         <GigTabs gig={gig} extras={extras} tab={tab} onTab={setTab} />
-        <GigPackages gig={gig} selected={tier} onSelect={setPicked} />
+        <GigPackages gig={gig} selected={tier} onSelect={setTier} />
         <GigRail
           title="Recent Gigs"
           list={recent}
@@ -377,7 +377,7 @@ export function GigDetailsScreen({
         <View>
           <Text style={{ color: colors.text.secondary, fontSize: 12 }}>Total Price</Text>
           <Text style={[styles.total, { color: colors.primary.main }]} testID="gigDetails.total">
-            {formatPrice(tierPrice(g, tier ?? 'basic'))}
+            {formatPrice(tierPrice(g, tier))}
           </Text>
         </View>
         <Button

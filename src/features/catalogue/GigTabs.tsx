@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROFILE_ASSETS_URL, sanitizeUrl, type Gig } from '../../core/api';
 import { isPresent, isRecord } from '../../core/records';
+import { serverDate } from '../../core/dates/serverTime';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { PlatformAwareImage } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -116,7 +117,8 @@ function Reviews({ extras }: { extras: GigExtras }) {
               : isPresent(reviewer.image)
                 ? `${PROFILE_ASSETS_URL}/${String(reviewer.image)}`
                 : null;
-            const date = isPresent(r.created_at) ? new Date(String(r.created_at)) : null;
+            // a zone-less server time is the server's UTC clock
+            const date = serverDate(r.created_at);
             return (
               <View
                 key={String(r.id ?? i)}
@@ -147,7 +149,7 @@ function Reviews({ extras }: { extras: GigExtras }) {
                     <Text style={{ color: colors.text.primary, fontWeight: '600' }}>
                       {isPresent(reviewer.name) ? String(reviewer.name) : 'Anonymous'}
                     </Text>
-                    {date && !Number.isNaN(date.getTime()) ? (
+                    {date ? (
                       <Text style={{ color: colors.text.tertiary, fontSize: 12 }}>
                         {date.toLocaleDateString()}
                       </Text>

@@ -4,7 +4,6 @@ import {
   deliveryText,
   descriptionPoints,
   detailsRecord,
-  firstTierWithPackage,
   gigKey,
   readExtras,
   recentEntry,
@@ -84,11 +83,6 @@ describe('completing the record', () => {
     expect(completeGig({ project_creator: { user_verified_status: 1 } }, {}).user).toMatchObject({
       is_verified: true,
     });
-  });
-
-  test('a gig whose Basic tier has no package starts on the first tier that has one', () => {
-    expect(firstTierWithPackage({ standard_package: { price: 1 } })).toBe('standard');
-    expect(firstTierWithPackage({})).toBeNull();
   });
 
   test.each([

@@ -4,7 +4,7 @@
  * recommendation lists, the share link and the bullet points of package texts.
  */
 import { isPresent, isRecord } from '../../core/records';
-import { TIERS, amountValue, type Tier } from '../../core/gigs/tierPrice';
+import { amountValue, type Tier } from '../../core/gigs/tierPrice';
 import { stripHtml } from '../../core/html/stripHtml';
 import { packageOf } from '../../core/gigs/gigDetails';
 
@@ -113,11 +113,6 @@ const isUnlimited = (value: unknown) => {
   const n = amountValue(value);
   return n === -1 || n === 999;
 };
-
-/** The first tier that has a package, so Continue always hands the checkout one. */
-export function firstTierWithPackage(gig: Rec | null): Tier | null {
-  return TIERS.find((t) => packageOf(gig, t)) ?? null;
-}
 
 /** The card's revisions: "Unlimited" for -1 or 999 of either value, else the first given. */
 export function cardRevisions(gig: Rec, tier: Tier): string {

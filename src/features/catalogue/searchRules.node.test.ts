@@ -78,11 +78,11 @@ describe('getApiFilters', () => {
       },
     ],
     [
-      '"any" is no type',
+      '"any" goes as "any"',
       { type: 'any', category: 3 },
       1,
       '',
-      { page: 1, job_search_string: '', category: 3 },
+      { page: 1, job_search_string: '', category: 3, type: 'any' },
     ],
     [
       'chosen skills go along',

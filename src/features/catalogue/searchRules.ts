@@ -53,15 +53,14 @@ const REQUEST_KEYS: [string, string][] = [
 
 /**
  * The request record of one page: the page, the search text and every present filter value
- * (an empty text and a zero included) under the server's names. "any" is no project type, so
- * it is left out; chosen skills go along for the servers that filter by them.
+ * (an empty text, a zero and the project type "any" included) under the server's names;
+ * chosen skills go along for the servers that filter by them.
  */
 export function getApiFilters(filters: Rec, page: number, text: string): Rec {
   const out: Rec = { page, job_search_string: text };
   for (const [key, source] of REQUEST_KEYS) {
     const value = filters[source];
     if (value === undefined || value === null) continue;
-    if (key === 'type' && value === 'any') continue;
     out[key] = value;
   }
   if (Array.isArray(filters.skills) && filters.skills.length > 0) out.skills = filters.skills;

@@ -38,7 +38,11 @@ export const RecentOffers = memo(function RecentOffers({
             typeof offer.project_title === 'string' && offer.project_title !== ''
               ? offer.project_title
               : 'Offer';
-          const status = typeof offer.status === 'string' ? offer.status.toUpperCase() : '';
+          // as received, a numeric status code included, in capitals
+          const status =
+            typeof offer.status === 'string' || typeof offer.status === 'number'
+              ? String(offer.status).toUpperCase()
+              : '';
           return (
             <Pressable
               key={`${offer.id ?? ''}-${i}`}

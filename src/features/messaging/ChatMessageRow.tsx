@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
 import { sanitizeUrl } from '../../core/api';
+import { NO_ATTACHMENT } from '../../core/placeholders';
 import { isRecord } from '../../core/records';
 import { Avatar, PlatformAwareGradient } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -55,6 +56,7 @@ function Row({
   const content = safeParseJSON(message.message);
   const gig = gigCard(content, gigFolder);
   const file = message.file || (content && typeof content.file === 'string' ? content.file : null);
+  // an attachment that cannot be shown draws the bundled placeholder and opens nothing
   const picture = file
     ? attachmentAddress(file, attachmentFolder, own && String(message.id).startsWith('temp-'))
     : null;
@@ -86,7 +88,7 @@ function Row({
             onLongPress={() => onReply(message)}
             testID={`chatDetails.gig.${key}`}
           >
-            {!!gig.picture && <Image source={{ uri: gig.picture }} style={styles.gigPicture} />}
+            {gig.picture !== null && <Image source={gig.picture} style={styles.gigPicture} />}
             <View style={styles.gigText}>
               <Text numberOfLines={1} style={{ color: c.text.primary, fontWeight: '600' }}>
                 {gig.title}
@@ -96,15 +98,19 @@ function Row({
             <MaterialCommunityIcons name="chevron-right" size={20} color={c.text.secondary} />
           </Pressable>
         )}
-        {!!picture && (
+        {!!file && (
           <Pressable
             role="button"
             accessibilityLabel={own ? 'Open your picture' : `Open picture from ${otherUserName}`}
-            onPress={() => onOpenPicture(picture)}
+            onPress={() => (picture ? onOpenPicture(picture) : undefined)}
             onLongPress={() => onReply(message)}
             testID={`chatDetails.picture.${key}`}
           >
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+            <Image
+              source={picture ? { uri: picture } : NO_ATTACHMENT}
+              style={styles.picture}
+              resizeMode="cover"
+            />
           </Pressable>
         )}
         {/* Named by what it shows: the quote, the text, the time and the delivery state. */}

@@ -1,16 +1,18 @@
 import { sanitizeUrl, WEB_URL } from '../../core/urls';
 import {
-  ATTACHMENT_PLACEHOLDER,
   attachmentAddress,
   bannerText,
   bubbleText,
   displayList,
+  detailLine,
   getDateLabel,
   gigCard,
   isOwn,
   quoteText,
   safeParseJSON,
+  timeOfDay,
 } from './chatMessageRules';
+import { NO_GIG_PICTURE } from '../../core/placeholders';
 
 const FOLDER = `${WEB_URL}/assets/uploads/media-uploader/live-chat`;
 
@@ -23,8 +25,14 @@ describe('message content', () => {
     ['{"message":"Hi"}', { message: 'Hi' }],
     ['{oops', { message: '{oops' }],
     // Windows paths whose backslashes are not JSON escapes
-    ['{"file":"C:\\uploads\\b.png"}', { file: 'C:/uploads/b.png' }],
-    ['{"file":"C:\\xfiles\\a.png"}', { message: '{"file":"C:\\xfiles\\a.png"}' }],
+    ['{"file":"C:\\uploads\\d.png"}', { file: 'C:/uploads/d.png' }],
+    ['{"file":"C:\\Adobe\\logo.png"}', { file: 'C:/Adobe/logo.png' }],
+    // only "A" and "b" to "z" are repaired: "\X" and "\a" stay, and the text with them
+    ['{"file":"C:\\Xfiles\\d.png"}', { message: '{"file":"C:\\Xfiles\\d.png"}' }],
+    ['{"file":"C:\\apps"}', { message: '{"file":"C:\\apps"}' }],
+    // valid escapes keep their meaning beside a repaired backslash
+    ['{"message":"Line one\\nLine two in C:\\docs"}', { message: 'Line one\nLine two in C:/docs' }],
+    ['{"message":"caf\\u00e9 \\ta\\\\b \\q"}', { message: 'café \ta\\b /q' }],
     [{ message: 'obj' }, { message: 'obj' }],
   ])('safeParseJSON(%j)', (value, content) => {
     expect(safeParseJSON(value)).toEqual(content);
@@ -68,24 +76,26 @@ describe('attachment addresses', () => {
     ['my file.png', false, `${FOLDER}/my%20file.png`],
     ['/x/a.png', false, `${WEB_URL}/x/a.png`],
     ['x/a.png', false, `${WEB_URL}/x/a.png`],
-    ['../secret.png', false, ATTACHMENT_PLACEHOLDER],
-    ['x/../../a.png', false, ATTACHMENT_PLACEHOLDER],
+    ['../secret.png', false, null],
+    ['x/../../a.png', false, null],
     [`${WEB_URL}/assets/a.png`, false, `${WEB_URL}/assets/a.png`],
-    ['https://tracker.example/pixel.png', false, ATTACHMENT_PLACEHOLDER],
+    ['https://tracker.example/pixel.png', false, null],
     // what is drawn and shared is the address that was checked, as the parser reads it
     [`${WEB_URL}\\@evil.test/a.png`, false, `${WEB_URL}/@evil.test/a.png`],
     [`${WEB_URL.toUpperCase()}/a b.png`, false, `${WEB_URL}/a%20b.png`],
     [`${WEB_URL}/a\n.png`, false, `${WEB_URL}/a.png`],
-    ['https://evil.test\\@127.0.0.1/a.png', false, ATTACHMENT_PLACEHOLDER],
-    [`${WEB_URL.replace('://', '://user:pw@')}/a.png`, false, ATTACHMENT_PLACEHOLDER],
-    ['javascript:alert(1)', false, ATTACHMENT_PLACEHOLDER],
-    ['file:///data/cache/a.jpg', false, ATTACHMENT_PLACEHOLDER],
+    ['https://evil.test\\@127.0.0.1/a.png', false, null],
+    [`${WEB_URL.replace('://', '://user:pw@')}/a.png`, false, null],
+    ['javascript:alert(1)', false, null],
+    ['file:///data/cache/a.jpg', false, null],
     ['file:///data/cache/a.jpg', true, 'file:///data/cache/a.jpg'],
     ['content://media/a.jpg', true, 'content://media/a.jpg'],
-    [null, false, ATTACHMENT_PLACEHOLDER],
+    [null, false, null],
   ])('%j (own local: %j) -> %j', (file, ownLocal, address) => {
     expect(attachmentAddress(file, FOLDER, ownLocal)).toBe(
-      address.includes('://') && !/^(file|content):/.test(address) ? sanitizeUrl(address) : address,
+      address !== null && address.includes('://') && !/^(file|content):/.test(address)
+        ? sanitizeUrl(address)
+        : address,
     );
   });
 
@@ -94,15 +104,19 @@ describe('attachment addresses', () => {
     expect(gigCard({ project: { id: 5, title: 'Logo', image: 'l.png' } }, folder)).toEqual({
       id: 5,
       title: 'Logo',
-      picture: sanitizeUrl(`${folder}/l.png`),
+      picture: { uri: sanitizeUrl(`${folder}/l.png`) },
     });
     expect(
       gigCard(
         { project: { id: 5, image: 'l.png', cloud_link: 'https://cdn.example/l.png' } },
         folder,
       )?.picture,
-    ).toBe(sanitizeUrl('https://cdn.example/l.png'));
+    ).toEqual({ uri: sanitizeUrl('https://cdn.example/l.png') });
     expect(gigCard({ project: { id: 5 } }, folder)?.picture).toBeNull();
+    // a picture that cannot be shown is the bundled placeholder, not an outside address
+    expect(gigCard({ project: { id: 5, image: '../x.png' } }, folder)?.picture).toBe(
+      NO_GIG_PICTURE,
+    );
   });
 });
 
@@ -123,5 +137,20 @@ describe('day separators', () => {
     [new Date(2026, 0, 9, 12), '9 Jan 2026'],
   ])('%s is labelled %j', (date, label) => {
     expect(getDateLabel(date.toISOString(), new Date(2026, 2, 5, 12))).toBe(label);
+  });
+
+  // The tests run in India's zone (UTC+5:30): a zone-less server time is the server's UTC.
+  test('a zone-less server time is read as UTC: its day, time and separator are local', () => {
+    const sent = '2026-03-04 20:00:00';
+    expect(getDateLabel(sent, new Date(2026, 2, 5, 12))).toBe('Today');
+    expect(timeOfDay(sent)).toBe(
+      new Date(Date.UTC(2026, 2, 4, 20)).toLocaleTimeString([], {
+        hour: '2-digit',
+        minute: '2-digit',
+      }),
+    );
+    expect(detailLine(sent)).toMatch(/^05 March 2026 {2}•  01:30 am$/i);
+    const keys = displayList([at(sent, 2), at('2026-03-04 17:00:00', 1)]).map((e) => e.key);
+    expect(keys).toEqual(['2', 'date-2', '1', 'date-1']);
   });
 });

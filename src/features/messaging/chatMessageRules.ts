@@ -4,6 +4,8 @@
  */
 import type { ChatMessage } from '../../core/api/types/chat';
 import { sanitizeUrl, WEB_URL } from '../../core/urls';
+import { serverDate } from '../../core/dates/serverTime';
+import { NO_GIG_PICTURE } from '../../core/placeholders';
 
 export type Content = {
   message?: unknown;
@@ -23,12 +25,22 @@ export function safeParseJSON(message: unknown): Content | null {
     return JSON.parse(message);
   } catch {
     try {
-      // Server texts sometimes carry Windows paths whose backslashes are not JSON escapes.
-      return JSON.parse(message.replace(/\\([Ab-z])/g, '/$1'));
+      return JSON.parse(repairBackslashes(message));
     } catch {
       return { message };
     }
   }
+}
+
+/**
+ * Server texts sometimes carry Windows paths (C:\docs\logo.png) whose backslashes are not JSON
+ * escapes: a backslash before "A" or a lower-case letter becomes a slash, unless it starts a
+ * valid escape (\n, \t, \u00e9, an escaped backslash), which keeps its meaning.
+ */
+function repairBackslashes(text: string): string {
+  return text.replace(/\\(u[0-9a-fA-F]{4}|["\\/bfnrt])|\\([Ab-z])/g, (whole, escape, letter) =>
+    escape === undefined ? `/${letter as string}` : whole,
+  );
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -64,9 +76,12 @@ export type DisplayEntry =
   | { kind: 'message'; key: string; message: ChatMessage }
   | { kind: 'date'; key: string; date: string };
 
+/** A message time as a Date: a zone-less server time is the server's UTC clock. */
+const timeOf = (value: unknown): Date | null => serverDate(textOf(value));
+
 const dayKey = (iso: unknown): string => {
-  const d = new Date(textOf(iso));
-  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  const d = timeOf(iso);
+  return d ? `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}` : '';
 };
 
 /**
@@ -88,8 +103,8 @@ export function displayList(messages: readonly ChatMessage[]): DisplayEntry[] {
 
 /** "Today", "Yesterday", else the date as "5 Mar 2026". */
 export function getDateLabel(date: string, now: Date = new Date()): string {
-  const d = new Date(date);
-  if (Number.isNaN(d.getTime())) return '';
+  const d = timeOf(date);
+  if (!d) return '';
   const today = dayKey(now.toISOString());
   const yesterday = new Date(now);
   yesterday.setDate(now.getDate() - 1);
@@ -100,23 +115,18 @@ export function getDateLabel(date: string, now: Date = new Date()): string {
 
 /** Two-digit hour and minute in the device's locale; empty for a value that is not a time. */
 export function timeOfDay(date: unknown): string {
-  const d = new Date(textOf(date));
-  return Number.isNaN(d.getTime())
-    ? ''
-    : d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  const d = timeOf(date);
+  return !d ? '' : d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
 /** The detail line of a selected message: "05 March 2026  •  02:30 pm". */
 export function detailLine(date: unknown): string {
-  const d = new Date(textOf(date));
-  if (Number.isNaN(d.getTime())) return '';
+  const d = timeOf(date);
+  if (!d) return '';
   const day = d.toLocaleDateString('en-IN', { day: '2-digit', month: 'long', year: 'numeric' });
   const time = d.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true });
   return `${day}  •  ${time}`;
 }
-
-export const ATTACHMENT_PLACEHOLDER = 'https://placehold.co/300x300?text=Image';
-export const GIG_PLACEHOLDER = 'https://placehold.co/150x150?text=Gig';
 
 const LOCAL = /^(file|content|blob|data):/i;
 const WEB = /^https?:\/\//i;
@@ -159,16 +169,17 @@ function inFolder(folder: string, name: string): string | null {
 }
 
 /**
- * The address of a message's attachment picture. Local addresses are drawn only for the user's
- * own messages still on the device; a web address only over http(s) from the server's hosts;
- * a path goes under the web root and a bare name under the attachment folder, encoded.
+ * The address of a message's attachment picture, or null when it cannot be shown (the row then
+ * draws the bundled placeholder). Local addresses are drawn only for the user's own messages
+ * still on the device; a web address only over http(s) from the server's hosts; a path goes
+ * under the web root and a bare name under the attachment folder, encoded.
  */
 export function attachmentAddress(
   file: unknown,
   attachmentFolder: string,
   ownLocal: boolean,
-): string {
-  if (typeof file !== 'string' || !file.trim()) return ATTACHMENT_PLACEHOLDER;
+): string | null {
+  if (typeof file !== 'string' || !file.trim()) return null;
   const value = file.trim();
   let address: string | null;
   if (LOCAL.test(value)) address = ownLocal ? value : null;
@@ -176,15 +187,14 @@ export function attachmentAddress(
   else if (/^[a-z][a-z0-9+.-]*:/i.test(value)) address = null;
   else if (value.includes('/')) address = inFolder(WEB_URL, value);
   else address = inFolder(attachmentFolder, value);
-  return (
-    (address && (LOCAL.test(address) ? address : sanitizeUrl(address))) || ATTACHMENT_PLACEHOLDER
-  );
+  return (address && (LOCAL.test(address) ? address : sanitizeUrl(address))) || null;
 }
 
 export interface GigCard {
   id: unknown;
   title: string;
-  picture: string | null;
+  /** Its picture, the bundled placeholder when it cannot be shown, or null when it has none. */
+  picture: { uri: string } | number | null;
 }
 
 /** The shared gig of a content, with its picture address (cloud link first). */
@@ -192,7 +202,7 @@ export function gigCard(content: Content | null, gigFolder: string): GigCard | n
   const p = content?.project;
   if (!p || typeof p !== 'object') return null;
   const g = p as Record<string, unknown>;
-  let picture: string | null = null;
+  let picture: GigCard['picture'] = null;
   if (present(g.image)) {
     const image = textOf(g.image);
     const raw = present(g.cloud_link)
@@ -200,7 +210,8 @@ export function gigCard(content: Content | null, gigFolder: string): GigCard | n
       : WEB.test(image)
         ? image
         : (inFolder(gigFolder, image) ?? '');
-    picture = (WEB.test(raw) && sanitizeUrl(raw)) || GIG_PLACEHOLDER;
+    const address = WEB.test(raw) ? sanitizeUrl(raw) : '';
+    picture = address ? { uri: address } : NO_GIG_PICTURE;
   }
   return { id: g.id, title: textOf(g.title), picture };
 }

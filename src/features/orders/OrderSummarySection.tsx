@@ -95,6 +95,7 @@ export function OrderSummarySection({
             size="lg"
             online={partner?.check_online === 1}
             showOnline
+            testID="orderDetails.partner.avatar"
           />
           <View style={styles.fill}>
             <Text

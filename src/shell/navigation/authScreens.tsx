@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import type { AuthScreenName } from './screens';
+import type { AuthScreenName } from './screenTable';
 
 /** Fetches the code of the sign-in stack's other screens (once; later calls reuse it). */
 export const loadAuthFlows = () => import('./authFlows');

@@ -26,7 +26,7 @@ import {
   type TabSpec,
 } from './routes';
 import { navigateReturnsToEntry } from './routers';
-import { screenFor } from './screens';
+import type { ScreenTable } from './screenTable';
 import { tabBadge } from './tabBadge';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,11 +42,11 @@ const TAB_BAR_HEIGHT = 58;
  * is typed with every route name, as its screens' navigation objects are; which names a stack
  * holds is the table's business, and screens.ts checks each component against its routes.
  */
-function createTabStack(tree: RoleTreeName, tab: TabSpec): ComponentType {
+function createTabStack(table: ScreenTable, tab: TabSpec): ComponentType {
   const Stack = createNativeStackNavigator<AppParamList>();
   const screens = tab.routes.map(([name, component]) => ({
     name,
-    component: screenFor(tree, component as Parameters<typeof screenFor>[1]) as ComponentType,
+    component: table[component as keyof ScreenTable] as ComponentType,
   }));
   function TabStack() {
     return (
@@ -123,18 +123,18 @@ export interface RoleTree {
 
 /**
  * A role's screen tree: a bottom-tab navigator whose tabs each hold a stack of their own, built
- * from the route table. Badges show the unread notification count on the tab that has
+ * from the route table with the screens of `screens` (handed over by src/app). Badges show the unread notification count on the tab that has
  * `badge: 'notifications'` and the unseen chat count on the one with `badge: 'chat'`, each only
  * above 0 and without a cap. The tree holds the server-data cache its screens read through; the
  * sign-in screens before it have none, so the cache's code loads with the trees, not at start.
  */
-export function createRoleTree(tree: RoleTreeName): RoleTree {
+export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTree {
   const tabs: readonly TabSpec[] = ROLE_TREES[tree].tabs;
   const Tab =
     createBottomTabNavigator<Record<TabName, NavigatorScreenParams<RouteParams> | undefined>>();
   const stacks: Record<string, ComponentType> = {};
   const entries = tabs.map((tab) => {
-    const component = createTabStack(tree, tab);
+    const component = createTabStack(screens, tab);
     stacks[tab.stack] = component;
     return { tab, component };
   });

@@ -1,20 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useSignedInApp } from './useSignedInApp';
+import { provideSignedInApp, useSignedInApp } from './useSignedInApp';
 
 // The role trees' chunk, fetched while the network is down and then once it is back.
-let mockOffline = true;
-let mockFetches = 0;
-jest.mock('./signedInApp', () => {
-  mockFetches += 1;
-  if (mockOffline) throw new Error('network down');
-  return { ClientNavigator: () => null, FreelancerNavigator: () => null, KitGallery: () => null };
+let offline = true;
+let fetches = 0;
+beforeEach(() => {
+  provideSignedInApp(async () => {
+    fetches += 1;
+    if (offline) throw new Error('network down');
+    return { ClientNavigator: () => null, FreelancerNavigator: () => null, devScreens: null };
+  });
 });
 
 describe("the role trees' code", () => {
   test('is not fetched while no tree is wanted', async () => {
     await renderHook(() => useSignedInApp(false));
-    expect(mockFetches).toBe(0);
+    expect(fetches).toBe(0);
   });
 
   test('a failed fetch is reported; "retry" fetches anew and then gives the trees', async () => {
@@ -22,10 +24,10 @@ describe("the role trees' code", () => {
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.app).toBeNull();
 
-    mockOffline = false;
+    offline = false;
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.app).not.toBeNull());
     expect(result.current.failed).toBe(false);
-    expect(mockFetches).toBe(2);
+    expect(fetches).toBe(2);
   });
 });

@@ -1,13 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-type SignedInApp = typeof import('./signedInApp');
+/** The code the shell is handed for signed-in users: both role trees and the dev screens. */
+export interface SignedInApp {
+  ClientNavigator: ComponentType;
+  FreelancerNavigator: ComponentType;
+  /** Builds with development screens only. */
+  devScreens: { KitGallery: ComponentType } | null;
+}
 
+let load: (() => Promise<SignedInApp>) | null = null;
 let loaded: SignedInApp | null = null;
 let pending: Promise<SignedInApp> | null = null;
 
+/**
+ * Hands the shell the fetch of the role trees' code (src/app does, before the app starts): the
+ * shell itself imports no screen of the features.
+ */
+export function provideSignedInApp(loader: () => Promise<SignedInApp>): void {
+  load = loader;
+  loaded = null;
+  pending = null;
+}
+
 /** Fetches the role trees' code once; a failed fetch is forgotten so the next call tries again. */
-function fetchSignedInApp(): Promise<SignedInApp> {
-  pending ??= import('./signedInApp').then(
+export function fetchSignedInApp(): Promise<SignedInApp> {
+  if (!load) return Promise.reject(new Error('No signed-in app was handed to the shell'));
+  pending ??= load().then(
     (app) => (loaded = app),
     (error: unknown) => {
       pending = null;

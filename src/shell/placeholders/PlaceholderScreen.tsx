@@ -6,21 +6,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../ui/theme';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import type { ParamNameOf, RoutesShowing, TreeScreenName } from '../navigation/routes';
-import { readParams } from './paramText';
+import { readParams, receivedNames } from './paramText';
+
+const placeholders = new WeakSet<object>();
+
+/** Whether `screen` is a placeholder made by `placeholderScreen`. */
+export function isPlaceholder(screen: unknown): boolean {
+  return typeof screen === 'function' && placeholders.has(screen);
+}
 
 /**
  * A screen whose real content is still to come: it shows its route name, the component that
- * will take its place, and the route parameters that screen reads, so every route can be
- * opened and checked. `reads` names parameters of the routes that show `componentName`.
+ * will take its place, and the route parameters it received (or only those of `reads`, named
+ * among the parameters of the routes that show `componentName`), so every route can be opened
+ * and checked.
  */
 export function placeholderScreen<Name extends TreeScreenName>(
   componentName: Name,
-  reads: readonly ParamNameOf<RoutesShowing<Name>>[] = [],
+  reads?: readonly ParamNameOf<RoutesShowing<Name>>[],
 ): ComponentType<ScreenProps<RoutesShowing<Name>>> {
   function Placeholder({ route, navigation }: ScreenProps<RoutesShowing<Name>>) {
     const { theme } = useTheme();
     const { colors, spacing } = theme.custom;
-    const params = readParams(route.params, reads);
+    const params = readParams(route.params, reads ?? receivedNames(route.params));
     // Followed from the navigator's state, which may settle after the first render.
     const canGoBack = useNavigationState((state) => state.routes[0]?.key !== route.key);
     return (
@@ -67,6 +75,7 @@ export function placeholderScreen<Name extends TreeScreenName>(
     );
   }
   Placeholder.displayName = componentName;
+  placeholders.add(Placeholder);
   return Placeholder;
 }
 

@@ -25,3 +25,8 @@ export function readParams(
     .filter((name) => record[name] !== undefined)
     .map((name) => ({ name, text: paramText(record[name]) }));
 }
+
+/** The names of the parameters a route received, in the order they came. */
+export function receivedNames(params: unknown): string[] {
+  return params && typeof params === 'object' ? Object.keys(params) : [];
+}

@@ -14,7 +14,9 @@ export interface AvatarProps {
   image?: string | null;
   name?: string | null;
   size?: AvatarSize;
+  /** The user is online: the dot is green. */
   online?: boolean;
+  /** The dot is shown whether or not the user is online: green when online, grey when not. */
   showOnline?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,7 +34,10 @@ function profileImageUrl(image: string): string {
   return sanitizeUrl(image.startsWith('http') ? image : `${PROFILE_ASSETS_URL}/${image}`);
 }
 
-/** A user's picture in a circle, or their initials, with an optional online dot. */
+/**
+ * A user's picture in a circle, or their initials, with an optional presence dot: shown when
+ * the user is online, or always with `showOnline`, and green only while the user is online.
+ */
 export function Avatar({
   source,
   image,
@@ -81,9 +86,11 @@ export function Avatar({
       {online || showOnline ? (
         <View
           testID={`${testID}.online`}
+          accessibilityLabel={online ? 'Online' : 'Offline'}
           style={[
             styles.dot,
             { width: dot, height: dot, borderRadius: dot / 2, borderWidth: small ? 1 : 2 },
+            online ? null : styles.offline,
           ]}
         />
       ) : null}
@@ -103,4 +110,5 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 4,
   },
+  offline: { backgroundColor: '#9CA3AF' },
 });

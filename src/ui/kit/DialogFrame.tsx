@@ -41,7 +41,7 @@ const ignore = () => {};
 
 /**
  * A centred card over a dimmed backdrop, in a window of its own above the screen (see
- * `DialogWindow`: the window is the dialog, named by `label`). Neither the backdrop nor the card
+ * `DialogWindow`: the window is the dialog, named by its label). Neither the backdrop nor the card
  * is a control: they take no focus and no name, so focus and screen readers go straight to the
  * dialog's own fields and buttons.
  */

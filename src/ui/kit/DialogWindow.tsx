@@ -13,7 +13,7 @@ export interface DialogWindowProps extends Omit<ModalProps, 'onRequestClose' | '
 
 /**
  * The window every dialog, sheet and viewer opens in. In the browser the window's own element is
- * the one dialog element, named by `label`; focus moves to the first button, Tab goes round the
+ * the one dialog element, named by its label; focus moves to the first button, Tab goes round the
  * window's controls only, Escape closes it, and focus returns to what opened it.
  */
 export function DialogWindow({

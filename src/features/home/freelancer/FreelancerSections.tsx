@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BannerCarousel } from '../BannerCarousel';
-import { ClientCategoryTile } from '../ClientCategoryTile';
+import { folderImageSource } from '../../../core/images';
+import { BannerCarousel, type BannerLook } from '../BannerCarousel';
+import { ClientCategoryTile, type CategoryTileLook } from '../ClientCategoryTile';
 import { bannerLink } from '../homeRules';
 import {
   freelancerBlocks,
@@ -35,6 +36,21 @@ export interface FreelancerSectionsProps {
 const BANNER_LINK_KEYS = ['banner_link', 'link', 'url'] as const;
 const linkOf = (banner: Json) => bannerLink(banner, BANNER_LINK_KEYS);
 
+/** The freelancer home's banners: 180 high, texts centred in the middle, a slight press dim. */
+const BANNER: BannerLook = { height: 180, radius: 16, centred: true, pressedOpacity: 0.9 };
+/** The freelancer home's category tiles: 70 wide, a 56 box, one line of name. */
+const CATEGORY_TILE: CategoryTileLook = {
+  width: 70,
+  box: 56,
+  radius: 16,
+  background: 'tertiary',
+  nameLines: 1,
+  nameColor: 'secondary',
+  nameGap: 8,
+};
+const bannerPicture = (image: unknown) => folderImageSource(image, 'banner');
+const categoryPicture = (image: unknown) => folderImageSource(image, 'category');
+
 /**
  * The dashboard sections of the freelancer home: in the server's order under its widget
  * switches, else the fixed list. Gig sections of the order draw nothing here.
@@ -52,6 +68,8 @@ export const FreelancerSections = memo(function FreelancerSections(props: Freela
             width={width - 36}
             onOpen={props.onOpenBanner}
             linkOf={linkOf}
+            pictureOf={bannerPicture}
+            look={BANNER}
             testID="freelancerHome.banner"
           />
         );
@@ -69,6 +87,8 @@ export const FreelancerSections = memo(function FreelancerSections(props: Freela
                   key={`${String(category.id ?? '')}-${i}`}
                   category={category}
                   onPress={props.onOpenCategory}
+                  pictureOf={categoryPicture}
+                  look={CATEGORY_TILE}
                   testID={`freelancerHome.category.${String(category.id ?? i)}`}
                 />
               ))}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isPresent } from '../../../core/records';
 import { stripHtml } from '../../../core/html/stripHtml';
-import { imageSource } from '../../../core/images';
+import { folderImageSource } from '../../../core/images';
 import { Card, PlatformAwareImage } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { jobBudget } from '../freelancerHomeRules';
@@ -48,7 +48,7 @@ export const JobCard = memo(function JobCard({
     >
       {isGrid ? null : isPresent(job.image) ? (
         <PlatformAwareImage
-          source={imageSource(job.image, 'project')}
+          source={folderImageSource(job.image, 'job')}
           style={styles.strip}
           resizeMode="cover"
         />

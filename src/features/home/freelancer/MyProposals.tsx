@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serverDate } from '../../../core/dates/serverTime';
 import { useTheme } from '../../../ui/theme';
 import { SectionHeading } from '../SectionHeading';
 import { proposalStatus } from '../freelancerHomeRules';
@@ -15,10 +16,10 @@ export interface MyProposalsProps {
 
 const SHOWN = 5;
 
+/** The day a proposal was sent, in the device's zone (a zone-less server time is UTC). */
 function shortDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const at = new Date(typeof value === 'string' ? value.replace(' ', 'T') : value);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleDateString();
+  const at = typeof value === 'number' ? new Date(value) : serverDate(value);
+  return at && !Number.isNaN(at.getTime()) ? at.toLocaleDateString() : '';
 }
 
 /** The freelancer's latest proposals: the first five, each leading to its job. */
@@ -82,7 +83,7 @@ export const MyProposals = memo(function MyProposals({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 16, paddingBottom: 16 },
-  card: { width: 260, minHeight: 160, borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 },
+  card: { width: 260, height: 240, borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, fontWeight: '700' },
   amount: { fontSize: 16, fontWeight: '700' },

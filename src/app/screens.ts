@@ -1,0 +1,90 @@
+/**
+ * The screen registry: the built screen behind each component name of the route table, joined
+ * here, above the features and the shell, so that neither imports the other's way up. A
+ * component name the route table lists and this table does not gets a placeholder made from
+ * the table, which shows the route and the parameters it received.
+ *
+ * A new screen is registered by adding it to BUILT (the type check then holds its props to
+ * the routes that show it). "JobDetailsScreen" is the one name with two screens: the client's
+ * job page in the client tree, the freelancer's job page (job browsing) in the freelancer tree.
+ */
+import type { ComponentType } from 'react';
+
+import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
+import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
+import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
+import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
+import { ChatListScreen } from '../features/messaging/ChatListScreen';
+import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
+import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
+import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
+import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
+import { OrdersScreen } from '../features/orders/OrdersScreen';
+import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
+import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { ROLE_TREES, type RoleTreeName, type TreeScreenName } from '../shell/navigation/routes';
+import type { ScreenTable } from '../shell/navigation/screenTable';
+import { placeholderScreen } from '../shell/placeholders/PlaceholderScreen';
+import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
+
+/** The built screens both trees show under the same component name. */
+export const BUILT = {
+  AIJobGenerationScreen,
+  AllCategoriesScreen,
+  BlockedUsersScreen,
+  CategoryDetailScreen,
+  ChatDetailsScreen,
+  ChatListScreen,
+  ClientHomeScreen,
+  CreateStoryScreen,
+  FilterScreen,
+  FreelancerHomeScreen,
+  FreelancerProfileViewScreen,
+  GenericWebViewScreen,
+  GigDetailsScreen,
+  MyJobsScreen,
+  OrderCheckoutScreen,
+  OrderDetailsScreen,
+  OrdersScreen,
+  PaymentWebViewScreen,
+  PostJobWizard,
+  SearchResultsScreen,
+  StoryViewerScreen,
+} satisfies Partial<Omit<ScreenTable, 'JobDetailsScreen'>>;
+
+/** The built screens of one tree only. */
+const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
+  ClientApp: {},
+  FreelancerApp: {},
+};
+
+/** Every component name the routes of `tree` show. */
+function componentNamesOf(tree: RoleTreeName): TreeScreenName[] {
+  const names = ROLE_TREES[tree].tabs.flatMap((tab) =>
+    tab.routes.map(([, component]) => component as TreeScreenName),
+  );
+  return [...new Set(names)];
+}
+
+function screensOf(tree: RoleTreeName): ScreenTable {
+  const built: Partial<ScreenTable> = { ...BUILT, ...BUILT_IN[tree] };
+  const table: Partial<Record<TreeScreenName, ComponentType<never>>> = {};
+  for (const name of componentNamesOf(tree)) {
+    table[name] = (built[name] ?? placeholderScreen(name)) as ComponentType<never>;
+  }
+  return table as ScreenTable;
+}
+
+/** The screens of each role tree, every component name of its routes filled. */
+export const SCREENS: Record<RoleTreeName, ScreenTable> = {
+  ClientApp: screensOf('ClientApp'),
+  FreelancerApp: screensOf('FreelancerApp'),
+};
