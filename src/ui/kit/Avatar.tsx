@@ -86,6 +86,8 @@ export function Avatar({
       {online || showOnline ? (
         <View
           testID={`${testID}.online`}
+          // A picture that says something, so its label is read (a label on a plain box is not).
+          role="img"
           accessibilityLabel={online ? 'Online' : 'Offline'}
           style={[
             styles.dot,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { lightColors as c } from '../theme';
 import { Input, type InputProps } from './Input';
@@ -98,5 +98,19 @@ describe('Input looks and handlers', () => {
   test('no label is drawn when it is absent or empty', async () => {
     await render(<Input testID="f" label="" />);
     expect(screen.queryByTestId('f.label')).toBeNull();
+  });
+
+  test('an error marks the field invalid, describes it and is announced; a ref reaches the field', async () => {
+    const ref = createRef<TextInput>();
+    const { rerender } = await render(<Input ref={ref} testID="f" label="Email" />);
+    expect(screen.getByTestId('f').props['aria-invalid']).toBeUndefined();
+    expect(typeof ref.current?.focus).toBe('function');
+
+    await rerender(<Input ref={ref} testID="f" label="Email" error="Email is required" />);
+    const field = screen.getByTestId('f');
+    const error = screen.getByTestId('f.error');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error.props).toMatchObject({ role: 'alert', accessibilityLiveRegion: 'assertive' });
   });
 });
