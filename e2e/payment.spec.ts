@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/state';
 import { expect, test } from './fixtures';
-import { currentRoute, placeholder, shown, signInAs, type Role } from './shellHelpers';
+import { currentRoute, shown, signInAs, type Role } from './shellHelpers';
 
 /** A payment session of the sandbox's gateway; its checkout page moves to `outcome`'s return. */
 async function gatewaySession(
@@ -70,7 +70,7 @@ test.describe('the payment page', () => {
 
     // The checkout helper runs on the gateway's checkout host only: here the user pays.
     await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(placeholder(page, 'WalletDashboard')).toBeVisible();
+    await expect(shown(page, 'wallet.header')).toBeVisible();
     expect(await currentRoute(page)).toEqual({
       name: 'WalletDashboard',
       params: { refresh: true },
@@ -106,7 +106,7 @@ test.describe('the payment page', () => {
     const deposit = await gatewaySession(request, 'client', { amount: 40 });
     await openPaymentPage(page, 'Home', { url: deposit.payment_url });
     await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(placeholder(page, 'WalletDashboard')).toBeVisible();
+    await expect(shown(page, 'wallet.header')).toBeVisible();
     await expect(page.getByTestId('tab.Wallet')).toHaveAttribute('aria-selected', 'true');
     // The payment page left the home stack it was opened in.
     expect(await stackOf(page, 'Home')).not.toContain('PaymentWebView');
@@ -129,7 +129,7 @@ test.describe('the payment page', () => {
     await expect(gateway(page).getByText('Returning to the app…')).toBeVisible();
     await expect(alert(page)).toHaveCount(1);
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(placeholder(page, 'WalletDashboard')).toBeVisible();
+    await expect(shown(page, 'wallet.header')).toBeVisible();
 
     const failed = await gatewaySession(request, 'freelancer', { amount: 10, outcome: 'failure' });
     await openPaymentPage(page, 'Wallet', { url: failed.payment_url });
@@ -137,7 +137,7 @@ test.describe('the payment page', () => {
     await expect(alert(page)).toContainText('Payment Failed');
     await expect(alert(page)).not.toContainText('Payment Cancelled');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(placeholder(page, 'WalletDashboard')).toBeVisible();
+    await expect(shown(page, 'wallet.header')).toBeVisible();
     expect(await balanceOf(request, 'freelancer')).toBe(before);
   });
 
@@ -169,7 +169,7 @@ test.describe('the payment page', () => {
     await expect(gateway(page).getByLabel('Card number')).toBeVisible();
     await page.getByTestId('payment.close').click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
-    await expect(placeholder(page, 'WalletDashboard')).toBeVisible();
+    await expect(shown(page, 'wallet.header')).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
     expect(
       (await request.get(`/__sandbox/gateway/sessions/${session.session_id}`).then((r) => r.json()))

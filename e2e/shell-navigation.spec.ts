@@ -34,6 +34,11 @@ const BUILT_SCREENS = new Set<string>([
   'MyJobsList',
   'JobPosting',
   'AIJobGeneration',
+  'Wallet',
+  'WalletDashboard',
+  'TransactionHistory',
+  'Withdraw',
+  'Earnings',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
@@ -133,7 +138,7 @@ test.describe('opening routes by name', () => {
   test('a name registered only in another tab opens there', async ({ page }) => {
     await signInAs(page, 'freelancer');
     await page.evaluate(() => window.__brenvola!.navigate('Withdraw'));
-    await expect(placeholder(page, 'Withdraw')).toBeVisible();
+    await expect(shown(page, 'withdraw.form')).toBeVisible();
     await expect(page.getByTestId('tab.Wallet')).toHaveAttribute('aria-selected', 'true');
   });
 });

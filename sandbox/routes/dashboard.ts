@@ -17,7 +17,7 @@ import { listOf, notFound, now, signedIn } from './helpers';
 import { isOpenJob, ownProposal } from './jobs';
 import { unreadCount } from './notifications';
 import { unseenTotal } from './chat';
-import { walletFigures } from './wallet';
+import { walletFigures, walletRequest } from './wallet';
 import {
   COMPLETED,
   earningsOf,
@@ -377,12 +377,19 @@ export function registerDashboard(router: Router): void {
    * freelancer's stats, the client dashboard, the profile tab): the user-area figures with the
    * wallet's own figures (`walletFigures`) and the order counts of `db.orders`.
    */
+  // The wallet's balance switch (`POST /__sandbox/wallet` {fail: {balance}}) covers both.
   router.get(
     '/api/v1/client/dashboard/info',
-    signedIn((_ctx, user) => json(200, { status: true, ...clientStats(user) })),
+    walletRequest(
+      'balance',
+      signedIn((_ctx, user) => json(200, { status: true, ...clientStats(user) })),
+    ),
   );
   router.get(
     '/api/v1/freelancer/dashboard/info',
-    signedIn((_ctx, user) => json(200, { status: true, ...freelancerStats(user) })),
+    walletRequest(
+      'balance',
+      signedIn((_ctx, user) => json(200, { status: true, ...freelancerStats(user) })),
+    ),
   );
 }

@@ -157,12 +157,14 @@ export interface PageAsk {
   perPage?: unknown;
   /** The size when none is asked for. */
   size?: number;
+  /** The largest page served (100 unless given). */
+  max?: number;
 }
 
 /** One page of a list in the server's page shape; sizes run from 1 to 100. */
 export function paginate<T>(ctx: Ctx, list: T[], ask: PageAsk = {}) {
   const asked = Math.floor(toNumber(ask.perPage ?? ctx.query.get('per_page')));
-  const size = Math.max(1, Math.min(100, asked || ask.size || 10));
+  const size = Math.max(1, Math.min(ask.max ?? 100, asked || ask.size || 10));
   const total = list.length;
   const last = Math.max(1, Math.ceil(total / size));
   const current = Math.max(1, Math.floor(toNumber(ask.page ?? ctx.query.get('page'))) || 1);

@@ -1,3 +1,4 @@
+import { client } from '../../src/core/http/client';
 import { buildForm } from '../../src/core/api/multipart';
 import { subscriptionApi } from '../../src/core/api/subscriptionApi';
 import { textFile } from '../../src/core/api/testing/serviceServer';
@@ -14,12 +15,12 @@ const MARIA = 3;
 describe('wallet history', () => {
   test('a page of the role wallet; a type picks rows by their kind', async () => {
     await signInAs(CLIENT);
-    const all = await walletApi.getTransactions('client', { per_page: 10 });
-    expect(all.histories).toMatchObject({ current_page: 1, per_page: 10, total: 5 });
+    const all = await client.get('/api/v1/client/wallet/history', { params: { per_page: 10 } });
+    expect((all.data as any).histories).toMatchObject({ current_page: 1, per_page: 10, total: 8 });
     const deposits = await walletApi.getTransactions('client', { type: 'deposit' });
-    expect(deposits.histories!.data!.map((t) => t.id)).toEqual([4, 1]);
+    expect(deposits.map((t) => t.id)).toEqual([4, 14, 1, 11]);
     // Older rows carry the kind under `type` only, and a status of their own.
-    expect(deposits.histories!.data![0]).toMatchObject({
+    expect(deposits[0]).toMatchObject({
       transaction_type: null,
       payment_status: null,
       status: 'pending',
@@ -80,17 +81,14 @@ describe('withdrawals', () => {
   test('a withdrawal is booked and lowers the balance the form shows', async () => {
     await signInAs(FELIX);
     const before = await walletApi.getWithdrawSettings();
-    expect(before.user_current_balance).toEqual({ balance: '640.00' });
+    expect(before.balance).toBe('640.00');
     await walletApi.withdraw({
       amount: 100,
-      gateway_id: before.withdraw_gateways![1].id,
+      gateway_id: before.gateways[1].id,
       gateway_fields: JSON.stringify({ paypal_email: 'felix@example.com' }),
     });
-    expect((await walletApi.getWithdrawSettings()).user_current_balance).toEqual({
-      balance: '540.00',
-    });
-    const history = await walletApi.getWithdrawalHistory();
-    expect(history.withdrawals).toHaveLength(3);
+    expect((await walletApi.getWithdrawSettings()).balance).toBe('540.00');
+    expect(await walletApi.getWithdrawalHistory()).toHaveLength(3);
   });
 
   test.each([
@@ -106,7 +104,7 @@ describe('withdrawals', () => {
 
   test('the earnings summary is wrapped in earnings, partly as text', async () => {
     await signInAs(FELIX);
-    const { earnings } = await walletApi.getEarnings();
+    const { earnings } = (await client.get('/api/v1/freelancer/earnings/summary')).data as any;
     expect(earnings).toMatchObject({ pending_clearance: '80.00', available_for_withdrawal: 640 });
   });
 });

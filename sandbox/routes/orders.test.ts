@@ -97,8 +97,7 @@ describe('checkout', () => {
     const reply = await checkout(1, 'premium');
     expect(reply).toMatchObject({ status: 'success', msg: 'Order placed successfully' });
     const { order_id } = reply;
-    const debit = (await walletApi.getTransactions('client', { type: 'orders' })).histories!
-      .data![0];
+    const [debit] = await walletApi.getTransactions('client', { type: 'orders' });
     expect(debit).toMatchObject({
       amount: '-120.00',
       description: `Payment for order #${order_id}`,
@@ -163,8 +162,8 @@ describe("an order's life", () => {
     expect(await download.text()).toBe('png');
 
     await signInAs(FELIX);
-    const history = await walletApi.getTransactions('freelancer', { type: 'earning' });
-    expect(history.histories!.data![0]).toMatchObject({
+    const [earning] = await walletApi.getTransactions('freelancer', { type: 'earning' });
+    expect(earning).toMatchObject({
       amount: '36.00',
       description: 'Earning from order #101',
     });

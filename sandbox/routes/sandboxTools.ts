@@ -6,7 +6,7 @@ import { realtimeLog, realtimeSwitches, resetRealtime } from '../realtime';
 import { db, resetState } from '../state';
 import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
-import { walletOf } from './wallet';
+import { applyWalletSwitches, walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
 const PROFILE_SWITCHES = [
@@ -157,12 +157,18 @@ export function registerSandboxTools(router: Router): void {
     const user = userByEmail(query.get('email'));
     return user ? json(200, { balance: walletOf(user.id).balance }) : notFound('User not found');
   });
+  router.get('/__sandbox/wallet/withdrawals', ({ query }) => {
+    const user = userByEmail(query.get('email'));
+    if (!user) return notFound('User not found');
+    return json(200, { withdrawals: db.wallet.withdrawals.filter((w) => w.user_id === user.id) });
+  });
+  // {email?, balance?, pending?, extraRows?, oddRows?, fail?, delayMs?, historyPageSize?}
   router.post('/__sandbox/wallet', ({ body }) => {
     const f = fields(body);
     const user = userByEmail(f.email);
-    if (!user) return notFound('User not found');
-    walletOf(user.id).balance = num(f.balance);
-    return json(200, { balance: walletOf(user.id).balance });
+    if (f.email !== undefined && !user) return notFound('User not found');
+    const { switches, wallet } = applyWalletSwitches(f, user);
+    return json(200, { balance: wallet?.balance, pending: wallet?.pending, switches });
   });
 
   router.get('/__sandbox/web-page', ({ query }) =>

@@ -4,10 +4,15 @@
  * text, as the real server sends them.
  */
 import { fields } from '../body';
-import { json, type Router } from '../router';
-import { db } from '../state';
+import { json, type Handler, type Router } from '../router';
+import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
-import type { SandboxTransaction } from '../seed/wallet';
+import {
+  WALLET_REQUESTS,
+  type SandboxTransaction,
+  type WalletRequest,
+  type WalletSwitches,
+} from '../seed/wallet';
 import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
 
 const money = (n: number) => n.toFixed(2);
@@ -53,18 +58,173 @@ export function walletFigures(userId: number) {
   return { total_wallet_balance: money(w.balance), pending_balance: w.pending };
 }
 
+/**
+ * Runs a wallet request's handler unless a test switched that request to fail (an HTTP status,
+ * or 0 for a dropped connection); a switched delay holds the answer back.
+ */
+export function walletRequest(name: WalletRequest, handler: Handler): Handler {
+  return async (ctx) => {
+    const { fail, delayMs } = db.wallet.switches;
+    const status = fail[name];
+    if (status === 0) {
+      const delay = delayMs[name] ?? 0;
+      setTimeout(() => ctx.req.socket.destroy(), delay);
+      return undefined;
+    }
+    const reply =
+      status !== undefined
+        ? json(status, { status: false, message: 'The wallet service is not available.' })
+        : await handler(ctx);
+    const delay = delayMs[name];
+    return reply && delay ? { ...reply, delayMs: delay } : reply;
+  };
+}
+
+const count = (v: unknown) => {
+  const n = num(v);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
+};
+
+function requestMap(value: unknown): Partial<Record<WalletRequest, number>> {
+  const out: Partial<Record<WalletRequest, number>> = {};
+  if (!value || typeof value !== 'object') return out;
+  for (const [k, v] of Object.entries(value)) {
+    if ((WALLET_REQUESTS as readonly string[]).includes(k)) out[k as WalletRequest] = count(v);
+  }
+  return out;
+}
+
+const KINDS = ['deposit', 'withdrawal', 'payment', 'earning', 'refund', 'orders', 'fee', 'payout'];
+const STATUSES: [string | number, string | number][] = [
+  ['complete', 1],
+  ['pending', 0],
+  ['success', 1],
+  ['rejected', 2],
+];
+
+/**
+ * Adds `n` older history rows of every kind and status for a user, for long lists. They are
+ * history only: the balance stays as it is.
+ */
+function addHistoryRows(userId: number, n: number): void {
+  const start = Date.now() - 400 * 24 * 3600 * 1000;
+  for (let i = 0; i < Math.min(n, 100000); i++) {
+    const id = db.wallet.nextId++;
+    const kind = KINDS[i % KINDS.length];
+    const [payment_status, status] = STATUSES[i % STATUSES.length];
+    const credit = kind === 'deposit' || kind === 'earning' || kind === 'refund';
+    db.wallet.transactions.push({
+      id,
+      user_id: userId,
+      transaction_id: `TXN-${1000 + id}`,
+      type: kind,
+      transaction_type: kind,
+      description: `Archived ${kind} number ${i + 1}`,
+      amount: money((credit ? 1 : -1) * (5 + (i % 200) + (i % 100) / 100)),
+      payment_status,
+      status,
+      created_at: new Date(start - i * 60000).toISOString(),
+    });
+  }
+}
+
+/**
+ * Rows the real server has been seen to send, which a test switches on for a user: a kind
+ * only under `transaction_type`, kinds the wallet does not know, a refund under another kind,
+ * two kind fields that disagree, odd statuses and texts far too long for a row.
+ */
+function addOddRows(userId: number): void {
+  const odd: Omit<SandboxTransaction, 'id' | 'user_id' | 'created_at'>[] = [
+    {
+      type: '',
+      transaction_type: 'earning',
+      transaction_id: null,
+      description: '',
+      amount: '12',
+      payment_status: null,
+      status: null,
+    },
+    {
+      type: 'bonus',
+      transaction_type: null,
+      transaction_id: null,
+      description: 'Loyalty bonus',
+      amount: -20,
+      payment_status: 'on hold',
+      status: 'on hold',
+    },
+    {
+      type: 'payment',
+      transaction_type: 'payment',
+      transaction_id: 'TXN-ODD-3',
+      description: 'Refund of a double payment',
+      amount: '-8.00',
+      payment_status: 'complete',
+      status: 1,
+    },
+    {
+      type: 'payment',
+      transaction_type: 'earning',
+      transaction_id: 'TXN-ODD-4',
+      description: 'Split payment',
+      amount: 40,
+      payment_status: 'COMPLETED',
+      status: 1,
+    },
+    {
+      type: 'x'.repeat(300),
+      transaction_type: null,
+      transaction_id: 'R'.repeat(200),
+      description: 'A very long description '.repeat(40),
+      amount: 'not a number',
+      payment_status: 'q'.repeat(120),
+      status: 3,
+    },
+  ];
+  for (const row of odd) {
+    const id = db.wallet.nextId++;
+    db.wallet.transactions.push({ ...row, id, user_id: userId, created_at: nowIso() });
+  }
+}
+
+/**
+ * The test switches of `POST /__sandbox/wallet`: for the user of `email` a `balance`, a
+ * `pending` amount, `extraRows` more history rows and `oddRows`; for everyone `fail` and
+ * `delayMs` by request name (see `WALLET_REQUESTS`) and `historyPageSize`.
+ */
+export function applyWalletSwitches(f: Record<string, unknown>, user: SandboxUser | null) {
+  const switches: WalletSwitches = db.wallet.switches;
+  if ('fail' in f) switches.fail = requestMap(f.fail);
+  if ('delayMs' in f) switches.delayMs = requestMap(f.delayMs);
+  if ('historyPageSize' in f) switches.historyPageSize = Math.max(1, count(f.historyPageSize));
+  if (user) {
+    const w = walletOf(user.id);
+    if ('balance' in f) w.balance = num(f.balance);
+    if ('pending' in f) w.pending = num(f.pending);
+    if ('extraRows' in f) addHistoryRows(user.id, count(f.extraRows));
+    if (f.oddRows === true) addOddRows(user.id);
+  }
+  return { switches, wallet: user ? walletOf(user.id) : null };
+}
+
 export function registerWallet(router: Router): void {
   for (const role of ROLES) {
     router.get(
       `/api/v1/${role}/wallet/history`,
-      signedIn((ctx, user) => {
-        const type = ctx.query.get('type');
-        const rows = db.wallet.transactions
-          .filter((t) => t.user_id === user.id)
-          .filter((t) => !type || (t.transaction_type || t.type) === type)
-          .sort((a, b) => b.created_at.localeCompare(a.created_at));
-        return json(200, { status: true, histories: paginate(ctx, rows, { size: 20 }) });
-      }),
+      walletRequest(
+        'history',
+        signedIn((ctx, user) => {
+          const type = ctx.query.get('type');
+          const rows = db.wallet.transactions
+            .filter((t) => t.user_id === user.id)
+            .filter((t) => !type || (t.transaction_type || t.type) === type)
+            .sort((a, b) => b.created_at.localeCompare(a.created_at));
+          // A long default page (a test switch) is served whole; an asked size stays capped.
+          const size = db.wallet.switches.historyPageSize;
+          const page = paginate(ctx, rows, { size, max: Math.max(100, size) });
+          return json(200, { status: true, histories: page });
+        }),
+      ),
     );
 
     router.get(
@@ -164,12 +324,15 @@ export function registerWallet(router: Router): void {
 
   router.get(
     '/api/v1/freelancer/withdraw/settings',
-    signedIn((_ctx, user) =>
-      json(200, {
-        status: true,
-        withdraw_gateways: db.wallet.withdrawGateways,
-        user_current_balance: { balance: money(walletOf(user.id).balance) },
-      }),
+    walletRequest(
+      'withdrawSettings',
+      signedIn((_ctx, user) =>
+        json(200, {
+          status: true,
+          withdraw_gateways: db.wallet.withdrawGateways,
+          user_current_balance: { balance: money(walletOf(user.id).balance) },
+        }),
+      ),
     ),
   );
 
@@ -180,79 +343,93 @@ export function registerWallet(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/withdraw/request',
-    signedIn(({ body }, user) => {
-      const f = fields(body);
-      const amount = num(f.amount);
-      const gateway = db.wallet.withdrawGateways.find((g) => g.id === num(f.gateway_id));
-      if (!(amount > 0)) return invalid({ amount: 'The amount must be greater than 0.' });
-      if (!gateway) return invalid({ gateway_id: 'Please choose a withdrawal method.' });
-      let payout: unknown;
-      try {
-        payout = JSON.parse(String(f.gateway_fields ?? ''));
-      } catch {
-        payout = null;
-      }
-      if (!payout || typeof payout !== 'object') {
-        return invalid({ gateway_fields: 'Please fill in the payout details.' });
-      }
-      const wallet = walletOf(user.id);
-      if (amount > wallet.balance) {
-        return json(422, { status: false, message: 'Insufficient balance for this withdrawal.' });
-      }
-      const id = db.wallet.nextId++;
-      db.wallet.withdrawals.push({
-        id,
-        user_id: user.id,
-        amount,
-        gateway_id: gateway.id,
-        gateway_fields: String(f.gateway_fields),
-        status: 0,
-        created_at: nowIso(),
-      });
-      book(user.id, 'withdrawal', -amount, `Withdrawal to ${gateway.name}`, { status: 0 });
-      return json(200, { status: true, message: 'Withdrawal request submitted successfully.' });
-    }),
-  );
-
-  router.get(
-    '/api/v1/freelancer/withdraw/history',
-    signedIn((_ctx, user) =>
-      json(200, {
-        status: true,
-        withdrawals: db.wallet.withdrawals
-          .filter((w) => w.user_id === user.id)
-          .map((w) => ({
-            ...w,
-            amount: money(w.amount),
-            gateway: db.wallet.withdrawGateways.find((g) => g.id === w.gateway_id) ?? null,
-          })),
+    walletRequest(
+      'withdraw',
+      signedIn(({ body }, user) => {
+        const f = fields(body);
+        const amount = num(f.amount);
+        const gateway = db.wallet.withdrawGateways.find((g) => g.id === num(f.gateway_id));
+        if (!(amount > 0)) return invalid({ amount: 'The amount must be greater than 0.' });
+        if (!gateway) return invalid({ gateway_id: 'Please choose a withdrawal method.' });
+        let payout: unknown;
+        try {
+          payout = JSON.parse(String(f.gateway_fields ?? ''));
+        } catch {
+          payout = null;
+        }
+        if (!payout || typeof payout !== 'object') {
+          return invalid({ gateway_fields: 'Please fill in the payout details.' });
+        }
+        const wallet = walletOf(user.id);
+        if (amount > wallet.balance) {
+          return json(422, { status: false, message: 'Insufficient balance for this withdrawal.' });
+        }
+        const id = db.wallet.nextId++;
+        db.wallet.withdrawals.push({
+          id,
+          user_id: user.id,
+          amount,
+          gateway_id: gateway.id,
+          gateway_fields: String(f.gateway_fields),
+          status: 0,
+          created_at: nowIso(),
+        });
+        // The amount is held off the balance at once; the row stays pending until it is paid.
+        book(user.id, 'withdrawal', -amount, `Withdrawal to ${gateway.name}`, {
+          payment_status: 'pending',
+          status: 0,
+        });
+        wallet.balance -= amount;
+        return json(200, { status: true, message: 'Withdrawal request submitted successfully.' });
       }),
     ),
   );
 
   router.get(
+    '/api/v1/freelancer/withdraw/history',
+    walletRequest(
+      'withdrawals',
+      signedIn((_ctx, user) =>
+        json(200, {
+          status: true,
+          withdrawals: db.wallet.withdrawals
+            .filter((w) => w.user_id === user.id)
+            .map((w) => ({
+              ...w,
+              amount: money(w.amount),
+              gateway: db.wallet.withdrawGateways.find((g) => g.id === w.gateway_id) ?? null,
+            })),
+        }),
+      ),
+    ),
+  );
+
+  router.get(
     '/api/v1/freelancer/earnings/summary',
-    signedIn((_ctx, user) => {
-      const w = walletOf(user.id);
-      const rows = db.wallet.transactions.filter(
-        (t) => t.user_id === user.id && t.type === 'earning',
-      );
-      const total = rows.reduce((s, t) => s + num(t.amount), 0);
-      const monthStart = new Date();
-      monthStart.setDate(1);
-      monthStart.setHours(0, 0, 0, 0);
-      const thisMonth = rows
-        .filter((t) => new Date(t.created_at) >= monthStart)
-        .reduce((s, t) => s + num(t.amount), 0);
-      return json(200, {
-        status: true,
-        earnings: {
-          total: money(total),
-          this_month: thisMonth,
-          pending_clearance: money(w.pending),
-          available_for_withdrawal: w.balance,
-        },
-      });
-    }),
+    walletRequest(
+      'earnings',
+      signedIn((_ctx, user) => {
+        const w = walletOf(user.id);
+        const rows = db.wallet.transactions.filter(
+          (t) => t.user_id === user.id && t.type === 'earning',
+        );
+        const total = rows.reduce((s, t) => s + num(t.amount), 0);
+        const monthStart = new Date();
+        monthStart.setDate(1);
+        monthStart.setHours(0, 0, 0, 0);
+        const thisMonth = rows
+          .filter((t) => new Date(t.created_at) >= monthStart)
+          .reduce((s, t) => s + num(t.amount), 0);
+        return json(200, {
+          status: true,
+          earnings: {
+            total: money(total),
+            this_month: thisMonth,
+            pending_clearance: money(w.pending),
+            available_for_withdrawal: w.balance,
+          },
+        });
+      }),
+    ),
   );
 }

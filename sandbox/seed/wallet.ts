@@ -49,7 +49,27 @@ export interface SandboxWithdrawal {
   created_at: string;
 }
 
+/** Names of the wallet's requests a test can make fail or answer late. */
+export const WALLET_REQUESTS = [
+  'balance',
+  'history',
+  'withdrawals',
+  'withdrawSettings',
+  'withdraw',
+  'earnings',
+] as const;
+export type WalletRequest = (typeof WALLET_REQUESTS)[number];
+
+export interface WalletSwitches {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<WalletRequest, number>>;
+  delayMs: Partial<Record<WalletRequest, number>>;
+  /** Rows on a page of the history when the request names no `per_page`. */
+  historyPageSize: number;
+}
+
 export interface WalletSlice {
+  switches: WalletSwitches;
   wallets: Record<number, SandboxWallet>;
   transactions: SandboxTransaction[];
   deposits: SandboxDeposit[];
@@ -79,20 +99,76 @@ export function seedWallet(): WalletSlice {
     ...fields,
   });
   return {
+    switches: { fail: {}, delayMs: {}, historyPageSize: 20 },
     wallets: {
       1: { balance: 1250.5, pending: 0 },
       2: { balance: 640, pending: 80 },
       3: { balance: 95, pending: 0 },
     },
     transactions: [
+      // The client's balance is the sum of its completed rows; the freelancer's completed
+      // earnings less its completed withdrawals and fees, with the pending earning as pending.
+      row(
+        11,
+        1,
+        { type: 'deposit', amount: '930.50', description: 'Wallet deposit via Stripe' },
+        60 * DAY,
+      ),
       row(
         1,
         1,
         { type: 'deposit', amount: '500.00', description: 'Wallet deposit via PayPal' },
         30 * DAY,
       ),
-      row(2, 1, { type: 'orders', amount: -60, description: 'Payment for order #104' }, 20 * DAY),
-      row(3, 1, { type: 'refund', amount: '30', description: 'Refund for order #105' }, 14 * DAY),
+      // A numeric 0 payment status gives way to the text status.
+      row(
+        2,
+        1,
+        {
+          type: 'orders',
+          amount: -60,
+          description: 'Payment for order #104',
+          payment_status: 0,
+          status: 'completed',
+        },
+        20 * DAY,
+      ),
+      // Some rows spell their kind with a capital under `type`.
+      row(
+        3,
+        1,
+        {
+          type: 'Refund',
+          transaction_type: 'refund',
+          amount: '30',
+          description: 'Refund for order #105',
+        },
+        14 * DAY,
+      ),
+      row(
+        13,
+        1,
+        {
+          type: 'fee',
+          amount: '-1.50',
+          description: 'Deposit processing fee',
+          payment_status: 'processing',
+          status: 0,
+        },
+        2 * DAY,
+      ),
+      row(
+        14,
+        1,
+        {
+          type: 'deposit',
+          amount: 75,
+          description: 'Wallet deposit via PayPal',
+          payment_status: 'cancelled',
+          status: 2,
+        },
+        3 * DAY,
+      ),
       row(
         4,
         1,
@@ -114,10 +190,34 @@ export function seedWallet(): WalletSlice {
         4 * DAY,
       ),
       row(
+        15,
+        2,
+        { type: 'earning', amount: 450, description: 'Earning from an earlier order' },
+        45 * DAY,
+      ),
+      row(
+        16,
+        2,
+        { type: 'earning', amount: '338.50', description: 'Earning from an earlier order' },
+        35 * DAY,
+      ),
+      row(
         6,
         2,
         { type: 'earning', amount: '54.00', description: 'Earning from order #104' },
         12 * DAY,
+      ),
+      row(
+        17,
+        2,
+        {
+          type: 'payout',
+          amount: '-120.00',
+          description: 'Payout to bank (returned)',
+          payment_status: 'failed',
+          status: 2,
+        },
+        8 * DAY,
       ),
       row(
         7,

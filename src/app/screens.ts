@@ -30,6 +30,10 @@ import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { EarningsScreen } from '../features/wallet/EarningsScreen';
+import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
+import { WalletScreen } from '../features/wallet/WalletScreen';
+import { WithdrawScreen } from '../features/wallet/WithdrawScreen';
 import { ROLE_TREES, type RoleTreeName, type TreeScreenName } from '../shell/navigation/routes';
 import type { ScreenTable } from '../shell/navigation/screenTable';
 import { placeholderScreen } from '../shell/placeholders/PlaceholderScreen';
@@ -58,6 +62,10 @@ export const BUILT = {
   PostJobWizard,
   SearchResultsScreen,
   StoryViewerScreen,
+  EarningsScreen,
+  TransactionHistoryScreen,
+  WalletScreen,
+  WithdrawScreen,
 } satisfies Partial<Omit<ScreenTable, 'JobDetailsScreen'>>;
 
 /** The built screens of one tree only. */

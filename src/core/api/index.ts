@@ -87,6 +87,7 @@ export type { AiGenerateRequest, AiGenerateReply } from './types/ai';
 export { orderApi } from './orderApi';
 export { ordersApi } from './ordersApi';
 export { walletApi } from './walletApi';
+export { addAmounts, fromMinor, subtractAmounts, toMinor, walletAmount } from './money';
 export { subscriptionApi } from './subscriptionApi';
 export { delegationApi } from './delegationApi';
 export { chatApi } from './chatApi';
@@ -115,8 +116,11 @@ export type {
   DepositStatusReply,
   WithdrawRequest,
   WithdrawGateway,
+  WithdrawSettings,
   WithdrawSettingsReply,
   WithdrawalHistoryReply,
+  WithdrawalRecord,
+  EarningsFigures,
   EarningsSummary,
   EarningsReply,
 } from './types/wallet';

@@ -1,5 +1,6 @@
 import { ApiError } from '../http/apiError';
 import { isRecord } from '../records';
+import type { ServerRecord } from './types/json';
 
 /** Code of an `ApiError` for a 2xx reply whose body says the server did not do it. */
 export const REFUSED = 'ERR_REFUSED';
@@ -50,4 +51,9 @@ export function readReply<T>(reply: unknown, read: (reply: unknown) => T | null)
     code: UNREADABLE,
     response: { status: 200, data: reply },
   });
+}
+
+/** The reply as a record, for readings that need one; anything else fails as `UNREADABLE`. */
+export function recordReply(reply: unknown): ServerRecord {
+  return readReply(reply, (r) => (isRecord(r) ? r : null));
 }

@@ -8,7 +8,14 @@ import {
   serviceServer,
   type ServiceCase,
 } from './testing/serviceServer';
-import { walletApi } from './walletApi';
+import { UNREADABLE } from './refusal';
+import {
+  earningsOf,
+  historyRowsOf,
+  walletApi,
+  withdrawalsOf,
+  withdrawSettingsOf,
+} from './walletApi';
 
 /** Dashboard-info replies for the balance tests, by the query's `shape`. */
 const dashboardReplies: Record<string, { status?: number; body?: unknown; text?: string }> = {
@@ -18,6 +25,7 @@ const dashboardReplies: Record<string, { status?: number; body?: unknown; text?:
   empties: { body: { total_wallet_balance: '', pending_balance: null } },
   junk: { body: { total_wallet_balance: 'n/a', pending_balance: { amount: 5 } } },
   wrapped: { body: { data: { total_wallet_balance: 50 } } },
+  fractions: { body: { total_wallet_balance: 0.1, pending_balance: '0.2' } },
   text: { text: 'Service temporarily unavailable' },
   failure: { status: 500, body: { message: 'Server Error' } },
 };
@@ -37,6 +45,7 @@ describe('walletApi requests', () => {
       name: 'getTransactions with a type filter',
       call: () => walletApi.getTransactions('client', { type: 'deposit' }),
       request: { method: 'GET', path: '/api/v1/client/wallet/history', query: { type: 'deposit' } },
+      result: [],
     },
     {
       name: 'getTransactions: an absent type is left out',
@@ -46,11 +55,13 @@ describe('walletApi requests', () => {
         path: '/api/v1/freelancer/wallet/history',
         query: { per_page: '10' },
       },
+      result: [],
     },
     {
       name: 'getTransactions: a role other than client reads the freelancer wallet',
       call: () => walletApi.getTransactions('../admin', {}),
       request: { method: 'GET', path: '/api/v1/freelancer/wallet/history' },
+      result: [],
     },
     {
       name: 'deposit of a freelancer goes to the client path as JSON',
@@ -84,6 +95,7 @@ describe('walletApi requests', () => {
       name: 'getEarnings',
       call: () => walletApi.getEarnings(),
       request: { method: 'GET', path: '/api/v1/freelancer/earnings/summary' },
+      result: { total: 0, thisMonth: 0, pendingClearance: 0, availableForWithdrawal: 0 },
     },
     {
       name: 'getPaymentMethods for a client',
@@ -99,6 +111,7 @@ describe('walletApi requests', () => {
       name: 'getWithdrawalHistory',
       call: () => walletApi.getWithdrawalHistory(),
       request: { method: 'GET', path: '/api/v1/freelancer/withdraw/history' },
+      result: [],
     },
     {
       name: 'checkDepositStatus without a role: the client path',
@@ -114,6 +127,7 @@ describe('walletApi requests', () => {
       name: 'getWithdrawSettings',
       call: () => walletApi.getWithdrawSettings(),
       request: { method: 'GET', path: '/api/v1/freelancer/withdraw/settings' },
+      result: { gateways: [], balance: 0 },
     },
     {
       name: 'getWithdrawalMethods',
@@ -152,7 +166,7 @@ describe('getBalance', () => {
     ['empty text and null count as 0', 'empties', { available: 0, pending: 0, total: 0 }],
     ['unreadable values count as 0', 'junk', { available: 0, pending: 0, total: 0 }],
     ['only top-level figures are read', 'wrapped', { available: 0, pending: 0, total: 0 }],
-    ['a text reply gives zeros, not a crash', 'text', { available: 0, pending: 0, total: 0 }],
+    ['fractions add up in cents', 'fractions', { available: 0.1, pending: 0.2, total: 0.3 }],
   ])('%s', async (_name, shape, figures) => {
     balanceShape = shape;
     await expect(walletApi.getBalance('client')).resolves.toEqual({ ...figures, currency: 'USD' });
@@ -167,6 +181,12 @@ describe('getBalance', () => {
     balanceShape = 'number';
     await walletApi.getBalance(role);
     expect((await server.only()).path).toBe(p);
+  });
+
+  test('a text reply is a failure, not a balance of zero', async () => {
+    balanceShape = 'text';
+    const error = await walletApi.getBalance('client').catch((e: unknown) => e);
+    expect(isApiError(error) && error.code).toBe(UNREADABLE);
   });
 
   test('a failed request fails with the server status and builds nothing', async () => {
@@ -199,4 +219,94 @@ describe('payment methods cannot be changed through the app', () => {
 
 describe('ids that reach a path', () => {
   expectRefusedPaths([['checkDepositStatus', () => walletApi.checkDepositStatus('8 8')]], server);
+});
+
+describe('reply readers', () => {
+  test.each<[string, unknown, unknown[]]>([
+    ['rows of the page', { histories: { data: [{ id: 1 }, { id: 2 }] } }, [{ id: 1 }, { id: 2 }]],
+    ['no history is an empty one', { status: true }, []],
+    ['a history that is not a page', { histories: [{ id: 1 }] }, []],
+    [
+      'an id sent twice is listed once; entries that are no records are dropped',
+      { histories: { data: [{ id: 1, n: 'a' }, null, 'x', { id: '1', n: 'b' }, { n: 'c' }] } },
+      [{ id: 1, n: 'a' }, { n: 'c' }],
+    ],
+  ])('history: %s', (_name, reply, rows) => {
+    expect(historyRowsOf(reply)).toEqual(rows);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['a list under withdrawals', { withdrawals: [{ id: 1 }] }, [{ id: 1 }]],
+    ['a page under data', { data: { data: [{ id: 2 }] } }, [{ id: 2 }]],
+    ['neither', { status: true }, []],
+  ])('withdrawals: %s', (_name, reply, list) => {
+    expect(withdrawalsOf(reply)).toEqual(list);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'gateways in order with a number balance',
+      {
+        withdraw_gateways: [
+          { id: 1, name: 'Bank' },
+          { id: '2', name: 'PayPal' },
+        ],
+        user_current_balance: { balance: 12.5 },
+      },
+      {
+        gateways: [
+          { id: 1, name: 'Bank' },
+          { id: '2', name: 'PayPal' },
+        ],
+        balance: 12.5,
+      },
+    ],
+    [
+      'a text balance as it came; gateways without an id, or twice, are no choice',
+      {
+        withdraw_gateways: [{ name: 'No id' }, { id: 3 }, { id: 3, name: 'Again' }, 'x'],
+        user_current_balance: { balance: '1234.50' },
+      },
+      { gateways: [{ id: 3, name: '' }], balance: '1234.50' },
+    ],
+    ['nothing offered', {}, { gateways: [], balance: 0 }],
+    [
+      'an empty balance text is 0',
+      { user_current_balance: { balance: ' ' } },
+      { gateways: [], balance: 0 },
+    ],
+  ])('withdrawal settings: %s', (_name, reply, settings) => {
+    expect(withdrawSettingsOf(reply)).toEqual(settings);
+  });
+
+  const figures = { total: 500, thisMonth: 50, pendingClearance: 100, availableForWithdrawal: 200 };
+  const record = {
+    total: '500',
+    this_month: 50,
+    pending_clearance: '100.00',
+    available_for_withdrawal: 200,
+  };
+  test.each<[string, unknown, unknown]>([
+    ['under earnings', { earnings: record }, figures],
+    ['under data', { data: record }, figures],
+    ['bare', record, figures],
+    [
+      'empty figures are 0',
+      { earnings: { total: '', this_month: null } },
+      { total: 0, thisMonth: 0, pendingClearance: 0, availableForWithdrawal: 0 },
+    ],
+  ])('earnings: %s', (_name, reply, expected) => {
+    expect(earningsOf(reply)).toEqual(expected);
+  });
+
+  test.each([
+    ['history', historyRowsOf],
+    ['withdrawals', withdrawalsOf],
+    ['withdrawal settings', withdrawSettingsOf],
+    ['earnings', earningsOf],
+  ])('a %s reply that is no record fails as unreadable', (_name, read: (r: unknown) => unknown) => {
+    for (const reply of [null, 'Service temporarily unavailable', [{ id: 1 }]]) {
+      expect(() => read(reply)).toThrow(expect.objectContaining({ code: UNREADABLE }));
+    }
+  });
 });

@@ -6,41 +6,32 @@
 import { ApiError } from '../http/apiError';
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { path, rolePath } from './path';
+import { accepted } from './refusal';
+import {
+  earningsOf,
+  historyRowsOf,
+  walletSummaryOf,
+  withdrawalsOf,
+  withdrawSettingsOf,
+} from './walletReplies';
 import type {
   DepositReply,
   DepositRequest,
   DepositStatusReply,
-  EarningsReply,
+  EarningsFigures,
   PaymentGatewayList,
   WalletHistoryQuery,
-  WalletHistoryReply,
   WalletSummary,
-  WithdrawalHistoryReply,
+  WalletTransaction,
+  WithdrawalRecord,
   WithdrawRequest,
-  WithdrawSettingsReply,
+  WithdrawSettings,
 } from './types/wallet';
 import type { Id, ServerReply } from './types/json';
 
+export { earningsOf, historyRowsOf, walletSummaryOf, withdrawalsOf, withdrawSettingsOf };
+
 export const PAYMENT_METHODS_NOT_SUPPORTED = 'ERR_NOT_SUPPORTED';
-
-/**
- * A wallet figure as a number. The server sends numbers or numeric text; absent, null, empty
- * or unreadable values count as 0, so a summary never shows NaN and never joins texts.
- */
-export function walletAmount(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The balance figures from a dashboard-info reply. */
-export function walletSummaryOf(reply: unknown): WalletSummary {
-  const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  const available = walletAmount(r.total_wallet_balance);
-  const pending = walletAmount(r.pending_balance);
-  return { available, pending, total: available + pending, currency: 'USD' };
-}
 
 export function createWalletApi(http: HttpClient = defaultClient) {
   return {
@@ -53,12 +44,13 @@ export function createWalletApi(http: HttpClient = defaultClient) {
       return walletSummaryOf(res.data);
     },
 
-    /** The role's wallet history; rows are `histories.data`. An absent `type` means all kinds. */
+    /** The rows of the role's wallet history. An absent `type` means all kinds. */
     async getTransactions(
       role?: string | null,
       query: WalletHistoryQuery = {},
-    ): Promise<WalletHistoryReply> {
-      return (await http.get(rolePath(role, '/wallet/history'), { params: { ...query } })).data;
+    ): Promise<WalletTransaction[]> {
+      const res = await http.get(rolePath(role, '/wallet/history'), { params: { ...query } });
+      return historyRowsOf(res.data);
     },
 
     /**
@@ -69,12 +61,13 @@ export function createWalletApi(http: HttpClient = defaultClient) {
       return (await http.post('/api/v1/client/wallet/deposit', body)).data;
     },
 
+    /** A withdrawal request; a 2xx reply that refuses fails as `REFUSED`. */
     async withdraw(body: WithdrawRequest): Promise<ServerReply> {
-      return (await http.post('/api/v1/freelancer/withdraw/request', body)).data;
+      return accepted((await http.post('/api/v1/freelancer/withdraw/request', body)).data);
     },
 
-    async getEarnings(): Promise<EarningsReply> {
-      return (await http.get('/api/v1/freelancer/earnings/summary')).data;
+    async getEarnings(): Promise<EarningsFigures> {
+      return earningsOf((await http.get('/api/v1/freelancer/earnings/summary')).data);
     },
 
     /** The deposit gateways; the two roles have differently shaped paths. */
@@ -86,8 +79,8 @@ export function createWalletApi(http: HttpClient = defaultClient) {
       return (await http.get(p)).data;
     },
 
-    async getWithdrawalHistory(): Promise<WithdrawalHistoryReply> {
-      return (await http.get('/api/v1/freelancer/withdraw/history')).data;
+    async getWithdrawalHistory(): Promise<WithdrawalRecord[]> {
+      return withdrawalsOf((await http.get('/api/v1/freelancer/withdraw/history')).data);
     },
 
     /** One deposit's state; the client path unless a role is given. */
@@ -95,8 +88,8 @@ export function createWalletApi(http: HttpClient = defaultClient) {
       return (await http.get(rolePath(role ?? 'client', path`/wallet/deposit/${depositId}`))).data;
     },
 
-    async getWithdrawSettings(): Promise<WithdrawSettingsReply> {
-      return (await http.get('/api/v1/freelancer/withdraw/settings')).data;
+    async getWithdrawSettings(): Promise<WithdrawSettings> {
+      return withdrawSettingsOf((await http.get('/api/v1/freelancer/withdraw/settings')).data);
     },
 
     async getWithdrawalMethods(): Promise<ServerReply> {

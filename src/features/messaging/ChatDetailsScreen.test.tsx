@@ -314,6 +314,18 @@ describe('reporting and blocking the counterpart', () => {
     });
   });
 
+  test('a thread without a counterpart sends no report and says it failed', async () => {
+    await signIn('client');
+    await renderChatScreen('ChatDetails', { chatId: 1, otherUserName: 'Felix' });
+    await screen.findByLabelText('Message');
+    await openReport();
+    await fireEvent.changeText(screen.getByTestId('chatDetails.report.reason'), 'Spam');
+    await fireEvent.press(screen.getByTestId('chatDetails.report.submit'));
+    expect(alertTexts().at(-1)).toEqual(['Error', 'Failed to report user']);
+    expect(db.chat.reports).toEqual([]);
+    expect(screen.getByTestId('chatDetails.report.reason').props.value).toBe('Spam');
+  });
+
   test('blocking asks first; a failed block keeps the thread open', async () => {
     await openThread();
     await fireEvent.press(screen.getByTestId('chatDetails.header.right'));

@@ -49,6 +49,8 @@ export { UnseenHeading } from './UnseenHeading';
 export type { UnseenHeadingProps } from './UnseenHeading';
 export { UnseenText } from './UnseenText';
 export type { UnseenTextProps } from './UnseenText';
+export { HeaderIconButton } from './HeaderIconButton';
+export type { HeaderIconButtonProps } from './HeaderIconButton';
 export type { UnifiedHeaderProps } from './UnifiedHeader';
 export { default as ImageViewer } from './ImageViewer';
 export type { ImageViewerProps } from './ImageViewer';

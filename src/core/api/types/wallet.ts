@@ -16,11 +16,11 @@ export interface WalletSummary {
 /** One movement of the wallet. */
 export interface WalletTransaction {
   id?: Id;
-  transaction_id?: string;
+  transaction_id?: string | null;
   /** "deposit", "withdrawal", "payment", "earning", "refund", "orders", "fee", "payout". */
-  type?: string;
-  transaction_type?: string;
-  description?: string;
+  type?: string | null;
+  transaction_type?: string | null;
+  description?: string | null;
   /** May carry a sign. */
   amount?: Amount;
   payment_status?: string | number | null;
@@ -115,6 +115,14 @@ export interface WithdrawGateway {
   [key: string]: unknown;
 }
 
+/** The withdrawal form's settings: the gateways offered and the balance the form shows. */
+export interface WithdrawSettings {
+  /** Gateways with an id the request can name, in the server's order, each id once. */
+  gateways: { id: Id; name: string }[];
+  /** A number, or the text the server sent (shown as it came); 0 when it sent none. */
+  balance: number | string;
+}
+
 export interface WithdrawSettingsReply extends ServerReply {
   withdraw_gateways?: WithdrawGateway[];
   user_current_balance?: { balance?: Amount | null; [key: string]: unknown };
@@ -140,6 +148,14 @@ export interface EarningsSummary {
   pending_clearance?: Amount;
   available_for_withdrawal?: Amount;
   [key: string]: unknown;
+}
+
+/** The four earnings figures as numbers (0 where the server sent none). */
+export interface EarningsFigures {
+  total: number;
+  thisMonth: number;
+  pendingClearance: number;
+  availableForWithdrawal: number;
 }
 
 export interface EarningsReply extends ServerReply, EarningsSummary {

@@ -10,16 +10,14 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
-import { DEMO } from '../../../../sandbox/state';
 import { clearServerData } from '../../../core/query/queryClient';
 import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import { CurrencyProvider } from '../../../core/currency/CurrencyProvider';
-import { useAppStore } from '../../../core/store/useAppStore';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
+import { Stub } from '../../../testing/routeStub';
 import { OrderCheckoutScreen } from '../OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import { OrdersScreen } from '../OrdersScreen';
@@ -39,15 +37,6 @@ const REAL = {
   OrderDetails: OrderDetailsScreen,
   OrdersList: OrdersScreen,
 } as Record<string, ComponentType<any>>;
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`stub.${route.name}`}>
-      <Text>{route.name}</Text>
-      <Text testID={`stub.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
 
 type Params = RouteParams & { Home: NavigatorScreenParams<RouteParams>; Orders: undefined };
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -130,14 +119,4 @@ export function currentRoute() {
   return route ? { name: route.name, params: route.params } : null;
 }
 
-/** The parameters a stub route received, once it shows. */
-export async function stubParams(name: string): Promise<unknown> {
-  return JSON.parse((await screen.findByTestId(`stub.${name}.params`)).props.children);
-}
-
-export type DemoRole = 'client' | 'freelancer' | 'freelancer2';
-
-/** Signs in through the session store as the demo account, as the login screen would. */
-export async function signIn(role: DemoRole): Promise<void> {
-  await useAppStore.getState().login(DEMO[role].email, DEMO[role].password);
-}
+export { signIn, stubParams, type DemoRole } from '../../../testing/routeStub';

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WalletTransaction } from '../../core/api';
+import { useCurrency } from '../../core/currency/CurrencyProvider';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { useTheme } from '../../ui/theme';
+import { detailsText, historyRow } from './walletRules';
+
+/** One movement of the history, in the history's own colours; a tap opens its details. */
+export const HistoryRow = memo(function HistoryRow({
+  row,
+  id,
+  onOpen,
+}: {
+  row: WalletTransaction;
+  id: string;
+  /** Shows the details text of the row. */
+  onOpen: (details: string) => void;
+}) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  const { formatPrice } = useCurrency();
+  const view = historyRow(row);
+  const amount = `${view.sign}${formatPrice(view.magnitude)}`;
+  const second = [view.reference, view.date].filter(Boolean).join(' • ');
+  return (
+    <Pressable
+      testID={`history.row.${id}`}
+      role="button"
+      accessibilityLabel={`${view.title}, ${amount}, ${view.status.label}`}
+      onPress={() => onOpen(detailsText(view, amount))}
+      style={[styles.row, { backgroundColor: colors.background.primary }]}
+    >
+      <View style={[styles.icon, { backgroundColor: `${view.color}1A` }]}>
+        <MaterialCommunityIcons name={view.icon} size={22} color={view.color} />
+        {view.refund ? (
+          <View
+            testID={`history.row.${id}.refund`}
+            style={[styles.refundBadge, { backgroundColor: colors.background.primary }]}
+          >
+            <MaterialCommunityIcons name="check-decagram" size={14} color={view.color} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.text.primary }]}>
+          {view.title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.second, { color: colors.text.tertiary }]}>
+          {second}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text
+          testID={`history.row.${id}.amount`}
+          numberOfLines={1}
+          style={[styles.amount, { color: view.color }]}
+        >
+          {amount}
+        </Text>
+        <View
+          testID={`history.row.${id}.status`}
+          style={[styles.status, { backgroundColor: `${view.statusColor}1A` }]}
+        >
+          <View style={[styles.dot, { backgroundColor: view.statusColor }]} />
+          <Text numberOfLines={1} style={[styles.statusText, { color: view.statusColor }]}>
+            {view.status.label}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 16,
+  },
+  icon: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  refundBadge: { position: 'absolute', right: -2, bottom: -2, borderRadius: 8 },
+  texts: { flex: 1, gap: 3 },
+  title: { fontSize: 15, fontWeight: '600' },
+  second: { fontSize: 12 },
+  end: { alignItems: 'flex-end', gap: 4, maxWidth: '45%' },
+  amount: { fontSize: 15, fontWeight: '700' },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  statusText: { fontSize: 11, fontWeight: '700' },
+});
