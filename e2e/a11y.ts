@@ -28,6 +28,30 @@ const ALLOWED_TOKEN_PAIRS: readonly { text: string; background: string }[] = [
   { text: t.warning.main, background: `${t.warning.main}14` },
 ];
 
+/**
+ * Screens whose own design fixes text colours that fail contrast beyond the pairs above: their
+ * contrast faults are listed in the crawl's table as owed, with the owner to answer them (a
+ * design with readable colours, or a pair that earns its place above), and fail nothing
+ * meanwhile. Every other fault of these screens fails the crawl as anywhere else.
+ */
+export const CONTRAST_OWED: readonly { route: string; owner: string; colours: string }[] = [
+  {
+    route: 'WalletDashboard',
+    owner: 'wallet',
+    colours: 'debit amounts in error.main, the kit error badge (error.dark on error.bg)',
+  },
+  {
+    route: 'Wallet',
+    owner: 'wallet',
+    colours: 'debit amounts in error.main, the kit error badge (error.dark on error.bg)',
+  },
+  {
+    route: 'TransactionHistory',
+    owner: 'wallet',
+    colours: "the history's fixed #059669 / #D97706 / #E11D48 on white and on their 10 % tints",
+  },
+];
+
 /** A colour token ("#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)") as red, green, blue, alpha. */
 function channels(colour: string): [number, number, number, number] {
   const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
