@@ -53,12 +53,20 @@ test.describe('the public freelancer profile', () => {
     await expect(dialog.getByTestId('profile.report.reason')).toHaveValue('');
     await dialog.getByTestId('profile.report.cancel').click();
 
+    // the conversation that exists with Felix opens, with its history and his presence
     await shown(page, 'profile.message').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('ChatDetails');
-    expect((await currentRoute(page))?.params).toEqual({
+    expect((await currentRoute(page))?.params).toMatchObject({
+      chatId: 1,
       otherUserId: 2,
       otherUserName: 'Felix Okafor',
+      otherUserImage: 'felix.png',
+      isOnline: true,
     });
+    await expect(
+      shown(page, 'chatDetails.list').getByText('Let me know what you think.'),
+    ).toBeVisible();
+    await expect(shown(page, 'chatDetails.header')).toContainText('Online');
   });
 
   test('a freelancer opens it in the Profile tab and reports through the freelancer path', async ({
@@ -80,6 +88,15 @@ test.describe('the public freelancer profile', () => {
     expect(sent).toMatchObject({
       role: 'freelancer',
       body: { reported_id: 3, role: 'freelancer' },
+    });
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+
+    // no conversation with Maria: "Hire Freelancer" opens a new one
+    await shown(page, 'profile.hire').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ChatDetails');
+    expect((await currentRoute(page))?.params).toEqual({
+      otherUserId: 3,
+      otherUserName: 'Maria de Souza',
     });
   });
 

@@ -4,15 +4,11 @@ import { expect, test } from './fixtures';
 import { secondUser } from './chatSupport';
 import { expectAlert, pressAlert, shown } from './ordersSupport';
 import { signInAs } from './shellHelpers';
+import { PNG } from './samplePictures';
 
 /** Presses an alert's button that opens the next alert at once. */
 const answerAlert = (page: Page, button: string) =>
   page.getByRole('alertdialog').getByRole('button', { name: button, exact: true }).click();
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('conversation list: previews, unseen badges and the tab total, search, and reading a thread', async ({
   page,

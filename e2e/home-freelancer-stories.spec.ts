@@ -1,14 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectShownRoute } from './homeClientSupport';
 import { freelancerHome, shown, signInAs } from './shellHelpers';
+import { PNG } from './samplePictures';
 
 const CREATE = '/api/v1/freelancer/story/create';
-
-/** A 1 × 1 PNG picture. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('own stories: the ring opens the viewer on the first story; taps and swipes move, close leaves', async ({
   page,
@@ -25,6 +20,8 @@ test('own stories: the ring opens the viewer on the first story; taps and swipes
   await expect(
     viewer.getByText('New logo packages this week: two concepts in two days!'),
   ).toBeVisible();
+  // the viewer takes the whole screen: no tab bar under it
+  await expect(page.getByTestId('tab.Home')).toBeHidden();
   const box = (await viewer.boundingBox())!;
   // right 70 %: the next story (a picture)
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
@@ -53,6 +50,7 @@ test('own stories: the ring opens the viewer on the first story; taps and swipes
   await viewer.getByRole('button', { name: 'Close story' }).click();
   await expect(freelancerHome(page)).toBeVisible();
   await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('tab.Home')).toBeVisible();
 });
 
 test('composer: blank text is refused; a text story is published and shows in the row', async ({
@@ -69,6 +67,9 @@ test('composer: blank text is refused; a text story is published and shows in th
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await composer.getByLabel('Story text').fill('Hello from the sandbox!');
+  // the focused text draws on its colour without the browser's focus frame
+  await expect(composer.getByLabel('Story text')).toBeFocused();
+  await expect(composer.getByLabel('Story text')).toHaveCSS('outline-width', '0px');
   await composer.getByTestId('createStory.colour.#212121').click();
   await composer.getByRole('button', { name: 'Publish' }).click();
   await expect(dialog).toContainText('Story published successfully!');

@@ -216,3 +216,22 @@ test("the client home's blocks keep the client's sizes", async ({ page }) => {
   expect((await size('clientHome.banner.0')).height).toBe(160);
   expect((await size('clientHome.category.1')).width).toBe(75);
 });
+
+test('a job card shows two lines of its description and nothing of a third', async ({ page }) => {
+  await page.route(`**${JOB_FILTER}*`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const long = '<p>' + 'A long description of the job that goes on and on. '.repeat(8) + '</p>';
+    for (const job of reply.jobs?.data ?? reply.data?.data ?? []) job.description = long;
+    await route.fulfill({ json: reply });
+  });
+  await signInAs(page, 'freelancer');
+  const description = list(page)
+    .locator('[data-testid^="freelancerHome.grid.card."] [data-testid="jobCard.description"]')
+    .first();
+  await expect(description).toBeVisible();
+  const { height, lineHeight } = await description.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+  }));
+  expect(height).toBe(2 * lineHeight);
+});

@@ -141,3 +141,39 @@ test("the partner card's dot is green only while the partner is online", async (
     await shown(page, 'orderDetails.header.back').click();
   }
 });
+
+test('an order opened in the Home tab raises its dispute there, and Back returns to the order', async ({
+  page,
+}) => {
+  await signInAs(page, 'client');
+  expect(
+    await page.evaluate(() => window.__brenvola!.open('Home', 'OrderDetails', { orderId: 103 })),
+  ).toBe(true);
+  await shown(page, 'orderDetails.actions.dispute').click();
+  await expect(
+    placeholder(page, 'CreateDispute').getByTestId('placeholder.param.orderId'),
+  ).toHaveText('103');
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+  await placeholder(page, 'CreateDispute').getByTestId('placeholder.back').click();
+  await expect(shown(page, 'orderDetails.actions.dispute')).toBeVisible();
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('gradient buttons fill their buttons; the revision request is red', async ({ page }) => {
+  await signInAs(page, 'client');
+  await openFromOrdersTab(page, 'Active', 103);
+  const box = async (testId: string) => (await shown(page, testId).boundingBox())!;
+  const button = await box('orderDetails.delivered.accept');
+  const gradient = await box('orderDetails.delivered.accept.gradient');
+  expect([gradient.width, gradient.height]).toEqual([button.width, button.height]);
+
+  await shown(page, 'orderDetails.delivered.revision').click();
+  const submit = shown(page, 'orderDetails.revision.submit.gradient');
+  await expect(submit).toBeVisible();
+  // the error colours, light to dark, and nothing of the primary purple around them
+  await expect(submit).toHaveCSS('background-image', /rgb\(251, 113, 133\).*rgb\(225, 29, 72\)/);
+  const frame = shown(page, 'orderDetails.revision.submit.frame');
+  await expect(frame).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  const [outer, inner] = [await frame.boundingBox(), await submit.boundingBox()];
+  expect(inner!.width).toBe(outer!.width);
+});

@@ -39,6 +39,10 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'UserProfile',
+  'ProfileEdit',
+  'ChangePassword',
+  'FreelancerProfileSetup',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

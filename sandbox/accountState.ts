@@ -59,6 +59,17 @@ export interface SandboxProfile {
   skills_as_list: boolean;
   /** A freelancer's track record on the dashboard and public profile; null for a new one. */
   track_record: SandboxTrackRecord | null;
+  /**
+   * How the saved-jobs list names its jobs: whole job records, or ids in every form servers use
+   * (a number, a text, records with `job_id`, `id` or `project_id`, and one entry naming none).
+   */
+  saved_shape: 'records' | 'mixed';
+  /**
+   * The personal-info reply: under `data`; bare (no `data` wrapper); hostile (the record also
+   * carries another role, a token, a password hash and a secret); or with the verified status
+   * as the text "1".
+   */
+  personal_info_shape: 'plain' | 'bare' | 'hostile' | 'text-verified';
 }
 
 /**
@@ -158,6 +169,8 @@ export function emptyProfile(): SandboxProfile {
     portfolios: [],
     skills_as_list: false,
     track_record: null,
+    saved_shape: 'records',
+    personal_info_shape: 'plain',
   };
 }
 
@@ -382,6 +395,12 @@ export function seedAccount(): AccountSlice {
       { id: 4, category: 'Programming & Tech' },
       { id: 5, category: 'Video & Animation' },
       { id: 6, category: 'Music & Audio' },
+      { id: 7, category: 'Business Consulting' },
+      { id: 8, category: 'Data & Analytics' },
+      { id: 9, category: 'Photography' },
+      { id: 10, category: 'Web Design' },
+      { id: 11, category: 'Mobile Apps' },
+      { id: 12, category: 'Voice Over' },
     ],
     nextId: 1000,
   };

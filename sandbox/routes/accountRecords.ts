@@ -32,7 +32,8 @@ export function personalInfo(ctx: Ctx, user: SandboxUser) {
     address: p.address,
     description: p.description,
     bio: p.description,
-    location: [p.city, p.country].filter(Boolean).join(', '),
+    // what profile edit saves as `address`, else the town and country
+    location: p.address || [p.city, p.country].filter(Boolean).join(', '),
     experience_level: user.level,
     user_verified_status: p.user_verified_status,
     wallet_balance: walletFigures(user.id).total_wallet_balance,

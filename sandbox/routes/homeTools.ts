@@ -30,7 +30,7 @@ function addListedGigs(n: number): void {
 }
 
 /** Adds `n` more open jobs (copies of the newest open one), for long job grids. */
-function addOpenJobs(n: number): void {
+export function addOpenJobs(n: number): void {
   const model = db.jobs.jobs.filter(isOpenJob).sort((a, b) => b.id - a.id)[0];
   if (!model) return;
   for (let i = 0; i < Math.min(n, 1000); i++) {

@@ -251,6 +251,12 @@ function jobFromBody(body: ParsedBody, existing: SandboxJob | null): Partial<San
 }
 
 /** The client's jobs and proposals, the freelancer's job market, NDAs and ratings. */
+/** One saved job named in one of the forms servers use, taken in turn. */
+function savedEntryForm(id: number, i: number): unknown {
+  const forms = [id, String(id), { job_id: id }, { id }, { project_id: id }];
+  return forms[i % forms.length];
+}
+
 export function registerJobs(router: Router): void {
   const ownJob = (user: SandboxUser, id: unknown) => {
     const j = findJob(id);
@@ -505,10 +511,11 @@ export function registerJobs(router: Router): void {
     '/api/v1/freelancer/job/saved',
     signedIn((_ctx, user) => {
       const ids = db.jobs.savedJobs.get(user.id) ?? [];
-      const list = ids
-        .map(findJob)
-        .filter((j): j is SandboxJob => !!j)
-        .map((j) => freelancerJob(j, user));
+      const jobs = ids.map(findJob).filter((j): j is SandboxJob => !!j);
+      const list =
+        profileOf(user).saved_shape === 'mixed'
+          ? [...jobs.map((j, i) => savedEntryForm(j.id, i)), { title: 'An entry naming no job' }]
+          : jobs.map((j) => freelancerJob(j, user));
       return json(200, { status: true, message: 'Saved jobs', saved_jobs: { data: list } });
     }),
   );

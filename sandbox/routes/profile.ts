@@ -3,7 +3,7 @@
  * freelancer's professional sections and picture, and the client's interests.
  */
 import { fields } from '../body';
-import { json, type Router } from '../router';
+import { json, type Ctx, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import { nextId, personalInfo, profileOf } from './accountRecords';
@@ -24,7 +24,7 @@ export function registerProfile(router: Router): void {
 
     router.get(
       `${base}/personal/info`,
-      signedIn((ctx, user) => json(200, { status: true, data: personalInfo(ctx, user) })),
+      signedIn((ctx, user) => json(200, personalInfoReply(ctx, user))),
     );
 
     router.post(
@@ -196,6 +196,34 @@ export function registerProfile(router: Router): void {
       });
     }),
   );
+}
+
+/** The personal-info reply in the shape the user's test switch asks for. */
+function personalInfoReply(ctx: Ctx, user: SandboxUser): Record<string, unknown> {
+  const record: Record<string, unknown> = personalInfo(ctx, user);
+  switch (profileOf(user).personal_info_shape) {
+    case 'bare':
+      return { status: true, ...record };
+    case 'hostile':
+      return {
+        status: true,
+        data: {
+          ...record,
+          role: user.user_type === 1 ? 'freelancer' : 'client',
+          token: 'token-from-the-profile-record',
+          password: '$2y$10$abcdefghijklmnopqrstuv',
+          remember_token: 'remember-me-token',
+          api_secret: 'server-side-secret',
+        },
+      };
+    case 'text-verified':
+      return {
+        status: true,
+        data: { ...record, user_verified_status: String(record.user_verified_status) },
+      };
+    default:
+      return { status: true, data: record };
+  }
 }
 
 function interestsOf(user: SandboxUser) {

@@ -6,12 +6,17 @@ import { realtimeLog, realtimeSwitches, resetRealtime } from '../realtime';
 import { db, resetState } from '../state';
 import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
+import { addOpenJobs } from './homeTools';
+import { isOpenJob } from './jobs';
 import { applyWalletSwitches, walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
 const PROFILE_SWITCHES = [
   'skills_as_list',
   'track_record',
+  'saved_shape',
+  'personal_info_shape',
+  'user_verified_status',
 ] as const satisfies readonly (keyof SandboxProfile)[];
 
 /** A small web page with a link to a second page, for the in-app web page screen. */
@@ -77,7 +82,8 @@ export function registerSandboxTools(router: Router): void {
     return json(200, { ok: userId !== undefined });
   });
 
-  // Reply-shape switches of one user's profile, for example {email, skills_as_list: false}.
+  // Reply-shape switches of one user's profile, for example {email, skills_as_list: false};
+  // `saved_jobs: n` makes the user's saved jobs the first n open jobs (adding jobs as needed).
   router.post('/__sandbox/profile', ({ body }) => {
     const f = fields(body);
     const user = userByEmail(f.email);
@@ -85,6 +91,17 @@ export function registerSandboxTools(router: Router): void {
     const profile = profileOf(user);
     for (const key of PROFILE_SWITCHES) {
       if (key in f) Object.assign(profile, { [key]: f[key] });
+    }
+    if (f.saved_jobs !== undefined) {
+      const n = Math.max(0, Math.min(1000, Math.floor(num(f.saved_jobs)) || 0));
+      const open = () => db.jobs.jobs.filter(isOpenJob);
+      addOpenJobs(Math.max(0, n - open().length));
+      db.jobs.savedJobs.set(
+        user.id,
+        open()
+          .slice(0, n)
+          .map((j) => j.id),
+      );
     }
     return json(200, { ok: true });
   });

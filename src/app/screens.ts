@@ -28,6 +28,10 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
+import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
+import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
+import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
@@ -45,12 +49,14 @@ export const BUILT = {
   AllCategoriesScreen,
   BlockedUsersScreen,
   CategoryDetailScreen,
+  ChangePasswordScreen,
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
   CreateStoryScreen,
   FilterScreen,
   FreelancerHomeScreen,
+  FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
@@ -60,6 +66,8 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProfileEditScreen,
+  ProfileScreen,
   SearchResultsScreen,
   StoryViewerScreen,
   EarningsScreen,

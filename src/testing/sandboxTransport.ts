@@ -28,3 +28,15 @@ axios.defaults.adapter = (config: unknown) =>
 // A fresh connection per request: tests swap the server on this port (the sandbox, a recording
 // server, nothing), and a kept-alive socket to the previous one would fail the next request.
 axios.defaults.httpAgent = new Agent({ keepAlive: false });
+
+// The upload builder reads a picked picture back through `fetch`; the React Native test
+// environment's `fetch` cannot read `data:` addresses, which tests give their pictures.
+const environmentFetch = globalThis.fetch;
+globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const data = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(url);
+  if (!data) return environmentFetch(input, init);
+  const bytes = data[2] ? Buffer.from(data[3], 'base64') : Buffer.from(decodeURIComponent(data[3]));
+  const blob = new Blob([bytes], { type: data[1] || 'application/octet-stream' });
+  return { ok: true, status: 200, blob: async () => blob } as Response;
+}) as typeof fetch;

@@ -1,7 +1,8 @@
 /**
  * The list of the last gigs the user opened, newest first, at most ten, no two with the same
  * id (a number and its decimal text are the same id). Stored under "@recently_viewed_gigs" as
- * the JSON text of the list itself.
+ * the JSON text of the list itself: one list per device, shared by the accounts signed in on
+ * it.
  */
 import { isPresent, isRecord } from '../records';
 

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { userApi } from '../../core/api';
+import { chatApi, userApi } from '../../core/api';
+import { conversationWith } from '../../core/chat/conversationWith';
+import { reportError } from '../../core/reportError';
 import { useAccountKey } from '../../core/query/accountKey';
 import { isPresent } from '../../core/records';
 import { useAppStore } from '../../core/store/useAppStore';
@@ -19,6 +21,7 @@ import {
   PlatformAwareImage,
   UnifiedHeader,
 } from '../../ui/kit';
+import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import type { IconName } from '../../ui/icons/iconName';
 import { ReportUserDialog } from '../../ui/report/ReportUserDialog';
@@ -60,12 +63,36 @@ export function FreelancerProfileViewScreen({
   const [menu, setMenu] = useState(false);
   const report = useReportUser({ reportedId: freelancerId, role: role ?? 'client' });
 
-  // Both open a new conversation with this freelancer.
-  const openChat = () => {
-    if (freelancerId === undefined) return;
+  const opening = useBusyFlag();
+  /**
+   * Both open the conversation the user already has with this freelancer (found in the role's
+   * conversation list), and a new one only when there is none or the list cannot be read.
+   */
+  const openChat = async () => {
+    if (freelancerId === undefined || opening.isOn()) return;
+    opening.on();
+    let found: ReturnType<typeof conversationWith> = null;
+    try {
+      const list = await (role === 'client'
+        ? chatApi.getClientChatList()
+        : chatApi.getFreelancerChatList());
+      found = conversationWith(list, freelancerId);
+    } catch (e) {
+      reportError(e, 'publicProfile.openChat');
+    } finally {
+      opening.off();
+    }
+    const other = found?.counterpart;
+    const picture = [other?.image, other?.avatar].find((v) => typeof v === 'string' && v !== '');
     navigation.navigate('ChatDetails', {
+      ...(found && isPresent(found.conversation.id) ? { chatId: found.conversation.id } : {}),
       otherUserId: freelancerId,
       otherUserName: profile?.name || undefined,
+      ...(typeof picture === 'string' ? { otherUserImage: picture } : {}),
+      ...(other ? { isOnline: isPresent(other.is_online) } : {}),
+      ...(typeof other?.last_seen === 'string' && other.last_seen
+        ? { lastSeen: other.last_seen }
+        : {}),
     });
   };
 
@@ -188,11 +215,17 @@ export function FreelancerProfileViewScreen({
             </ScrollView>
           </Card>
         ) : null}
-        <Button title="Hire Freelancer" onPress={openChat} testID="profile.hire" />
+        <Button
+          title="Hire Freelancer"
+          onPress={openChat}
+          loading={opening.value}
+          testID="profile.hire"
+        />
         <Button
           title="Send Message"
           variant="outline"
           onPress={openChat}
+          disabled={opening.value}
           icon={<MaterialCommunityIcons name="message" size={18} color={colors.primary.main} />}
           testID="profile.message"
         />

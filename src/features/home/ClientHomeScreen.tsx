@@ -17,13 +17,13 @@ import { useCurrency } from '../../core/currency/CurrencyProvider';
 import type { GigCard } from '../../core/gigs/gigCard';
 import { imageSource } from '../../core/images';
 import { useAppStore } from '../../core/store/useAppStore';
-import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { GigItem, type GigItemRecord } from '../../ui/cards/GigItem';
 import { AppStatusBar, ConfirmModal, PagedGrid, type PagedGridItem } from '../../ui/kit';
 import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
+import { useFadeIn } from '../../ui/hooks/useFadeIn';
 import { BannerCarousel } from './BannerCarousel';
 import { ClientCategoryTile } from './ClientCategoryTile';
 import type { HomeOffer } from './clientDashboardSnapshot';
@@ -66,18 +66,13 @@ export function ClientHomeScreen({ navigation }: ScreenProps<'ClientHome'>) {
   const { formatPrice } = useCurrency();
   const [search, setSearch] = useState('');
   const [switchVisible, setSwitchVisible] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useFadeIn();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 400,
-      useNativeDriver: motion.useNativeDriver,
-    }).start();
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, [opacity]);
+  }, []);
 
   // A gig opened meanwhile shows first in "Recently Viewed" when the home is back in front.
   useFocusEffect(

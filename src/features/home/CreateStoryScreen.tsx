@@ -303,6 +303,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     padding: 24,
+    // the story is the text on its colour: no frame of the browser's around the field
+    outlineWidth: 0,
   },
   colours: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   colour: { width: 28, height: 28, borderRadius: 14, borderColor: '#FFFFFF' },

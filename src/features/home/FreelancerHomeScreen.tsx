@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../core/api/types/catalogue';
 import type { Story } from '../../core/api/types/stories';
 import { useAppStore } from '../../core/store/useAppStore';
-import { motion } from '../../platform/motion';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, ConfirmModal, PagedGrid, Skeleton, type PagedGridItem } from '../../ui/kit';
 import { hapticService } from '../../ui/hooks/useHaptic';
 import { useTheme } from '../../ui/theme';
+import { useFadeIn } from '../../ui/hooks/useFadeIn';
 import { JobCard } from './freelancer/JobCard';
 import { FreelancerSections } from './freelancer/FreelancerSections';
 import { MyProposals } from './freelancer/MyProposals';
@@ -78,15 +78,7 @@ export function FreelancerHomeScreen({ navigation }: ScreenProps<'FreelancerHome
   const user = useAppStore((s) => s.user);
   const switchRole = useAppStore((s) => s.switchRole);
   const [switchVisible, setSwitchVisible] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 400,
-      useNativeDriver: motion.useNativeDriver,
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn();
 
   const { fetchData, refresh, loadMore, formatPrice } = dash;
   useFocusEffect(

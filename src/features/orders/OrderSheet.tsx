@@ -28,7 +28,8 @@ export function OrderSheet({
   submitTitle: string;
   onSubmit(): void;
   busy: boolean;
-  tone?: string;
+  /** The button's gradient, when it is not the theme's primary one. */
+  tone?: readonly [string, string];
   testID: string;
 }) {
   const { theme } = useTheme();
@@ -74,7 +75,7 @@ export function OrderSheet({
               fullWidth
               loading={busy}
               onPress={onSubmit}
-              style={tone ? { backgroundColor: tone } : undefined}
+              gradientColors={tone}
               testID={`${testID}.submit`}
             />
           </View>

@@ -32,7 +32,7 @@ export function RevisionSheet({
       submitTitle="Submit Revision Request"
       onSubmit={onSubmit}
       busy={busy}
-      tone={colors.error.main}
+      tone={[colors.error.light, colors.error.dark]}
     >
       <View style={[styles.left, { backgroundColor: colors.error.main + '14' }]}>
         <Text style={{ color: colors.error.main }}>{`Revisions Left: ${revisionsLeft}`}</Text>

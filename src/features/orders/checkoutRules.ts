@@ -27,7 +27,8 @@ const given = (v: unknown) => v !== undefined && v !== null;
 /**
  * Whether the server placed the order. A "status" or "type" of "success" says yes; any other
  * value of either says no, whatever the message claims ("Order could not be placed
- * successfully"). Only a reply with neither field is judged by its "msg".
+ * successfully"), {"status": true} included: this endpoint's success is the word "success".
+ * Only a reply with neither field is judged by its "msg".
  */
 export function isConfirmSuccess(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;

@@ -217,11 +217,9 @@ describe('the role trees', () => {
 
   test("a route opened from outside in a tab not yet shown has the tab's first screen below it", async () => {
     await showTree('client');
-    await act(() => navigate('DisputeDetails', { disputeId: '5' }));
-    expect(navigationRef.current?.getCurrentRoute()).toMatchObject({
-      name: 'DisputeDetails',
-      params: { disputeId: '5' },
-    });
+    // the client's Home stack has no dispute list: it opens in the Orders tab
+    await act(() => navigate('DisputeList'));
+    expect(navigationRef.current?.getCurrentRoute()).toMatchObject({ name: 'DisputeList' });
     await act(() => navigationRef.current?.goBack());
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('OrdersList');
   });

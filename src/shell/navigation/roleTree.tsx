@@ -1,6 +1,10 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   useLayoutEffect,
@@ -36,6 +40,9 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * label under its 28 px icon box and 5 px paddings, which cuts an 11 px label in half.
  */
 const TAB_BAR_HEIGHT = 58;
+
+/** Routes drawn over the whole screen: the tab bar steps aside while one of them is shown. */
+const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set(['StoryViewer']);
 
 /**
  * A tab's stack: its routes in registration order, the first one initial, no header. The stack
@@ -144,6 +151,10 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
     const counts = useNotificationCounts();
     const insets = useSafeAreaInsets();
     const { colors } = theme.custom;
+    const tabBarStyle = {
+      backgroundColor: colors.background.primary,
+      height: TAB_BAR_HEIGHT + insets.bottom,
+    };
     return (
       <ServerDataProvider>
         <Tab.Navigator
@@ -151,10 +162,7 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
             headerShown: false,
             tabBarActiveTintColor: colors.primary.main,
             tabBarInactiveTintColor: colors.text.tertiary,
-            tabBarStyle: {
-              backgroundColor: colors.background.primary,
-              height: TAB_BAR_HEIGHT + insets.bottom,
-            },
+            tabBarStyle,
           }}
         >
           {entries.map(({ tab, component }) => {
@@ -164,15 +172,18 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
                 key={tab.name}
                 name={tab.name as TabName}
                 component={component}
-                options={{
+                options={({ route }) => ({
                   tabBarButtonTestID: `tab.${tab.name}`,
+                  tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
+                    ? { display: 'none' }
+                    : tabBarStyle,
                   tabBarLabel: ({ color }) => (
                     <TabLabel text={tab.name} color={color} badge={badge} />
                   ),
                   tabBarIcon: ({ color, size }) => (
                     <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
                   ),
-                }}
+                })}
               />
             );
           })}

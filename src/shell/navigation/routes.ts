@@ -139,7 +139,9 @@ export type RouteParams = {
   Settings: undefined;
   ProfileEdit: undefined;
   ChangePassword: undefined;
-  FreelancerProfileSetup: { initialTab?: 'hourly_rate' | 'skills' } | undefined;
+  FreelancerProfileSetup:
+    | { initialTab?: 'hourly_rate' | 'skills' | 'education' | 'experience' | 'introduction' }
+    | undefined;
   KYCVerification: undefined;
   SupportTickets: undefined;
   CreateTicket: undefined;
@@ -180,7 +182,31 @@ export const SHARED_CHAT_ROUTES = [
   ['AiChat', 'AiChatScreen'],
   ['GigDetails', 'GigDetailsScreen'],
   ['OrderDetails', 'OrderDetailsScreen'],
+  ['CreateDispute', 'CreateDisputeScreen'],
+  ['DisputeDetails', 'DisputeDetailScreen'],
   ['BlockedUsers', 'BlockedUsersScreen'],
+] as const satisfies readonly RouteEntry[];
+
+/**
+ * What the order page opens, in each tree: every stack that registers "OrderDetails" registers
+ * these too, so that they open above the order in its own tab and Back returns to it (a route
+ * only another tab registers would open there, above that tab's first screen).
+ */
+export const ORDER_PAGE_OPENS = {
+  ClientApp: ['CreateDispute', 'DisputeDetails', 'ChatDetails'],
+  FreelancerApp: [
+    'CreateDispute',
+    'DisputeDetails',
+    'ChatDetails',
+    'ForwardOrder',
+    'DelegationDashboard',
+  ],
+} as const satisfies Record<string, readonly RouteName[]>;
+
+/** The freelancer's forwarding screens the order page opens. */
+const ORDER_FORWARDING_ROUTES = [
+  ['ForwardOrder', 'ForwardOrderScreen'],
+  ['DelegationDashboard', 'DelegationDashboardScreen'],
 ] as const satisfies readonly RouteEntry[];
 
 export const SHARED_WALLET_ROUTES = [
@@ -255,6 +281,8 @@ export const CLIENT_TABS = [
       ['OrderCheckout', 'OrderCheckoutScreen'],
       ['PaymentWebView', 'PaymentWebViewScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
       ['Wallet', 'WalletScreen'],
       ['Deposit', 'DepositScreen'],
     ],
@@ -339,6 +367,9 @@ export const FREELANCER_TABS = [
       ['GenericWebView', 'GenericWebViewScreen'],
       ['ChatDetails', 'ChatDetailsScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
+      ...ORDER_FORWARDING_ROUTES,
       ['QrScanner', 'QrScannerScreen'],
       ['ActiveSessions', 'ActiveSessionsScreen'],
     ],
@@ -352,6 +383,10 @@ export const FREELANCER_TABS = [
       ['CreateGigWizard', 'CreateGigWizardScreen'],
       ['ProjectAnalytics', 'ProjectAnalyticsScreen'],
       ['OrderDetails', 'OrderDetailsScreen'],
+      ['CreateDispute', 'CreateDisputeScreen'],
+      ['DisputeDetails', 'DisputeDetailScreen'],
+      ['ChatDetails', 'ChatDetailsScreen'],
+      ...ORDER_FORWARDING_ROUTES,
     ],
   },
   {
@@ -378,7 +413,7 @@ export const FREELANCER_TABS = [
     icon: 'message',
     stack: 'ChatStack',
     badge: 'chat',
-    routes: SHARED_CHAT_ROUTES,
+    routes: [...SHARED_CHAT_ROUTES, ...ORDER_FORWARDING_ROUTES],
   },
   {
     name: 'Wallet',
@@ -400,6 +435,7 @@ export const FREELANCER_TABS = [
       ['JobBrowse', 'BrowseJobsScreen'],
       ['MyProposals', 'MyProposalsScreen'],
       ['SendProposal', 'SendProposalScreen'],
+      ...ORDER_FORWARDING_ROUTES,
     ],
   },
 ] as const satisfies readonly TabSpec[];

@@ -32,6 +32,8 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
   rounded?: boolean;
   extraRounded?: boolean;
+  /** The colours of the "gradient" look, left to right; the theme's primary gradient if absent. */
+  gradientColors?: readonly [string, string, ...string[]];
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function Button({
   textStyle,
   rounded = false,
   extraRounded = false,
+  gradientColors,
   testID,
 }: ButtonProps) {
   const { theme } = useTheme();
@@ -132,14 +135,17 @@ export function Button({
   );
 
   const isGradient = variant === 'gradient';
+  const gradient = gradientColors ?? colors.primary.gradient;
+  // The gradient fills its button, whatever size the caller gives the button's frame.
   const surfaceStyle: StyleProp<ViewStyle> = isGradient
     ? [
         styles.base,
+        styles.fill,
         { gap: spacing[2], minHeight: insets.minHeight },
         wide,
         extraRounded && styles.pill,
         {
-          shadowColor: colors.primary.main,
+          shadowColor: gradient[gradient.length - 1],
           shadowOffset: { width: 0, height: 8 },
           shadowOpacity: 0.4,
           shadowRadius: 16,
@@ -181,10 +187,11 @@ export function Button({
       >
         {isGradient ? (
           <PlatformAwareGradient
-            colors={colors.primary.gradient}
+            colors={gradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.base, { gap: spacing[2] }, insets, styles.pill, wide]}
+            style={[styles.base, styles.fill, { gap: spacing[2] }, insets, styles.pill]}
+            testID={testID ? `${testID}.gradient` : undefined}
           >
             {content}
           </PlatformAwareGradient>
@@ -205,6 +212,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   pill: { borderRadius: PILL },
+  fill: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   fullWidth: { width: '100%' },
   disabled: { opacity: 0.5 },
   dimLabel: { opacity: 0.7 },

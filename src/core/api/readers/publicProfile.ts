@@ -4,6 +4,7 @@
  * gives no profile.
  */
 import { isPresent, isRecord } from '../../records';
+import { skillNames } from './skills';
 
 export interface PublicProfile {
   name: string;
@@ -21,18 +22,6 @@ export interface PublicProfile {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function skillsOf(value: unknown): string[] {
-  if (Array.isArray(value)) {
-    return value.map((s) => (isRecord(s) ? text(s.skill ?? s.name) : text(s))).filter(Boolean);
-  }
-  if (typeof value === 'string')
-    return value
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean);
-  return [];
-}
-
 export function readPublicProfile(reply: unknown): PublicProfile | null {
   if (!isRecord(reply) || !isRecord(reply.user)) return null;
   const user = reply.user;
@@ -44,7 +33,7 @@ export function readPublicProfile(reply: unknown): PublicProfile | null {
     hourly_rate: isPresent(user.hourly_rate) ? user.hourly_rate : undefined,
     is_verified: user.user_verified_status === 1,
     bio: text(intro.description),
-    skills: skillsOf(reply.skills),
+    skills: skillNames(reply.skills) ?? [],
     portfolio: Array.isArray(reply.portfolios)
       ? reply.portfolios.filter(isRecord).map((p) => ({ image: p.image, title: text(p.title) }))
       : [],

@@ -64,20 +64,14 @@ export const JobCard = memo(function JobCard({
       <View style={styles.body}>
         <Text
           numberOfLines={2}
-          style={[
-            styles.title,
-            { fontSize: size.title, height: size.title * 2.6, color: colors.text.primary },
-          ]}
+          style={[styles.title, twoLines(size.title), { color: colors.text.primary }]}
         >
           {text(job.title)}
         </Text>
         <Text
           numberOfLines={2}
-          style={{
-            fontSize: size.description,
-            height: size.description * 2.8,
-            color: colors.text.secondary,
-          }}
+          style={[twoLines(size.description), { color: colors.text.secondary }]}
+          testID="jobCard.description"
         >
           {stripHtml(text(job.description))}
         </Text>
@@ -105,6 +99,15 @@ export const JobCard = memo(function JobCard({
     </Card>
   );
 });
+
+/**
+ * A text of at most two lines that always takes the room of two: the height is exactly two of
+ * its lines, so no part of a third shows under them.
+ */
+function twoLines(fontSize: number) {
+  const lineHeight = Math.round(fontSize * 1.4);
+  return { fontSize, lineHeight, height: lineHeight * 2 };
+}
 
 const large = { title: 15, description: 13, icon: 16 };
 const small = { title: 13, description: 11, icon: 14 };
