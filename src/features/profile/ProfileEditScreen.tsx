@@ -112,7 +112,7 @@ export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
               value={form.email}
               testID="profileEdit.email"
             />
-            <Text style={[styles.hint, { color: colors.text.tertiary }]}>
+            <Text style={[styles.hint, { color: colors.text.secondary }]}>
               Email cannot be changed directly.
             </Text>
           </View>
@@ -146,7 +146,7 @@ export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
               testID="profileEdit.bio"
             />
             <Text
-              style={[styles.hint, { color: colors.text.tertiary }]}
+              style={[styles.hint, { color: colors.text.secondary }]}
               testID="profileEdit.bioCount"
             >
               {`${form.bio.length}/${BIO_LIMIT} characters`}
