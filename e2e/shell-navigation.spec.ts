@@ -43,6 +43,8 @@ const BUILT_SCREENS = new Set<string>([
   'ProfileEdit',
   'ChangePassword',
   'FreelancerProfileSetup',
+  'MyProjects',
+  'CreateGigWizard',
 ]);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [

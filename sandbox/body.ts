@@ -28,6 +28,40 @@ export interface ParsedBody {
 }
 
 /**
+ * A create or edit request as a test reads it back: its path, its kind of body, every field in
+ * the order received (JSON values as they were, form fields as text) and each file part with
+ * the name it was stored under.
+ */
+export interface PostedRequest {
+  path: string;
+  kind: ParsedBody['kind'];
+  fields: [string, unknown][];
+  files: {
+    field: string;
+    filename: string;
+    mimeType: string;
+    size: number;
+    stored: string | null;
+  }[];
+}
+
+/** The request as kept for the tests, with the stored names of its files (in file order). */
+export function postedRequest(path: string, body: ParsedBody, stored: string[]): PostedRequest {
+  return {
+    path,
+    kind: body.kind,
+    fields: body.kind === 'json' ? Object.entries(fields(body)) : [...body.fields],
+    files: body.files.map((f, i) => ({
+      field: f.field,
+      filename: f.filename,
+      mimeType: f.mimeType,
+      size: f.size,
+      stored: stored[i] ?? null,
+    })),
+  };
+}
+
+/**
  * A record of the request's fields: the JSON body, or the url-encoded / multipart text fields.
  * A name sent more than once keeps its last value, as the server reads a form; `allValues`
  * gives every value.

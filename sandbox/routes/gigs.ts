@@ -1,4 +1,4 @@
-import { allValues, fields, type ParsedBody } from '../body';
+import { allValues, fields, postedRequest, type ParsedBody, type UploadedFile } from '../body';
 import { json, type Ctx, type Reply, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
@@ -25,6 +25,7 @@ import {
   origin,
   paginate,
   sameId,
+  scriptable,
   signedIn,
   toNumber,
   userById,
@@ -172,10 +173,13 @@ function reviewRecords(reviews: Review[]) {
   });
 }
 
-/** The gig as the gig wizard edits it. */
-function wizardGig(g: SandboxGig) {
+/** The gig as the gig wizard edits it, with its state. */
+export function wizardGig(g: SandboxGig) {
   return {
     id: g.id,
+    status: g.status,
+    project_on_off: g.project_on_off,
+    is_draft: g.is_draft,
     title: g.title,
     category_id: g.category_id,
     subcategory_ids: g.subcategory_ids,
@@ -295,10 +299,21 @@ function ownedGig(user: SandboxUser, id: unknown): SandboxGig | undefined {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function tierFromForm(f: Record<string, any>, tier: Tier, fallbackTitle: string): SandboxPackage {
+/**
+ * A package from the form; its name and description, which only some forms carry, stay as the
+ * gig had them when the form leaves them out.
+ */
+function tierFromForm(
+  f: Record<string, any>,
+  tier: Tier,
+  existing: SandboxPackage | undefined,
+  fallbackTitle: string,
+): SandboxPackage {
+  const titleKey = `${tier}_title`;
+  const descriptionKey = `${tier}_description`;
   return {
-    title: str(f[`${tier}_title`]) || fallbackTitle,
-    description: str(f[`${tier}_description`]),
+    title: str(f[titleKey]) || existing?.title || fallbackTitle,
+    description: descriptionKey in f ? str(f[descriptionKey]) : (existing?.description ?? ''),
     regular: toNumber(f[`${tier}_regular_charge`]),
     discount: toNumber(f[`${tier}_discount_charge`]),
     delivery: toNumber(f[`${tier}_delivery`]),
@@ -306,37 +321,129 @@ function tierFromForm(f: Record<string, any>, tier: Tier, fallbackTitle: string)
   };
 }
 
-/** Reads the gig form (multipart, or JSON) into the fields of a gig. */
+/** Largest gig picture the sandbox takes, as the app checks it before uploading. */
+const MAX_GIG_IMAGE_BYTES = 5 * 1024 * 1024;
+/** A gig has at most this many pictures besides its main one. */
+const MAX_GALLERY = 5;
+
+const GALLERY_PART = /^additional_images\[\d+\]$/;
+
+/**
+ * Reads the gig form (multipart, or JSON) into the fields of a gig. An update keeps what its
+ * form leaves out: the main picture without a new one; the gallery pictures `existing_gallery`
+ * names (all of them when the form has no such field and no new pictures); the FAQs,
+ * requirements, video and package texts without their fields.
+ */
 function gigFromForm(body: ParsedBody, existing: SandboxGig | null) {
   const f = fields(body);
   const image = body.files.find((file) => file.field === 'image');
-  const gallery = body.files.filter((file) => /^additional_images\[\d+\]$/.test(file.field));
+  const added: UploadedFile[] = body.files.filter((file) => GALLERY_PART.test(file.field));
   const attributes = listOf(f.checkbox_or_numeric_title) as Record<string, unknown>[];
   const has = (tier: Tier) => given(f[`${tier}_regular_charge`]);
+  const kept =
+    'existing_gallery' in f
+      ? listOf(f.existing_gallery)
+          .map(str)
+          .filter((name) => existing?.gallery.includes(name))
+      : null;
+  const faq = listOf(f.faqs)
+    .filter((q): q is Record<string, unknown> => !!q && typeof q === 'object')
+    .map((q) => ({ question: str(q.question), answer: str(q.answer) }));
   return {
     title: str(f.project_title),
     category_id: toNumber(f.category),
     subcategory_ids: listOf(f.subcategory).map(toNumber),
     description: str(f.project_description),
-    // new pictures are kept in the gig picture folder and served from there
-    image: image ? storeUpload(db.uploads, UPLOAD_FOLDERS.gig, image) : (existing?.image ?? null),
-    gallery: gallery.length
-      ? gallery.map((file) => storeUpload(db.uploads, UPLOAD_FOLDERS.gig, file))
-      : (existing?.gallery ?? []),
-    basic: tierFromForm(f, 'basic', 'Basic'),
-    standard: has('standard') ? tierFromForm(f, 'standard', 'Standard') : undefined,
-    premium: has('premium') ? tierFromForm(f, 'premium', 'Premium') : undefined,
+    image,
+    added,
+    kept,
+    basic: tierFromForm(f, 'basic', existing?.basic, 'Basic'),
+    standard: has('standard')
+      ? tierFromForm(f, 'standard', existing?.standard, 'Standard')
+      : undefined,
+    premium: has('premium') ? tierFromForm(f, 'premium', existing?.premium, 'Premium') : undefined,
     custom_attributes: attributes,
     tags: allValues(body, 'tags').map(str),
     countries: allValues(body, 'countries').map(str),
-    draft: str(f.is_draft) === '1',
+    /** "1", "0", or "" when the form does not say. */
+    draft: str(f.is_draft),
+    faq: 'faqs' in f ? faq : (existing?.faq ?? []),
+    requirements:
+      'requirements' in f ? listOf(f.requirements).map(str) : (existing?.requirements ?? []),
+    video_url: 'video_url' in f ? str(f.video_url) || null : (existing?.video_url ?? null),
   };
 }
 
-function checkGigForm(form: ReturnType<typeof gigFromForm>) {
+type GigFormFields = ReturnType<typeof gigFromForm>;
+
+function checkGigForm(form: GigFormFields) {
   if (!form.title.trim()) return invalid({ project_title: 'The project title field is required.' });
   if (!form.category_id) return invalid({ category: 'The category field is required.' });
+  const files = form.image ? [form.image, ...form.added] : form.added;
+  if (files.some((file) => !file.mimeType.startsWith('image/'))) {
+    return invalid({ image: 'The image must be an image.' });
+  }
+  if (files.some((file) => file.size > MAX_GIG_IMAGE_BYTES)) {
+    return invalid({ image: 'The image may not be greater than 5120 kilobytes.' });
+  }
+  if ((form.kept?.length ?? 0) + form.added.length > MAX_GALLERY) {
+    return invalid({
+      additional_images: 'The additional images may not have more than 5 items.',
+    });
+  }
   return null;
+}
+
+/**
+ * Stores the form's new pictures; gives the gig's main picture and gallery after the form, and
+ * the stored name of each new picture.
+ */
+function storeGigPictures(form: GigFormFields, existing: SandboxGig | null) {
+  const storedAs = new Map<UploadedFile, string>();
+  const store = (file: UploadedFile) => {
+    const name = storeUpload(db.uploads, UPLOAD_FOLDERS.gig, file);
+    storedAs.set(file, name);
+    return name;
+  };
+  const image = form.image ? store(form.image) : (existing?.image ?? null);
+  const added = form.added.map(store);
+  const gallery =
+    form.kept !== null
+      ? [...form.kept, ...added]
+      : added.length
+        ? added
+        : (existing?.gallery ?? []);
+  return { image, gallery, storedAs };
+}
+
+/** The gig's fields as a create or update form sets them. */
+function gigFieldsOf(form: GigFormFields, pictures: { image: string | null; gallery: string[] }) {
+  return {
+    title: form.title,
+    category_id: form.category_id,
+    subcategory_ids: form.subcategory_ids,
+    description: form.description,
+    image: pictures.image,
+    gallery: pictures.gallery,
+    basic: form.basic,
+    standard: form.standard,
+    premium: form.premium,
+    sendsPackages: true,
+    custom_attributes: form.custom_attributes,
+    tags: form.tags,
+    countries: form.countries.length ? form.countries : ['all'],
+    faq: form.faq,
+    requirements: form.requirements,
+    video_url: form.video_url,
+  };
+}
+
+/** Keeps the request for the tests, under the gig it reached. */
+function keepGigPosting(ctx: Ctx, gigId: number, storedAs: Map<UploadedFile, string>) {
+  const stored = ctx.body.files.map((file) => storedAs.get(file) ?? '');
+  const list = db.catalogue.gigPostings.get(gigId) ?? [];
+  list.push(postedRequest(ctx.path, ctx.body, stored));
+  db.catalogue.gigPostings.set(gigId, list);
 }
 
 /**
@@ -377,26 +484,29 @@ export function registerGigs(router: Router): void {
     return filterReply(ctx, reply, f);
   });
 
-  router.get('/api/v1/client/project/details/:id', (ctx) => {
-    const odd = db.catalogue.odd.details;
-    if (odd === 'fail') return json(500, { message: 'Server Error' });
-    if (odd === 'untitled') {
-      return json(200, { status: true, project_details: { id: ctx.params.id } });
-    }
-    const user = viewer(ctx);
-    const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
-    if (!g || (!isListed(g) && user?.id !== g.user_id)) return notFound('Project not found');
-    const reply = gigDetails(ctx, g, user);
-    if (odd === 'no-basic' || odd === 'no-packages') {
-      const tiers = odd === 'no-basic' ? ['basic'] : ['basic', 'standard', 'premium'];
-      const record = reply.project_details as Record<string, unknown>;
-      for (const tier of tiers) {
-        delete record[`${tier}_title`];
-        delete record[`${tier}_package`];
+  router.get(
+    '/api/v1/client/project/details/:id',
+    scriptable((ctx) => {
+      const odd = db.catalogue.odd.details;
+      if (odd === 'fail') return json(500, { message: 'Server Error' });
+      if (odd === 'untitled') {
+        return json(200, { status: true, project_details: { id: ctx.params.id } });
       }
-    }
-    return json(200, reply);
-  });
+      const user = viewer(ctx);
+      const g = db.catalogue.gigs.find((x) => sameId(x.id, ctx.params.id));
+      if (!g || (!isListed(g) && user?.id !== g.user_id)) return notFound('Project not found');
+      const reply = gigDetails(ctx, g, user);
+      if (odd === 'no-basic' || odd === 'no-packages') {
+        const tiers = odd === 'no-basic' ? ['basic'] : ['basic', 'standard', 'premium'];
+        const record = reply.project_details as Record<string, unknown>;
+        for (const tier of tiers) {
+          delete record[`${tier}_title`];
+          delete record[`${tier}_package`];
+        }
+      }
+      return json(200, reply);
+    }),
+  );
 
   for (const action of ['save', 'unsave'] as const) {
     router.post(
@@ -495,76 +605,64 @@ export function registerGigs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/project/create',
-    signedIn((ctx, user) => {
-      const form = gigFromForm(ctx.body, null);
-      const refused = checkGigForm(form);
-      if (refused) return refused;
-      const g: SandboxGig = {
-        id: db.catalogue.nextGigId++,
-        user_id: user.id,
-        category_id: form.category_id,
-        subcategory_ids: form.subcategory_ids,
-        title: form.title,
-        description: form.description,
-        image: form.image,
-        gallery: form.gallery,
-        basic: form.basic,
-        standard: form.standard,
-        premium: form.premium,
-        sendsPackages: true,
-        // the sandbox approves new gigs at once; drafts wait
-        status: form.draft ? 0 : 1,
-        project_on_off: form.draft ? 0 : 1,
-        is_draft: form.draft ? 1 : 0,
-        is_pro: 0,
-        ratingKey: 'ratings_avg_rating',
-        views: 0,
-        clicks: 0,
-        countries: form.countries.length ? form.countries : ['all'],
-        tags: form.tags,
-        custom_attributes: form.custom_attributes,
-        faq: [],
-        requirements: [],
-        video_url: null,
-        seller: 'project_creator',
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      };
-      db.catalogue.gigs.push(g);
-      return json(200, {
-        status: 'success',
-        message: form.draft ? 'Draft saved successfully' : 'Project created successfully',
-        project_id: g.id,
-        project: listGig(ctx, g),
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const form = gigFromForm(ctx.body, null);
+        const refused = checkGigForm(form);
+        if (refused) return refused;
+        const draft = form.draft === '1';
+        const pictures = storeGigPictures(form, null);
+        const g: SandboxGig = {
+          id: db.catalogue.nextGigId++,
+          user_id: user.id,
+          ...gigFieldsOf(form, pictures),
+          // the sandbox approves new gigs at once; drafts wait
+          status: draft ? 0 : 1,
+          project_on_off: draft ? 0 : 1,
+          is_draft: draft ? 1 : 0,
+          is_pro: 0,
+          ratingKey: 'ratings_avg_rating',
+          views: 0,
+          clicks: 0,
+          seller: 'project_creator',
+          created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        };
+        db.catalogue.gigs.push(g);
+        keepGigPosting(ctx, g.id, pictures.storedAs);
+        return json(200, {
+          status: 'success',
+          message: draft ? 'Draft saved successfully' : 'Project created successfully',
+          project_id: g.id,
+          project: listGig(ctx, g),
+        });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/freelancer/project/update',
-    signedIn((ctx, user) => {
-      const g = ownedGig(user, fields(ctx.body).project_id);
-      if (!g) return notFound('Project not found');
-      const form = gigFromForm(ctx.body, g);
-      const refused = checkGigForm(form);
-      if (refused) return refused;
-      Object.assign(g, {
-        title: form.title,
-        category_id: form.category_id,
-        subcategory_ids: form.subcategory_ids,
-        description: form.description,
-        image: form.image,
-        gallery: form.gallery,
-        basic: form.basic,
-        standard: form.standard,
-        premium: form.premium,
-        custom_attributes: form.custom_attributes,
-        tags: form.tags,
-      });
-      return json(200, {
-        status: 'success',
-        message: 'Project updated successfully',
-        project: listGig(ctx, g),
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const g = ownedGig(user, fields(ctx.body).project_id);
+        if (!g) return notFound('Project not found');
+        const form = gigFromForm(ctx.body, g);
+        const refused = checkGigForm(form);
+        if (refused) return refused;
+        const pictures = storeGigPictures(form, g);
+        Object.assign(g, gigFieldsOf(form, pictures));
+        // a draft flag of "1" keeps the gig (or makes it) a draft; "0" submits a draft, which
+        // the sandbox approves at once
+        if (form.draft === '1') Object.assign(g, { is_draft: 1, status: 0, project_on_off: 0 });
+        if (form.draft === '0' && g.is_draft) {
+          Object.assign(g, { is_draft: 0, status: 1, project_on_off: 1 });
+        }
+        keepGigPosting(ctx, g.id, pictures.storedAs);
+        return json(200, {
+          status: 'success',
+          message: 'Project updated successfully',
+          project: listGig(ctx, g),
+        });
+      }),
+    ),
   );
 }

@@ -1,4 +1,4 @@
-import { fields, type ParsedBody } from '../body';
+import { fields, postedRequest, type ParsedBody } from '../body';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
@@ -95,18 +95,7 @@ function keepPosting(ctx: { path: string; body: ParsedBody }, jobId: number): st
       : 'The attachment must be an image.';
   }
   const stored = body.files.map((f) => storeUpload(db.uploads, UPLOAD_FOLDERS.job, f));
-  const request: PostedJobRequest = {
-    path: ctx.path,
-    kind: body.kind,
-    fields: body.kind === 'json' ? Object.entries(fields(body)) : [...body.fields],
-    files: body.files.map((f, i) => ({
-      field: f.field,
-      filename: f.filename,
-      mimeType: f.mimeType,
-      size: f.size,
-      stored: stored[i] ?? null,
-    })),
-  };
+  const request: PostedJobRequest = postedRequest(ctx.path, body, stored);
   db.jobs.postings.set(jobId, [...(db.jobs.postings.get(jobId) ?? []), request]);
   const job = findJob(jobId);
   if (job && stored.length) job.attachments = [...(job.attachments ?? []), ...stored];

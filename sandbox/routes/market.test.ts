@@ -210,6 +210,53 @@ describe("the freelancer's gigs", () => {
     expect(ids(((await gigsApi.getMyGigs()) as any).project_lists.data)).not.toContain(id);
   });
 
+  test('an update keeps the gallery pictures it names, adds the new ones, and moves the draft state', async () => {
+    await signInAs(FELIX);
+    const pictures = ['a.png', 'b.png'].map((n) => textFile(n, n.toUpperCase(), 'image/png'));
+    const { project_id: id } = (await gigsApi.createGig({
+      ...draft,
+      additional_images: pictures,
+    })) as any;
+    const editedGig = async () => ((await gigsApi.getGigDetails(id)) as any).gig;
+    const before = await editedGig();
+    const [kept, dropped] = before.gallery.map((g: any) => g.image);
+    expect(before).toMatchObject({ is_draft: 1, image: expect.any(String) });
+
+    await gigsApi.updateGig(id, {
+      ...draft,
+      main_image: {
+        uri: 'https://x.test/main',
+        type: 'image/jpeg',
+        name: 'm',
+        stored: before.image,
+      },
+      additional_images: [
+        { uri: 'https://x.test/a', type: 'image/png', name: kept, stored: kept },
+        textFile('c.png', 'C', 'image/png'),
+      ],
+      countries: ['2'],
+      faqs: [{ question: 'Sound?', answer: 'Optional' }],
+      is_draft: false,
+    });
+    const after = await editedGig();
+    expect(after.image).toBe(before.image);
+    expect(after.gallery.map((g: any) => g.image)).toEqual([
+      kept,
+      expect.stringMatching(/c\.png$/),
+    ]);
+    expect(after.gallery.map((g: any) => g.image)).not.toContain(dropped);
+    expect(after).toMatchObject({
+      is_draft: 0,
+      project_on_off: 1,
+      countries: ['2'],
+      faqs: [{ question: 'Sound?', answer: 'Optional' }],
+    });
+
+    const six = Array.from({ length: 6 }, (_, i) => textFile(`${i}.png`, 'P', 'image/png'));
+    const e = await failure(gigsApi.updateGig(id, { ...draft, additional_images: six }));
+    expect(e.response.status).toBe(422);
+  });
+
   test.each([
     ['a gig with active orders', FELIX, 1, 422],
     ["another freelancer's gig", MARIA, 1, 404],

@@ -4,6 +4,7 @@
  * Some records carry the alternative member names real servers send (an image only under
  * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
  */
+import type { PostedRequest } from '../body';
 import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxSubcategory {
@@ -100,6 +101,8 @@ export interface CatalogueSlice {
   odd: CatalogueOdd;
   /** Gig and job filter requests received: path, query page and JSON body. */
   filterLog: { path: string; page: string | null; body: Record<string, unknown> }[];
+  /** gig id -> each create and update request of it that the sandbox took, oldest first */
+  gigPostings: Map<number, PostedRequest[]>;
 }
 
 export interface CatalogueOdd {
@@ -248,7 +251,8 @@ export function seedCatalogue(): CatalogueSlice {
           title: 'Responsive design',
           type: 'checkbox',
           required: 0,
-          options: ['Yes'],
+          // the options as one text, as some categories send them
+          options: 'Phone, Tablet, Desktop',
           field_name: 'Responsive design',
           field_type: 'checkbox',
         },
@@ -450,6 +454,7 @@ export function seedCatalogue(): CatalogueSlice {
   return {
     odd: {},
     filterLog: [],
+    gigPostings: new Map(),
     categories,
     countries: [
       { id: 1, name: 'Bangladesh' },

@@ -2,6 +2,7 @@
  * Seed of the jobs market: the demo client's jobs in every status, the freelancers' proposals,
  * the client's offers, saved jobs and signed NDAs.
  */
+import type { PostedRequest } from '../body';
 import { DAY, HOUR, MINUTE, seedClock } from './clock';
 
 export interface SandboxJob {
@@ -31,19 +32,7 @@ export interface SandboxJob {
 }
 
 /** One create or edit request of a job, as it arrived: for tests to read what the app sent. */
-export interface PostedJobRequest {
-  path: string;
-  kind: 'json' | 'multipart' | 'form' | 'text' | 'none';
-  /** Every field in the order received; JSON values as they were, form fields as text. */
-  fields: [string, unknown][];
-  files: {
-    field: string;
-    filename: string;
-    mimeType: string;
-    size: number;
-    stored: string | null;
-  }[];
-}
+export type PostedJobRequest = PostedRequest;
 
 export interface SandboxProposal {
   id: number;

@@ -17,12 +17,14 @@ import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
+import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -53,6 +55,7 @@ export const BUILT = {
   ChatDetailsScreen,
   ChatListScreen,
   ClientHomeScreen,
+  CreateGigWizardScreen,
   CreateStoryScreen,
   FilterScreen,
   FreelancerHomeScreen,
@@ -61,6 +64,7 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyProjectsScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,

@@ -75,17 +75,79 @@ describe('gig form', () => {
       ['additional_images[0]', image('a.png')],
       ['additional_images[1]', image('b.png')],
       ['is_draft', '1'],
+      ['basic_title', 'Basic'],
+      ['faqs', '[{"question":"Q","answer":"A"}]'],
+      ['requirements', '["brief"]'],
+      ['video_url', 'https://video.example/x'],
     ]);
   });
 
-  test('an update names the gig first, sends the description once, no countries, no draft flag', () => {
-    const gig: GigFormData = { ...base, countries: ['all'], tags: ['logo'], is_draft: true };
+  test('an update names the gig first, sends the description once, its countries and the gig’s own texts', () => {
+    const gig: GigFormData = {
+      ...base,
+      title: '  I will design a LOGO  ',
+      countries: ['1', '2'],
+      tags: ['logo'],
+      basic_package: { ...base.basic_package, description: 'One concept' },
+      standard_package: { name: 'Pro', description: '', price: 9 },
+      faqs: [],
+      requirements: ['Your brand name'],
+      video_url: '',
+    };
     const entries = gigFormEntries(gig, { kind: 'update', gigId: 42 });
     expect(entries[0]).toEqual(['project_id', '42']);
+    expect(value(entries, 'project_title')).toBe('I will design a LOGO');
+    expect(value(entries, 'slug')).toBe('i-will-design-a-logo');
     expect(values(entries, 'project_description')).toEqual(['<p>Clean logos</p>']);
-    expect(names(entries)).not.toContain('countries[]');
-    expect(names(entries)).not.toContain('is_draft');
+    expect(values(entries, 'countries[]')).toEqual(['1', '2']);
     expect(values(entries, 'tags[]')).toEqual(['logo']);
+    expect(entries.slice(-7)).toEqual([
+      ['basic_title', 'Basic'],
+      ['basic_description', 'One concept'],
+      ['standard_title', 'Pro'],
+      ['standard_description', ''],
+      ['faqs', '[]'],
+      ['requirements', '["Your brand name"]'],
+      ['video_url', ''],
+    ]);
+  });
+
+  test.each([
+    ['create', true, ['1']],
+    ['create', false, []],
+    ['create', undefined, []],
+    ['update', true, ['1']],
+    ['update', false, ['0']],
+    ['update', undefined, []],
+  ] as const)('the draft flag of a %s with is_draft %p: %p', (kind, isDraft, sent) => {
+    const mode = kind === 'create' ? { kind } : { kind, gigId: 7 };
+    expect(values(gigFormEntries({ ...base, is_draft: isDraft }, mode), 'is_draft')).toEqual(sent);
+  });
+
+  test('pictures the gig already has stay on the server: the update names the kept ones and uploads only new ones', () => {
+    const stored = (name: string) => ({
+      ...image(name),
+      uri: `https://x.test/${name}`,
+      stored: name,
+    });
+    const gig: GigFormData = {
+      ...base,
+      main_image: stored('main.png'),
+      additional_images: [stored('old-1.png'), image('new.png'), stored('old-2.png')],
+    };
+    const update = gigFormEntries(gig, { kind: 'update', gigId: 7 });
+    expect(names(update)).not.toContain('image');
+    expect(value(update, 'existing_gallery')).toBe('["old-1.png","old-2.png"]');
+    expect(update.filter(([n]) => n.startsWith('additional_images'))).toEqual([
+      ['additional_images[0]', image('new.png')],
+    ]);
+    const fresh = gigFormEntries(
+      { ...base, main_image: image('main.png') },
+      { kind: 'update', gigId: 7 },
+    );
+    expect(value(fresh, 'image')).toEqual(image('main.png'));
+    expect(value(fresh, 'existing_gallery')).toBe('[]');
+    expect(names(gigFormEntries(base, { kind: 'create' }))).not.toContain('existing_gallery');
   });
 
   test.each([

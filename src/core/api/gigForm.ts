@@ -7,6 +7,7 @@ export type GigFormEntry = [string, string | ImageFile];
 /** The slug the server files a gig under: "Logo & Web-Design 2.0" -> "logo-web-design-2-0". */
 export function gigSlug(title: string): string {
   return title
+    .trim()
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-/, '')
@@ -30,6 +31,15 @@ function packageEntries(prefix: string, pkg: GigPackage | null | undefined): Gig
   ];
 }
 
+/** A package's own name and description, under the names the gig record carries them. */
+function packageTextEntries(prefix: string, pkg: GigPackage | null | undefined): GigFormEntry[] {
+  if (!pkg) return [];
+  const entries: GigFormEntry[] = [];
+  if (typeof pkg.name === 'string') entries.push([`${prefix}_title`, pkg.name]);
+  if (typeof pkg.description === 'string') entries.push([`${prefix}_description`, pkg.description]);
+  return entries;
+}
+
 function subcategoryText(gig: GigFormData): string {
   if (Array.isArray(gig.subcategory_ids)) return JSON.stringify(gig.subcategory_ids);
   const single = gig.subcategory_id;
@@ -37,28 +47,36 @@ function subcategoryText(gig: GigFormData): string {
   return '[]';
 }
 
+/** A picture the gig already has on the server: it stays there and is not uploaded again. */
+const isStored = (image: ImageFile) => typeof image.stored === 'string' && image.stored !== '';
+
 /**
  * The parts of the gig form, in the order the server reads them. Create and update differ:
- * an update names the gig first, sends the description once, and sends neither target
- * countries nor the draft flag.
+ * an update names the gig first, sends the description once, says which of the gig's stored
+ * gallery pictures it keeps, and sends the draft flag as "1" or "0" whenever the record knows
+ * it (a new gig sends it only as "1"). After the parts every server reads come the gig's texts
+ * this app also edits: the package names and descriptions, the FAQs, the buyer requirements
+ * and the video address, each only when the record holds it.
  */
 export function gigFormEntries(
   gig: GigFormData,
   mode: { kind: 'create' } | { kind: 'update'; gigId: Id },
 ): GigFormEntry[] {
   const creating = mode.kind === 'create';
+  const title = (gig.title ?? '').trim();
   const description = gig.description ?? '';
+  const images = gig.additional_images ?? [];
   const entries: GigFormEntry[] = [];
 
   if (mode.kind === 'update') entries.push(['project_id', String(mode.gigId)]);
-  entries.push(['project_title', gig.title ?? '']);
+  entries.push(['project_title', title]);
   if (gig.category_id !== undefined && gig.category_id !== null) {
     entries.push(['category', String(gig.category_id)]);
   }
-  entries.push(['slug', gigSlug(gig.title ?? '')]);
+  entries.push(['slug', gigSlug(title)]);
   entries.push(['project_description', description]);
   entries.push(['subcategory', subcategoryText(gig)]);
-  if (gig.main_image) entries.push(['image', gig.main_image]);
+  if (gig.main_image && !isStored(gig.main_image)) entries.push(['image', gig.main_image]);
   if (creating) entries.push(['project_description', description]);
 
   entries.push(...packageEntries('basic', gig.basic_package));
@@ -70,15 +88,25 @@ export function gigFormEntries(
   ]);
   entries.push(['checkbox_or_numeric_title', JSON.stringify(gig.custom_attributes ?? [])]);
 
-  if (creating) {
-    const countries = gig.countries ?? [];
-    if (countries.includes('all')) entries.push(['countries[]', 'all']);
-    else countries.forEach((c) => entries.push(['countries[]', String(c)]));
-  }
+  const countries = gig.countries ?? [];
+  if (countries.includes('all')) entries.push(['countries[]', 'all']);
+  else countries.forEach((c) => entries.push(['countries[]', String(c)]));
   (gig.tags ?? []).forEach((tag) => entries.push(['tags[]', tag]));
-  (gig.additional_images ?? []).forEach((image, i) =>
-    entries.push([`additional_images[${i}]`, image]),
-  );
-  if (creating && gig.is_draft === true) entries.push(['is_draft', '1']);
+  if (!creating) {
+    const kept = images.filter(isStored).map((image) => image.stored);
+    entries.push(['existing_gallery', JSON.stringify(kept)]);
+  }
+  images
+    .filter((image) => !isStored(image))
+    .forEach((image, i) => entries.push([`additional_images[${i}]`, image]));
+  if (gig.is_draft === true) entries.push(['is_draft', '1']);
+  else if (gig.is_draft === false && !creating) entries.push(['is_draft', '0']);
+
+  entries.push(...packageTextEntries('basic', gig.basic_package));
+  entries.push(...packageTextEntries('standard', gig.standard_package));
+  entries.push(...packageTextEntries('premium', gig.premium_package));
+  if (gig.faqs) entries.push(['faqs', JSON.stringify(gig.faqs)]);
+  if (gig.requirements) entries.push(['requirements', JSON.stringify(gig.requirements)]);
+  if (typeof gig.video_url === 'string') entries.push(['video_url', gig.video_url]);
   return entries;
 }

@@ -80,8 +80,11 @@ describe('gigsApi requests', () => {
         body: [
           ['project_id', '42'],
           ...sharedParts(['<p>Two concepts</p>']),
+          ['countries[]', 'all'],
           ['tags[]', 'logo'],
+          ['existing_gallery', '[]'],
           ['additional_images[0]', file('extra.png', 'EXTRA', 'image/png')],
+          ['is_draft', '1'],
         ],
       },
     },

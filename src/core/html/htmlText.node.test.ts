@@ -53,6 +53,11 @@ describe('cleanHtml', () => {
       '<a href="https://x.test/?a=1&amp;b=2">go</a>',
       '<a href="https://x.test/?a=1&amp;b=2">go</a>',
     ],
+    [
+      'an e-mail link keeps its address',
+      '<p><a href="mailto:help@x.test">mail us</a></p>',
+      '<p><a href="mailto:help@x.test">mail us</a></p>',
+    ],
     ['unknown elements are unwrapped', '<span class="x">hi</span><font>yo</font>', 'hiyo'],
     ['unclosed elements are closed', '<p><b>bold', '<p><b>bold</b></p>'],
     ['plain text with a bracket', 'a < b', 'a &lt; b'],

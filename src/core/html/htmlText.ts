@@ -43,8 +43,9 @@ const EDIT_LIMITS: Readonly<HtmlLimits> = Object.freeze({
 
 /**
  * The HTML text that an editor may load and the app may send: the input read through the
- * allowlist and written out again, whole. Anything that is not text gives the empty text.
+ * allowlist and written out again, whole, with its web and e-mail links. Anything that is not
+ * text gives the empty text.
  */
 export function cleanHtml(html: unknown): string {
-  return htmlOf(sanitizeHtml(html, EDIT_LIMITS));
+  return htmlOf(sanitizeHtml(html, EDIT_LIMITS, 'webAndMail'));
 }

@@ -131,4 +131,16 @@ describe('sanitizeHtml', () => {
   ])('safeHref(%p)', (href, expected) => {
     expect(safeHref(href)).toBe(expected);
   });
+
+  test.each([
+    ['mailto:a@b.c', 'mailto:a@b.c'],
+    ['MAILTO:help@x.test?subject=Hi', 'MAILTO:help@x.test?subject=Hi'],
+    ['https://e.com', 'https://e.com'],
+    ['mailto:', undefined],
+    ['mailto:nobody', undefined],
+    ['mailto:a b@c.d', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('an edited text also keeps e-mail links: safeHref(%p, webAndMail)', (href, expected) => {
+    expect(safeHref(href, 'webAndMail')).toBe(expected);
+  });
 });

@@ -132,13 +132,23 @@ const VOID = new Set([
   'wbr',
 ]);
 
-/** An absolute http(s) address, or undefined; control characters and blanks never pass. */
-export function safeHref(raw: string | undefined): string | undefined {
+/**
+ * Which link addresses a reading keeps: absolute web addresses ("web"), or e-mail addresses
+ * ("mailto:") as well, which an edited text may hold though a drawn one never opens them.
+ */
+export type LinkKinds = 'web' | 'webAndMail';
+
+/**
+ * An absolute http(s) address (or, with "webAndMail", a mailto: address with a name and a
+ * domain), or undefined; control characters and blanks never pass.
+ */
+export function safeHref(raw: string | undefined, kinds: LinkKinds = 'web'): string | undefined {
   if (raw === undefined) return undefined;
   const href = decodeHTMLAttribute(raw).trim();
   if (/[\u0000-\u001f\u007f\s]/.test(href)) return undefined;
-  if (!/^https?:\/\/[^/\\]/i.test(href)) return undefined;
-  return href;
+  if (/^https?:\/\/[^/\\]/i.test(href)) return href;
+  if (kinds === 'webAndMail' && /^mailto:[^@?/\\]+@[^@?/\\]+(\?.*)?$/i.test(href)) return href;
+  return undefined;
 }
 
 type ElementNode = HtmlNode & { type: 'element' };
@@ -269,12 +279,14 @@ class TreeBuilder {
 }
 
 /**
- * The allowed tree of an HTML text, within `limits` (a drawn description's unless given). Never
- * throws; any input gives some tree.
+ * The allowed tree of an HTML text, within `limits` (a drawn description's unless given), with
+ * links to the addresses `links` allows (web addresses unless given). Never throws; any input
+ * gives some tree.
  */
 export function sanitizeHtml(
   html: unknown,
   limits: Readonly<HtmlLimits> = DRAW_LIMITS,
+  links: LinkKinds = 'web',
 ): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
   const tree = new TreeBuilder(limits);
@@ -303,7 +315,7 @@ export function sanitizeHtml(
       onattribend: () => {
         // the first href of a link counts
         if (attrName === 'href' && tagName === 'a' && href === undefined) {
-          href = safeHref(attrValue) ?? '';
+          href = safeHref(attrValue, links) ?? '';
         }
         attrName = '';
       },

@@ -5,7 +5,8 @@ import type { Category, JobOption } from '../../core/api';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Input, SelectionModal } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '../../ui/form/ChoiceChip';
+import { ChoiceChipGroup } from '../../ui/form/ChoiceChipGroup';
 import { LEVELS, MAX_TITLE_LENGTH, type JobForm } from './jobForm';
 import {
   addSkill,
@@ -19,7 +20,7 @@ import {
   suggestedSkills,
   toggleSubcategory,
 } from './jobFormRules';
-import { ChipRow, WizardSection } from './WizardSection';
+import { ChipRow, WizardSection } from '../../ui/form/WizardSection';
 
 /** Step 1, "Basic Details": title, category, subcategories, level, duration and skills. */
 export function JobBasicsStep({
@@ -96,20 +97,15 @@ export function JobBasicsStep({
       </WizardSection>
 
       {subcategories.length > 0 ? (
-        <WizardSection label="Subcategory" testID="jobWizard.subcategories">
-          <ChipRow>
-            {subcategories.map((s) => (
-              <ChoiceChip
-                key={s.id}
-                kind="checkbox"
-                label={s.name}
-                selected={form.subcategory_id?.includes(s.id) ?? false}
-                onPress={() => onChange(toggleSubcategory(form, s.id))}
-                testID={`jobWizard.subcategory.${s.id}`}
-              />
-            ))}
-          </ChipRow>
-        </WizardSection>
+        <ChoiceChipGroup
+          label="Subcategory"
+          kind="checkbox"
+          choices={subcategories}
+          isChosen={(id) => form.subcategory_id?.includes(id) ?? false}
+          onChoose={(id) => onChange(toggleSubcategory(form, id))}
+          testID="jobWizard.subcategories"
+          chipTestID="jobWizard.subcategory"
+        />
       ) : null}
 
       <WizardSection label="Experience Level *">

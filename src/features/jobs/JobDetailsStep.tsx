@@ -9,10 +9,10 @@ import {
   type ToolbarAction,
 } from '../../ui/richText/RichTextField';
 import { useTheme } from '../../ui/theme';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '../../ui/form/ChoiceChip';
 import type { JobForm } from './jobForm';
 import { amountOf, descriptionText, keptAmountText } from './jobFormRules';
-import { ChipRow, WizardSection } from './WizardSection';
+import { ChipRow, WizardSection } from '../../ui/form/WizardSection';
 
 const TOOLBAR: readonly ToolbarAction[] = [
   'bold',

@@ -4,8 +4,9 @@ import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/r
 import { StarterKit } from '@tiptap/starter-kit';
 import { Placeholder } from '@tiptap/extensions';
 import type { DOMProps } from 'expo/dom';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { LINK_REFUSED, linkAddress } from './linkAddress';
 import { TOOLBAR_LABELS, type RichTextColors, type ToolbarAction } from './types';
 
 /**
@@ -14,7 +15,8 @@ import { TOOLBAR_LABELS, type RichTextColors, type ToolbarAction } from './types
  * bridge as JSON (the change callback as an asynchronous message).
  *
  * Only the formats the toolbar offers are in the schema, so pasted headings, tables or pictures
- * come out as paragraphs and plain text.
+ * come out as paragraphs and plain text. Links exist only where the toolbar offers them, and
+ * only to web and e-mail addresses: a pasted link to anything else keeps its text alone.
  */
 export interface TipTapEditorProps {
   initialHtml: string;
@@ -36,6 +38,7 @@ const GLYPHS: Record<ToolbarAction, string> = {
   underline: 'U',
   bulletList: '\u2022',
   orderedList: '1.',
+  link: '\u{1F517}',
   undo: '\u21b6',
   redo: '\u21b7',
 };
@@ -46,7 +49,8 @@ const GLYPH_STYLE: Partial<Record<ToolbarAction, React.CSSProperties>> = {
   underline: { textDecoration: 'underline' },
 };
 
-function run(editor: Editor, action: ToolbarAction) {
+/** Runs a toolbar action; the link entry opens in the component instead. */
+function run(editor: Editor, action: Exclude<ToolbarAction, 'link'>) {
   const chain = editor.chain().focus();
   switch (action) {
     case 'bold':
@@ -66,7 +70,14 @@ function run(editor: Editor, action: ToolbarAction) {
   }
 }
 
-const FORMATS: ToolbarAction[] = ['bold', 'italic', 'underline', 'bulletList', 'orderedList'];
+const FORMATS: ToolbarAction[] = [
+  'bold',
+  'italic',
+  'underline',
+  'bulletList',
+  'orderedList',
+  'link',
+];
 
 function styles(c: RichTextColors, minHeight: number, testID: string) {
   const root = `[data-rte="${testID}"]`;
@@ -76,6 +87,7 @@ ${root} .ProseMirror { min-height: ${minHeight}px; outline: none; padding: 12px;
   word-wrap: break-word; box-sizing: border-box; }
 ${root} .ProseMirror p { margin: 0 0 8px; }
 ${root} .ProseMirror ul, ${root} .ProseMirror ol { margin: 0 0 8px; padding-left: 24px; }
+${root} .ProseMirror a { color: inherit; text-decoration: underline; }
 ${root} .ProseMirror p.is-editor-empty:first-child::before { content: attr(data-placeholder);
   float: left; height: 0; pointer-events: none; color: ${c.placeholder}; }
 ${root} button { border: 0; border-radius: 6px; min-width: 36px; height: 36px; margin: 2px;
@@ -83,6 +95,10 @@ ${root} button { border: 0; border-radius: 6px; min-width: 36px; height: 36px; m
 ${root} button[aria-pressed="true"] { background: ${c.active}; }
 ${root} button:disabled { opacity: 0.4; cursor: default; }
 ${root} button:focus-visible { outline: 2px solid ${c.active}; }
+${root} .rte-link button { padding: 0 12px; font-size: 14px; }
+${root} .rte-link input { flex: 1; min-width: 160px; height: 36px; margin: 2px; padding: 0 8px;
+  border: 1px solid ${c.border}; border-radius: 6px; font-size: 14px; color: ${c.text};
+  background: ${c.background}; box-sizing: border-box; }
 `;
 }
 
@@ -101,6 +117,7 @@ export default function TipTapEditor({
   useEffect(() => {
     changed.current = onChange;
   }, [onChange]);
+  const [withLinks] = useState(() => toolbar.includes('link'));
   const editor = useEditor({
     extensions: [
       StarterKit.configure({
@@ -110,7 +127,14 @@ export default function TipTapEditor({
         heading: false,
         horizontalRule: false,
         strike: false,
-        link: false,
+        link: withLinks
+          ? {
+              openOnClick: false,
+              autolink: false,
+              linkOnPaste: false,
+              isAllowedUri: (url: string) => linkAddress(url) !== null,
+            }
+          : false,
         dropcursor: false,
         gapcursor: false,
         trailingNode: false,
@@ -140,6 +164,40 @@ export default function TipTapEditor({
       canRedo: !!e?.can().redo(),
     }),
   });
+
+  // The link entry: the address being typed, and whether the last one was refused.
+  const [entry, setEntry] = useState<{ text: string; refused: boolean } | null>(null);
+  const press = (action: ToolbarAction) => {
+    if (!editor) return;
+    if (action !== 'link') {
+      run(editor, action);
+    } else if (editor.isActive('link')) {
+      editor.chain().focus().extendMarkRange('link').unsetLink().run();
+    } else {
+      setEntry({ text: '', refused: false });
+    }
+  };
+  const addLink = () => {
+    if (!editor || !entry) return;
+    const href = linkAddress(entry.text);
+    if (!href) {
+      setEntry({ ...entry, refused: true });
+      return;
+    }
+    const chain = editor.chain().focus();
+    // Without a selection the address itself becomes the link's text.
+    if (editor.state.selection.empty) {
+      chain.insertContent({ type: 'text', text: href, marks: [{ type: 'link', attrs: { href } }] });
+    } else {
+      chain.setLink({ href });
+    }
+    chain.run();
+    setEntry(null);
+  };
+  const closeEntry = () => {
+    setEntry(null);
+    editor?.commands.focus();
+  };
 
   const applied = useRef(0);
   useEffect(() => {
@@ -173,6 +231,9 @@ export default function TipTapEditor({
       >
         {toolbar.map((action) => {
           const isFormat = FORMATS.includes(action);
+          // On a link the link button takes it away.
+          const label =
+            action === 'link' && state?.active.link ? 'Remove link' : TOOLBAR_LABELS[action];
           const disabled =
             !editor ||
             (action === 'undo' && !state?.canUndo) ||
@@ -181,14 +242,14 @@ export default function TipTapEditor({
             <button
               key={action}
               type="button"
-              aria-label={TOOLBAR_LABELS[action]}
-              title={TOOLBAR_LABELS[action]}
+              aria-label={label}
+              title={label}
               aria-pressed={isFormat ? !!state?.active[action] : undefined}
               disabled={disabled}
               data-testid={`${testID}.toolbar.${action}`}
               // Keeps the selection in the editor while the button is pressed.
               onMouseDown={(e) => e.preventDefault()}
-              onClick={() => editor && run(editor, action)}
+              onClick={() => press(action)}
               style={GLYPH_STYLE[action]}
             >
               {GLYPHS[action]}
@@ -196,6 +257,57 @@ export default function TipTapEditor({
           );
         })}
       </div>
+      {entry ? (
+        <div
+          className="rte-link"
+          role="group"
+          aria-label="Insert link"
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            padding: 4,
+            borderBottom: `1px solid ${colors.border}`,
+          }}
+        >
+          <input
+            aria-label="Link address"
+            placeholder="https://... or mailto:..."
+            value={entry.text}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect="off"
+            inputMode="url"
+            data-testid={`${testID}.link.address`}
+            aria-invalid={entry.refused}
+            onChange={(e) => setEntry({ text: e.target.value, refused: false })}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                addLink();
+              } else if (e.key === 'Escape') {
+                e.preventDefault();
+                closeEntry();
+              }
+            }}
+          />
+          <button type="button" data-testid={`${testID}.link.add`} onClick={addLink}>
+            Add link
+          </button>
+          <button type="button" data-testid={`${testID}.link.cancel`} onClick={closeEntry}>
+            Cancel
+          </button>
+          {entry.refused ? (
+            <div
+              role="alert"
+              data-testid={`${testID}.link.refused`}
+              style={{ width: '100%', padding: '4px 6px', fontSize: 13, color: colors.text }}
+            >
+              {LINK_REFUSED}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
       <EditorContent editor={editor} />
     </div>
   );

@@ -2,7 +2,7 @@ import type { ComponentType, Ref } from 'react';
 
 /** The formatting buttons an editor's toolbar can show, in the order given. */
 export type ToolbarAction =
-  'bold' | 'italic' | 'underline' | 'bulletList' | 'orderedList' | 'undo' | 'redo';
+  'bold' | 'italic' | 'underline' | 'bulletList' | 'orderedList' | 'link' | 'undo' | 'redo';
 
 /** The colours the editor is drawn in (the app's theme is not reachable inside a web view). */
 export interface RichTextColors {
@@ -51,6 +51,7 @@ export const TOOLBAR_LABELS: Record<ToolbarAction, string> = {
   underline: 'Underline',
   bulletList: 'Bulleted list',
   orderedList: 'Numbered list',
+  link: 'Insert link',
   undo: 'Undo',
   redo: 'Redo',
 };

@@ -12,6 +12,8 @@ export interface UnifiedHeaderProps {
   subtitle?: string;
   onBack?: () => void;
   backIcon?: IconName;
+  /** The back button's accessible name ("Back" unless given; "Close" for a close icon). */
+  backLabel?: string;
   showBack?: boolean;
   rightIcon?: IconName;
   /** What the right-hand icon button does, for screen readers ("Share", "Filters"). */
@@ -32,6 +34,7 @@ export function UnifiedHeader({
   subtitle,
   onBack,
   backIcon = 'arrow-left',
+  backLabel = 'Back',
   showBack = true,
   rightIcon,
   rightLabel,
@@ -60,7 +63,7 @@ export function UnifiedHeader({
           <TouchableOpacity
             testID={`${testID}.back`}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel}
             hitSlop={BACK_SLOP}
             delayPressIn={0}
             onPress={onBack}

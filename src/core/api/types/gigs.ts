@@ -34,8 +34,14 @@ export interface Gig extends ServerRecord {
   user?: ServerRecord;
 }
 
-/** A picked image: where it is read from, its content type and file name. */
-export type ImageFile = FilePart;
+/** A gig picture: where it is read from, its content type and file name. */
+export interface ImageFile extends FilePart {
+  /**
+   * The stored file name of a picture the gig already has on the server (loaded for editing);
+   * such a picture stays where it is and is never uploaded again.
+   */
+  stored?: string;
+}
 
 /** One category attribute of a gig, sent as JSON text. */
 export interface GigAttribute extends ServerRecord {
@@ -64,8 +70,8 @@ export interface GigFormData {
   countries?: Id[];
   tags?: string[];
   additional_images?: ImageFile[];
+  /** True for a draft, false for a published gig; absent when the state is not known. */
   is_draft?: boolean;
-  /** Edited by the wizard but never sent. */
   faqs?: { question: string; answer: string }[];
   requirements?: string[];
   video_url?: string;

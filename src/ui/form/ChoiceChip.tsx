@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Chip } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import { Chip } from '../kit';
+import { useTheme } from '../theme';
 
 /**
- * A chip of the wizard's choices (a category, a subcategory, a level, a skill) in the kit's
+ * A chip of a form's choices (a category, a subcategory, a level, a skill, a country) in the kit's
  * soft look. `kind` says how assistive technology reads it: one of a group ("radio"), a switch
  * of its own ("checkbox"), or a plain action ("button", with its add or remove glyph).
  */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../ui/theme';
+import { useTheme } from '../theme';
 
 /** A labelled block of the wizard's form; `aside` sits at the label's right end. */
 export function WizardSection({
