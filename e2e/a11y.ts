@@ -18,6 +18,8 @@ const ALLOWED_TOKEN_PAIRS: readonly { text: string; background: string }[] = [
   { text: t.warning.dark, background: t.warning.bg },
   // success.dark on success.bg: the kit's "success" badge ("Verified").
   { text: t.success.dark, background: t.success.bg },
+  // info.dark on info.bg: the kit's "info" badge (a gig waiting for review).
+  { text: t.info.dark, background: t.info.bg },
   // success.main on background.primary: "FREE" delivery at checkout, a green countdown.
   { text: t.success.main, background: t.background.primary },
   // success.main on background.secondary: "Online" in the conversation list.
