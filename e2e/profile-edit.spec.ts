@@ -47,6 +47,11 @@ test.describe('profile edit', () => {
     ]);
     await pressAlert(page, 'OK');
     await expect(shown(page, 'profile.name')).toHaveText('Felipe Okafor');
+    // the new photo at once, served back by the server
+    const photo = shown(page, 'profile.header').locator('img[src*="portrait.png"]');
+    await expect(photo).toHaveCount(1);
+    const src = await photo.getAttribute('src');
+    expect((await request.get(src!)).ok()).toBe(true);
 
     // the server kept it all: a fresh start shows the same
     await page.reload();

@@ -1,4 +1,12 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useAppStore } from '../../core/store/useAppStore';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
@@ -12,10 +20,58 @@ import {
   UnifiedHeader,
 } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { BIO_LIMIT } from './profileEditRules';
+import { BIO_LIMIT, type ProfileForm } from './profileEditRules';
 import { useProfileEdit } from './useProfileEdit';
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The one-line fields, in order; the e-mail is shown but cannot be changed here. */
+const FIELDS: readonly {
+  field: keyof ProfileForm;
+  name: string;
+  label: string;
+  placeholder: string;
+  keyboard?: KeyboardTypeOptions;
+  testID: string;
+}[] = [
+  {
+    field: 'first_name',
+    name: 'First Name',
+    label: 'First Name *',
+    placeholder: 'Enter first name',
+    testID: 'firstName',
+  },
+  {
+    field: 'last_name',
+    name: 'Last Name',
+    label: 'Last Name *',
+    placeholder: 'Enter last name',
+    testID: 'lastName',
+  },
+  {
+    field: 'email',
+    name: 'Email',
+    label: 'Email *',
+    placeholder: 'Enter your email',
+    keyboard: 'email-address',
+    testID: 'email',
+  },
+  {
+    field: 'phone',
+    name: 'Phone',
+    label: 'Phone',
+    placeholder: 'Enter your phone number',
+    keyboard: 'phone-pad',
+    testID: 'phone',
+  },
+  {
+    field: 'location',
+    name: 'Location (Address)',
+    label: 'Location (Address)',
+    placeholder: 'City, Country',
+    testID: 'location',
+  },
+];
 
 /** Editing the signed-in user's personal details and profile photo. */
 export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
@@ -85,54 +141,26 @@ export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
             />
           </View>
 
-          <Input
-            label="First Name *"
-            accessibilityLabel="First Name"
-            placeholder="Enter first name"
-            value={form.first_name}
-            onChangeText={(v) => change('first_name', v)}
-            testID="profileEdit.firstName"
-          />
-          <Input
-            label="Last Name *"
-            accessibilityLabel="Last Name"
-            placeholder="Enter last name"
-            value={form.last_name}
-            onChangeText={(v) => change('last_name', v)}
-            testID="profileEdit.lastName"
-          />
-          <View style={{ gap: spacing[1] }}>
-            <Input
-              label="Email *"
-              accessibilityLabel="Email"
-              placeholder="Enter your email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              editable={false}
-              value={form.email}
-              testID="profileEdit.email"
-            />
-            <Text style={[styles.hint, { color: colors.text.secondary }]}>
-              Email cannot be changed directly.
-            </Text>
-          </View>
-          <Input
-            label="Phone"
-            accessibilityLabel="Phone"
-            placeholder="Enter your phone number"
-            keyboardType="phone-pad"
-            value={form.phone}
-            onChangeText={(v) => change('phone', v)}
-            testID="profileEdit.phone"
-          />
-          <Input
-            label="Location (Address)"
-            accessibilityLabel="Location (Address)"
-            placeholder="City, Country"
-            value={form.location}
-            onChangeText={(v) => change('location', v)}
-            testID="profileEdit.location"
-          />
+          {FIELDS.map((f) => (
+            <View key={f.field} style={{ gap: spacing[1] }}>
+              <Input
+                label={f.label}
+                accessibilityLabel={f.name}
+                placeholder={f.placeholder}
+                keyboardType={f.keyboard}
+                autoCapitalize={f.field === 'email' ? 'none' : undefined}
+                editable={f.field !== 'email'}
+                value={form[f.field]}
+                onChangeText={(v) => change(f.field, v)}
+                testID={`profileEdit.${f.testID}`}
+              />
+              {f.field === 'email' ? (
+                <Text style={[styles.hint, { color: colors.text.secondary }]}>
+                  Email cannot be changed directly.
+                </Text>
+              ) : null}
+            </View>
+          ))}
           <View style={{ gap: spacing[1] }}>
             <Input
               label="Bio"

@@ -1,6 +1,6 @@
 import '../../testing/sandboxTransport';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetChaos, setChaos } from '../../../sandbox/chaos';
 import { profileOf } from '../../../sandbox/routes/accountRecords';
@@ -205,6 +205,36 @@ describe('the bell, focus and signing out', () => {
     // nothing else follows the counts
     await new Promise((r) => setTimeout(r, 100));
     expect(db.requests).toHaveLength(2);
+  });
+
+  test('a refresh while one runs joins it: each request goes out once more', async () => {
+    await openProfile('freelancer');
+    await screen.findByTestId('profile.savedJobs.card.2');
+    db.requests.length = 0;
+    const { onRefresh } = screen.getByTestId('profile.screen').props.refreshControl.props;
+    await act(async () => {
+      onRefresh();
+      onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('profile.screen').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+    const counts = db.requests.reduce<Record<string, number>>(
+      (all, r) => ({ ...all, [r.path]: (all[r.path] ?? 0) + 1 }),
+      {},
+    );
+    expect(counts).toEqual({
+      '/api/v1/freelancer/personal/info': 1,
+      '/api/v1/freelancer/profile/details': 1,
+      '/api/v1/freelancer/dashboard/info': 1,
+      '/api/v1/freelancer/project/list': 1,
+      '/api/v1/freelancer/job/saved': 1,
+      '/api/v1/freelancer/job/details/2': 1,
+      '/api/v1/freelancer/notification/unread/count': 1,
+      '/api/v1/freelancer/chat/unseen-message/count': 1,
+    });
   });
 
   test('Logout asks first; Cancel keeps the session, Logout ends it', async () => {

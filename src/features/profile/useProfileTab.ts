@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { gigsApi, jobsApi, userApi } from '../../core/api';
 import type { ServerRecord } from '../../core/api/types/json';
@@ -161,23 +161,30 @@ export function useProfileTab() {
   );
 
   const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    if (!signedIn) return;
+  const running = useRef<Promise<void> | null>(null);
+  const refresh = useCallback((): Promise<void> => {
+    if (!signedIn) return Promise.resolve();
+    // A refresh asked for while one runs is that one.
+    if (running.current) return running.current;
     setRefreshing(true);
     const join = { cancelRefetch: false } as const;
-    try {
-      const runs: Promise<unknown>[] = [fetchCounts(), personal.refetch(join)];
-      if (freelancer) {
-        runs.push(skills.refetch(join), stats.refetch(join), gigs.refetch(join));
-        // the saved jobs follow their ids: the same ids are asked for again, new ones load anew
-        runs.push(savedIds.refetch(join).then(() => savedJobs.refetch(join)));
-      } else {
-        runs.push(clientPart.refetch(join));
-      }
-      await Promise.all(runs);
-    } finally {
-      setRefreshing(false);
+    const runs: Promise<unknown>[] = [fetchCounts(), personal.refetch(join)];
+    if (freelancer) {
+      runs.push(skills.refetch(join), stats.refetch(join), gigs.refetch(join));
+      // the saved jobs follow their ids: the same ids are asked for again, new ones load anew
+      runs.push(savedIds.refetch(join).then(() => savedJobs.refetch(join)));
+    } else {
+      runs.push(clientPart.refetch(join));
     }
+    const run = Promise.all(runs).then(
+      () => undefined,
+      () => undefined,
+    );
+    running.current = run.finally(() => {
+      running.current = null;
+      setRefreshing(false);
+    });
+    return running.current;
   }, [
     signedIn,
     freelancer,
