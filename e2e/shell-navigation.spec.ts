@@ -43,9 +43,20 @@ const BUILT_SCREENS = new Set<string>([
   'ProfileEdit',
   'ChangePassword',
   'FreelancerProfileSetup',
+  'JobBrowse',
+  'SendProposal',
+  'MyProposals',
   'MyProjects',
   'CreateGigWizard',
 ]);
+
+/** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
+const BUILT_IN_TREE: Record<Role, readonly string[]> = {
+  client: [],
+  freelancer: ['JobDetails'],
+};
+const isBuilt = (role: Role, route: string) =>
+  BUILT_SCREENS.has(route) || BUILT_IN_TREE[role].includes(route);
 
 const TREES: { role: Role; tabs: typeof CLIENT_TABS | typeof FREELANCER_TABS }[] = [
   { role: 'client', tabs: CLIENT_TABS },
@@ -70,7 +81,7 @@ for (const { role, tabs } of TREES) {
       for (const tab of tabs) {
         await page.getByTestId(`tab.${tab.name}`).click();
         const initial = tab.routes[0][0];
-        if (BUILT_SCREENS.has(initial)) {
+        if (isBuilt(role, initial)) {
           await expect.poll(async () => (await currentRoute(page))?.name).toBe(initial);
         } else {
           await expect(placeholder(page, initial)).toBeVisible();
@@ -83,7 +94,7 @@ for (const { role, tabs } of TREES) {
       await signInAs(page, role);
       for (const tab of tabs) {
         for (const [route] of tab.routes) {
-          if (BUILT_SCREENS.has(route)) continue;
+          if (isBuilt(role, route)) continue;
           const opened = await page.evaluate(
             ([t, r]) => window.__brenvola!.open(t, r, { id: 'probe-1' }),
             [tab.name, route],

@@ -24,6 +24,8 @@ export interface ParsedBody {
   /** Multipart and url-encoded fields, in the order they arrived. */
   fields: [string, string][];
   files: UploadedFile[];
+  /** Every multipart part's name in the order it arrived, files included. */
+  partNames?: string[];
   raw: string;
 }
 
@@ -87,11 +89,21 @@ export function readBody(req: IncomingMessage): Promise<ParsedBody> {
   const empty: ParsedBody = { kind: 'none', fields: [], files: [], raw: '' };
   if (type.startsWith('multipart/form-data')) {
     return new Promise((resolve) => {
-      const body: ParsedBody = { kind: 'multipart', fields: [], files: [], raw: '' };
+      const body: ParsedBody = {
+        kind: 'multipart',
+        fields: [],
+        files: [],
+        partNames: [],
+        raw: '',
+      };
       try {
         const bb = Busboy({ headers: req.headers });
-        bb.on('field', (name, value) => body.fields.push([name, value]));
+        bb.on('field', (name, value) => {
+          body.fields.push([name, value]);
+          body.partNames?.push(name);
+        });
         bb.on('file', (name, stream, info) => {
+          body.partNames?.push(name);
           let size = 0;
           const kept: Buffer[] = [];
           stream.on('data', (d: Buffer) => {

@@ -7,6 +7,7 @@ import { seedAccount, type AccountSlice } from './accountState';
 import { DAY, seedClock } from './seed/clock';
 import { seedCatalogue, type CatalogueSlice } from './seed/catalogue';
 import { seedJobs, type JobsSlice } from './seed/jobs';
+import { seedJobMarket, type JobMarketSlice } from './seed/jobMarket';
 import { seedStories, type StoriesSlice } from './seed/stories';
 import { seedHome, type HomeSlice } from './seed/home';
 import type { LoggedRequest } from './requestLog';
@@ -70,6 +71,8 @@ export interface SandboxState {
   catalogue: CatalogueSlice;
   /** Jobs, proposals and offers (sandbox/seed/jobs.ts). */
   jobs: JobsSlice;
+  /** The freelancer's job market as tests steer it (sandbox/seed/jobMarket.ts). */
+  market: JobMarketSlice;
   /** Freelancers' stories (sandbox/seed/stories.ts). */
   stories: StoriesSlice;
   /** Banners and the dashboard's test switches (sandbox/seed/home.ts). */
@@ -221,6 +224,7 @@ function seed(): SandboxState {
     account: seedAccount(),
     catalogue: seedCatalogue(),
     jobs: seedJobs(),
+    market: seedJobMarket(),
     stories: seedStories(),
     home: seedHome(),
     hostile: false,

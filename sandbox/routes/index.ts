@@ -4,6 +4,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCatalogueTools } from './catalogueTools';
 import { registerGigs } from './gigs';
 import { registerJobs } from './jobs';
+import { registerJobMarketTools } from './jobMarket';
 import { registerJobTools } from './jobTools';
 import { registerStories } from './stories';
 import { registerAccount } from './account';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router): void {
   registerHomeTools(router);
   registerCatalogueTools(router);
   registerJobTools(router);
+  registerJobMarketTools(router);
   registerGuest(router);
   registerAuth(router);
   registerOrders(router);

@@ -5,6 +5,13 @@ import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { PostedJobRequest, SandboxJob, SandboxProposal } from '../seed/jobs';
 import { profileOf } from './accountRecords';
 import { filterReply } from './gigs';
+import {
+  browsePage,
+  keepProposalRequest,
+  proposalFilesRefusal,
+  proposalReply,
+  proposalReplyWithoutStoring,
+} from './jobMarket';
 import { ratingText, sellerReviews } from './records';
 import {
   fullName,
@@ -450,49 +457,56 @@ export function registerJobs(router: Router): void {
 
   // ---- freelancer ----
 
-  router.post('/api/v1/freelancer/job/filter', (ctx) => {
-    const f = fields(ctx.body);
-    const user = viewer(ctx);
-    const list = filterJobs(f).map((j) => freelancerJob(j, user));
-    const reply = json(200, {
-      status: true,
-      jobs: paginate(ctx, list, { page: f.page, perPage: f.per_page }),
-    });
-    return filterReply(ctx, reply, f);
-  });
+  router.post(
+    '/api/v1/freelancer/job/filter',
+    scriptable((ctx) => {
+      const f = fields(ctx.body);
+      const user = viewer(ctx);
+      const list = filterJobs(f).map((j) => freelancerJob(j, user));
+      const paged = paginate(ctx, list, { page: f.page, perPage: f.per_page });
+      return filterReply(ctx, browsePage(ctx, paged), f);
+    }),
+  );
 
-  router.get('/api/v1/freelancer/job/details/:id', (ctx) => {
-    const user = viewer(ctx);
-    const j = findJob(ctx.params.id);
-    if (!j || j.status === 0) return notFound('Job not found');
-    return json(200, { status: true, job_details: freelancerJob(j, user) });
-  });
+  router.get(
+    '/api/v1/freelancer/job/details/:id',
+    scriptable((ctx) => {
+      const user = viewer(ctx);
+      const j = findJob(ctx.params.id);
+      if (!j || j.status === 0) return notFound('Job not found');
+      return json(200, { status: true, job_details: freelancerJob(j, user) });
+    }),
+  );
 
   router.get(
     '/api/v1/freelancer/job/my-proposals',
-    signedIn((ctx, user) => {
-      const own = db.jobs.proposals
-        .filter((p) => p.freelancer_id === user.id)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at))
-        .map(ownProposal);
-      return json(200, {
-        status: true,
-        my_proposals: paginate(ctx, own, { size: 20 }),
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const own = db.jobs.proposals
+          .filter((p) => p.freelancer_id === user.id)
+          .sort((a, b) => b.created_at.localeCompare(a.created_at))
+          .map(ownProposal);
+        return json(200, {
+          status: true,
+          my_proposals: paginate(ctx, own, { size: 20 }),
+        });
+      }),
+    ),
   );
 
   for (const action of ['save', 'unsave'] as const) {
     router.post(
       `/api/v1/freelancer/job/${action}`,
-      signedIn((ctx, user) => {
-        const j = findJob(fields(ctx.body).job_id);
-        if (!j) return notFound('Job not found');
-        const ids = (db.jobs.savedJobs.get(user.id) ?? []).filter((id) => id !== j.id);
-        db.jobs.savedJobs.set(user.id, action === 'save' ? [j.id, ...ids] : ids);
-        const message = action === 'save' ? 'Job saved' : 'Job removed from saved';
-        return json(200, { status: 'success', message });
-      }),
+      scriptable(
+        signedIn((ctx, user) => {
+          const j = findJob(fields(ctx.body).job_id);
+          if (!j) return notFound('Job not found');
+          const ids = (db.jobs.savedJobs.get(user.id) ?? []).filter((id) => id !== j.id);
+          db.jobs.savedJobs.set(user.id, action === 'save' ? [j.id, ...ids] : ids);
+          const message = action === 'save' ? 'Job saved' : 'Job removed from saved';
+          return json(200, { status: 'success', message });
+        }),
+      ),
     );
   }
 
@@ -511,60 +525,66 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/freelancer/job/sign-nda',
-    signedIn((ctx, user) => {
-      const j = findJob(fields(ctx.body).job_id);
-      if (!j) return notFound('Job not found');
-      if (!j.is_nda_required) {
-        const message = 'This job does not ask for an NDA.';
-        return json(422, { status: false, message, msg: message });
-      }
-      db.jobs.ndaSigned.add(ndaKey(user, j));
-      return json(200, { status: 'success', message: 'NDA signed successfully' });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const j = findJob(fields(ctx.body).job_id);
+        if (!j) return notFound('Job not found');
+        if (!j.is_nda_required) {
+          const message = 'This job does not ask for an NDA.';
+          return json(422, { status: false, message, msg: message });
+        }
+        db.jobs.ndaSigned.add(ndaKey(user, j));
+        return json(200, { status: 'success', message: 'NDA signed successfully' });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/freelancer/job/proposal-send',
-    signedIn((ctx, user) => {
-      const f = fields(ctx.body);
-      const j = findJob(f.job_id);
-      if (!j) return notFound('Job not found');
-      const refuse = (message: string) => json(422, { status: false, message, msg: message });
-      if (!isOpenJob(j)) return refuse('This job no longer takes proposals.');
-      if (j.user_id === user.id) return refuse('You cannot send a proposal to your own job.');
-      if (j.is_nda_required && !db.jobs.ndaSigned.has(ndaKey(user, j))) {
-        return refuse('Please sign the NDA before sending a proposal.');
-      }
-      const mine = proposalsOf(j).find(
-        (p) => p.freelancer_id === user.id && p.status !== 'withdrawn',
-      );
-      if (mine) return refuse('You have already sent a proposal to this job.');
-      const amount = toNumber(f.amount ?? f.proposed_amount);
-      if (amount <= 0) return invalid({ amount: 'The amount must be greater than 0.' });
-      if (!text(f.cover_letter).trim()) {
-        return invalid({ cover_letter: 'The cover letter field is required.' });
-      }
-      const proposal: SandboxProposal = {
-        id: db.jobs.nextProposalId++,
-        job_id: j.id,
-        freelancer_id: user.id,
-        amount,
-        delivery_time: toNumber(f.duration ?? f.delivery_time) || 1,
-        revision: toNumber(f.revision),
-        cover_letter: text(f.cover_letter),
-        status: 'pending',
-        attachments: ctx.body.files
-          .filter((x) => x.field === 'attachment')
-          .map((x) => storeUpload(db.uploads, UPLOAD_FOLDERS.proposal, x, x.filename)),
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      };
-      db.jobs.proposals.push(proposal);
-      return json(200, {
-        status: 'success',
-        message: 'Proposal sent successfully',
-        proposal: ownProposal(proposal),
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const f = fields(ctx.body);
+        const j = findJob(f.job_id);
+        if (!j) return notFound('Job not found');
+        const refuse = (message: string) => json(422, { status: false, message, msg: message });
+        if (!isOpenJob(j)) return refuse('This job no longer takes proposals.');
+        if (j.user_id === user.id) return refuse('You cannot send a proposal to your own job.');
+        if (j.is_nda_required && !db.jobs.ndaSigned.has(ndaKey(user, j))) {
+          return refuse('Please sign the NDA before sending a proposal.');
+        }
+        const mine = proposalsOf(j).find(
+          (p) => p.freelancer_id === user.id && p.status !== 'withdrawn',
+        );
+        if (mine) return refuse('You have already sent a proposal to this job.');
+        const amount = toNumber(f.amount ?? f.proposed_amount);
+        if (amount <= 0) return invalid({ amount: 'The amount must be greater than 0.' });
+        if (!text(f.cover_letter).trim()) {
+          return invalid({ cover_letter: 'The cover letter field is required.' });
+        }
+        const refusedFiles = proposalFilesRefusal(
+          ctx.body.files.filter((x) => x.field === 'attachment'),
+        );
+        if (refusedFiles) return refusedFiles;
+        const early = proposalReplyWithoutStoring();
+        if (early) return early;
+        const request = keepProposalRequest(ctx.body, user);
+        const proposal: SandboxProposal = {
+          id: db.jobs.nextProposalId++,
+          job_id: j.id,
+          freelancer_id: user.id,
+          amount,
+          delivery_time: toNumber(f.duration ?? f.delivery_time) || 1,
+          revision: toNumber(f.revision),
+          cover_letter: text(f.cover_letter),
+          status: 'pending',
+          attachments: request.files.map((x) => x.stored),
+          created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        };
+        request.proposal_id = proposal.id;
+        db.jobs.proposals.push(proposal);
+        return proposalReply(ownProposal(proposal));
+      }),
+    ),
   );
 
   router.post(

@@ -387,8 +387,8 @@ describe('the freelancer job market', () => {
   });
 
   test('an NDA job: refused until signed, then one proposal, listed as own', async () => {
-    const job = (await jobsApi.getJobDetailsFreelancer('2')) as any;
-    expect(job.job_details).toMatchObject({
+    const job = await jobsApi.getJobDetailsFreelancer('2');
+    expect(job).toMatchObject({
       nda_status: 'required',
       user: { name: 'Clara Mendes' },
       budget_type: 'hourly',
@@ -408,9 +408,7 @@ describe('the freelancer job market', () => {
     expect(refused.response.data.message).toBe('Please sign the NDA before sending a proposal.');
 
     await jobsApi.signNda(2);
-    expect(((await jobsApi.getJobDetailsFreelancer(2)) as any).job_details.nda_status).toBe(
-      'signed',
-    );
+    expect((await jobsApi.getJobDetailsFreelancer(2)).nda_status).toBe('signed');
     await jobsApi.sendProposal(2, await proposal());
     const again = await failure(jobsApi.sendProposal(2, await proposal()));
     expect(again.response.status).toBe(422);

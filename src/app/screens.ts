@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
+import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
 import { CategoryDetailScreen } from '../features/catalogue/CategoryDetailScreen';
 import { ChatDetailsScreen } from '../features/messaging/ChatDetailsScreen';
 import { ChatListScreen } from '../features/messaging/ChatListScreen';
@@ -23,8 +24,10 @@ import { FilterScreen } from '../features/catalogue/FilterScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
+import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
@@ -35,6 +38,7 @@ import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProf
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
+import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
@@ -50,6 +54,7 @@ export const BUILT = {
   AIJobGenerationScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
+  BrowseJobsScreen,
   CategoryDetailScreen,
   ChangePasswordScreen,
   ChatDetailsScreen,
@@ -65,6 +70,7 @@ export const BUILT = {
   GigDetailsScreen,
   MyJobsScreen,
   MyProjectsScreen,
+  MyProposalsScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
@@ -73,6 +79,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   SearchResultsScreen,
+  SendProposalScreen,
   StoryViewerScreen,
   EarningsScreen,
   TransactionHistoryScreen,
@@ -83,7 +90,7 @@ export const BUILT = {
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
   ClientApp: {},
-  FreelancerApp: {},
+  FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 
 /** Every component name the routes of `tree` show. */

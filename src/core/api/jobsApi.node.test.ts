@@ -138,9 +138,10 @@ describe('jobsApi requests', () => {
       request: { method: 'POST', path: JOB_FILTER },
     },
     {
-      name: 'getJobDetailsFreelancer',
-      call: () => jobsApi.getJobDetailsFreelancer('9'),
+      name: 'getJobDetailsFreelancer (a reply without a job is unreadable)',
+      call: () => jobsApi.getJobDetailsFreelancer('9').catch((e: { code?: string }) => e.code),
       request: { method: 'GET', path: '/api/v1/freelancer/job/details/9' },
+      result: 'ERR_UNREADABLE',
     },
     {
       name: 'getMyProposals',

@@ -1,9 +1,20 @@
 import { ApiError } from '../http/apiError';
-import { client as defaultClient, type HttpClient } from '../http/client';
+import { client as defaultClient, type HttpClient, type RequestOptions } from '../http/client';
+import { MULTIPART_HEADERS } from './multipart';
 import { path } from './path';
+import {
+  browsedJobsOf,
+  freelancerJobOf,
+  hasLaterProposalPage,
+  myProposalsOf,
+  proposalIsFor,
+  trendingJobsOf,
+} from './readers/jobMarket';
 import { jobListOf, type Listing } from './readers/listings';
+import { accepted, readReply } from './refusal';
 import type { CategoriesReply } from './types/catalogue';
 import type {
+  Job,
   JobDetailsReply,
   JobListReply,
   JobOption,
@@ -12,6 +23,7 @@ import type {
   MyJobsReply,
   MyProposalsReply,
   OffersReply,
+  Proposal,
   RatingRecord,
   SavedJobsResult,
 } from './types/jobs';
@@ -48,7 +60,27 @@ const JOB_METADATA = '/api/v1/guest/job-metadata';
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
 const OPEN_CLOSE = '/api/v1/client/job/open/close';
 
+const MY_PROPOSALS = '/api/v1/freelancer/job/my-proposals';
+
 const present = (value: unknown) => value !== undefined && value !== null;
+
+/** A proposal carries files over a phone line: a minute before it counts as lost. */
+export const PROPOSAL_UPLOAD_TIMEOUT_MS = 60000;
+
+/** The trending rail of the job page: the five jobs with the most proposals. */
+const TRENDING_FILTER = { per_page: 5, sort_by: 'popular' } as const;
+
+/** Pages of own proposals the applied check reads at most (20 or more a page). */
+const APPLIED_CHECK_PAGES = 50;
+
+const proposalUpload: RequestOptions = {
+  headers: { ...MULTIPART_HEADERS },
+  timeout: PROPOSAL_UPLOAD_TIMEOUT_MS,
+  transformRequest: (data: unknown) => data,
+};
+
+/** Code of the failure of a sent proposal whose reply said nothing and that the server lacks. */
+export const PROPOSAL_UNCONFIRMED = 'ERR_PROPOSAL_UNCONFIRMED';
 
 /**
  * One list of the job metadata. A reply without the list gives an empty list; only a failed
@@ -78,6 +110,20 @@ const isForm = (body: unknown): body is FormData =>
  * the job metadata with built-in fallbacks.
  */
 export function createJobsApi(http: HttpClient = defaultClient) {
+  /**
+   * Whether the signed-in freelancer has a proposal on the job: every page of their proposals
+   * is read until one answers it (the server's first page alone misses older ones).
+   */
+  async function hasAppliedTo(jobId: Id): Promise<boolean> {
+    for (let page = 1; page <= APPLIED_CHECK_PAGES; page++) {
+      const reply = (await http.get(MY_PROPOSALS, page > 1 ? { params: { page } } : {})).data;
+      const list = readReply(reply, myProposalsOf);
+      if (list.some((p) => proposalIsFor(p, jobId))) return true;
+      if (list.length === 0 || !hasLaterProposalPage(reply, page)) return false;
+    }
+    return false;
+  }
+
   return {
     async createJob(job: ServerRecord | FormData): Promise<ServerRecord> {
       return (await http.post('/api/v1/client/job/create', job)).data;
@@ -138,24 +184,51 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return (await http.post(JOB_FILTER, filters)).data;
     },
 
-    async getJobDetailsFreelancer(jobId: Id): Promise<JobDetailsReply> {
-      return (await http.get(path`/api/v1/freelancer/job/details/${jobId}`)).data;
+    /**
+     * One page of the job browser's jobs, each job once; a reply that is no record fails as
+     * unreadable, so the list on screen stays.
+     */
+    async browseJobPage(filters: ServerRecord): Promise<Job[]> {
+      return readReply((await http.post(JOB_FILTER, filters)).data, browsedJobsOf);
+    },
+
+    /** The five trending jobs of the job page's rail; a reply of another shape gives none. */
+    async trendingJobs(): Promise<Job[]> {
+      return trendingJobsOf((await http.post(JOB_FILTER, { ...TRENDING_FILTER })).data);
+    },
+
+    /**
+     * One job as a freelancer sees it (with its client and NDA state); a reply without a job
+     * fails as unreadable.
+     */
+    async getJobDetailsFreelancer(jobId: Id): Promise<Job> {
+      const reply = (await http.get(path`/api/v1/freelancer/job/details/${jobId}`)).data;
+      return readReply(reply, freelancerJobOf);
     },
 
     async getMyProposals(): Promise<MyProposalsReply> {
-      return (await http.get('/api/v1/freelancer/job/my-proposals')).data;
+      return (await http.get(MY_PROPOSALS)).data;
     },
+
+    /** The freelancer's proposals of the server's first page; a reply that is no record fails. */
+    async myProposalList(): Promise<Proposal[]> {
+      return readReply((await http.get(MY_PROPOSALS)).data, myProposalsOf);
+    },
+
+    hasAppliedTo,
 
     async getFreelancerStats(): Promise<ServerRecord> {
       return (await http.get('/api/v1/freelancer/dashboard/info')).data;
     },
 
+    /** Saves the job for the freelancer; a reply that refuses is the failure it is. */
     async saveJob(jobId: Id): Promise<ServerRecord> {
-      return (await http.post('/api/v1/freelancer/job/save', { job_id: jobId })).data;
+      return accepted((await http.post('/api/v1/freelancer/job/save', { job_id: jobId })).data);
     },
 
+    /** Removes the job from the saved ones; a reply that refuses is the failure it is. */
     async unsaveJob(jobId: Id): Promise<ServerRecord> {
-      return (await http.post('/api/v1/freelancer/job/unsave', { job_id: jobId })).data;
+      return accepted((await http.post('/api/v1/freelancer/job/unsave', { job_id: jobId })).data);
     },
 
     /**
@@ -187,8 +260,9 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return (await http.post('/api/v1/freelancer/rating/submit', rating)).data;
     },
 
+    /** Signs the job's NDA; a reply that refuses is the failure it is. */
     async signNda(jobId: Id): Promise<ServerRecord> {
-      return (await http.post('/api/v1/freelancer/job/sign-nda', { job_id: jobId })).data;
+      return accepted((await http.post('/api/v1/freelancer/job/sign-nda', { job_id: jobId })).data);
     },
 
     async getCountries(): Promise<ServerRecord> {
@@ -209,10 +283,24 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return (await http.get('/api/v1/client/dashboard/info')).data;
     },
 
-    /** A form goes as built (it carries job_id itself); a record gets job_id added. */
+    /**
+     * Sends a proposal: a form goes as built (it carries job_id itself) as a multipart upload
+     * with a minute to go up; a record gets job_id added. A reply that refuses is a failure. A
+     * 2xx reply that is no JSON says nothing of the outcome, and the proposal may well be
+     * stored: the freelancer's own proposals decide, so a proposal that is there is never sent
+     * twice and one that is not is never reported as sent (code `PROPOSAL_UNCONFIRMED`).
+     */
     async sendProposal(jobId: Id, proposal: ServerRecord | FormData): Promise<ServerRecord> {
-      const body = isForm(proposal) ? proposal : { ...proposal, job_id: jobId };
-      return (await http.post('/api/v1/freelancer/job/proposal-send', body)).data;
+      const form = isForm(proposal);
+      const body = form ? proposal : { ...proposal, job_id: jobId };
+      const options = form ? proposalUpload : { timeout: PROPOSAL_UPLOAD_TIMEOUT_MS };
+      const res = await http.post('/api/v1/freelancer/job/proposal-send', body, options);
+      if (isRecord(res.data)) return accepted(res.data);
+      if (await hasAppliedTo(jobId).catch(() => false)) return { status: true };
+      throw new ApiError('The proposal reply was not readable', {
+        code: PROPOSAL_UNCONFIRMED,
+        response: { status: res.status, data: res.data },
+      });
     },
 
     async withdrawProposal(proposalId: Id): Promise<ServerRecord> {

@@ -7,6 +7,7 @@ import {
   SAVED_JOB_DETAILS_AT_ONCE,
   SAVED_JOBS_KEY,
   savedEntryJobId,
+  savedJobsKey,
 } from './savedJobs';
 
 beforeEach(() => storageDouble.clear());
@@ -57,18 +58,33 @@ describe('loading the saved jobs', () => {
 });
 
 describe('the device list', () => {
-  test('a save appends once; an unsave removes the same kind only', async () => {
-    await rememberSavedJob(57);
-    await rememberSavedJob('57');
-    await rememberSavedJob(57);
-    expect(await readSavedJobIds()).toEqual([57, '57']);
-    await forgetSavedJob(57);
-    expect(JSON.parse((await storage.getItem(SAVED_JOBS_KEY))!)).toEqual(['57']);
+  const stored = async (user: string) =>
+    JSON.parse((await storage.getItem(savedJobsKey(user)))!) as unknown;
+
+  test('ids are kept as text: 57 and "57" are one job, saved once and unsaved by either', async () => {
+    await rememberSavedJob('12', 57);
+    await rememberSavedJob('12', '57');
+    await rememberSavedJob('12', 8);
+    expect(await readSavedJobIds('12')).toEqual(['57', '8']);
+    await forgetSavedJob('12', '8');
+    await forgetSavedJob('12', 57);
+    expect(await stored('12')).toEqual([]);
+  });
+
+  test("one account's saves are not another's", async () => {
+    await rememberSavedJob('12', 5);
+    expect(await readSavedJobIds('13')).toEqual([]);
+    expect(await storage.getItem(SAVED_JOBS_KEY)).toBeNull();
+  });
+
+  test('two saves at the same moment both stay', async () => {
+    await Promise.all([rememberSavedJob('12', 1), rememberSavedJob('12', 2)]);
+    expect(await stored('12')).toEqual(['1', '2']);
   });
 
   test('an unreadable list fails the change and stays as it was', async () => {
-    await storage.setItem(SAVED_JOBS_KEY, '{"not":"a list"}');
-    await expect(rememberSavedJob(1)).rejects.toThrow();
-    expect(await storage.getItem(SAVED_JOBS_KEY)).toBe('{"not":"a list"}');
+    await storage.setItem(savedJobsKey('12'), '{"not":"a list"}');
+    await expect(rememberSavedJob('12', 1)).rejects.toThrow();
+    expect(await storage.getItem(savedJobsKey('12'))).toBe('{"not":"a list"}');
   });
 });

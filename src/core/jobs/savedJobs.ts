@@ -5,14 +5,15 @@
  * number or a text) or a record naming it by `job_id`, `id` or `project_id`. Screens that show
  * the jobs ask for each job's details, a few at a time.
  *
- * The device list "@saved_jobs" is a JSON array of the ids of the jobs saved from the job page
- * on this device, in the order of saving, each id of the kind the page had it (the number 57
- * and the text "57" are two entries). It is a copy beside the server's list, consulted only
- * when the server's list cannot be searched. It belongs to the device, not to an account, so
- * nothing of one account's saves is shown from it to another: screens that list an account's
- * saved jobs list the server's.
+ * The device list is the ids of the jobs saved from the job page on this device, in the order
+ * of saving, as text (the number 57 and the text "57" are one job), one list per account under
+ * "@saved_jobs:<user id>": one account's saves are never another's. It is a copy beside the
+ * server's list, consulted only when the server's list cannot be searched. Its changes run one
+ * at a time, so two pages saving at once both keep their change.
  */
 import type { Id, ServerRecord } from '../api/types/json';
+import { userCacheKey } from '../cache/cacheKeys';
+import { withKeyLock } from '../cache/keyLock';
 import { mapLimited } from '../concurrency';
 import { isRecord } from '../records';
 import { storage } from '../../platform/storage';
@@ -58,38 +59,50 @@ export async function loadSavedJobs(
 
 // --- the device list -------------------------------------------------------------------------
 
-/** The stored list; none stored gives an empty list. Throws when the stored value is unreadable. */
-export function parseSavedJobIds(text: string | null): Id[] {
+/** The device key of the account's saved list. */
+export const savedJobsKey = (userId: string | null | undefined) =>
+  userCacheKey(SAVED_JOBS_KEY, userId);
+
+/** The stored list as text ids, each once; none stored gives none. Throws when unreadable. */
+export function parseSavedJobIds(text: string | null): string[] {
   if (text === null) return [];
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) throw new Error('The saved jobs list is unreadable');
-  return value.filter(isId);
+  return [...new Set(value.filter(isId).map(String))];
 }
 
-/** Whether the list holds `id` by exact comparison (same value, same kind). */
-export const holdsSavedJob = (list: readonly Id[], id: Id): boolean => list.includes(id);
+/** Whether the list holds the job `id` (57 and "57" are one job). */
+export const holdsSavedJob = (list: readonly string[], id: Id): boolean =>
+  list.includes(String(id));
 
-/** The list with `id` appended, unless it already holds it exactly. */
-export const withSavedJob = (list: readonly Id[], id: Id): Id[] =>
-  holdsSavedJob(list, id) ? [...list] : [...list, id];
+/** The list with `id` appended, unless it already holds it. */
+export const withSavedJob = (list: readonly string[], id: Id): string[] =>
+  holdsSavedJob(list, id) ? [...list] : [...list, String(id)];
 
-/** The list without every entry exactly equal to `id` (the other kind of the same id stays). */
-export const withoutSavedJob = (list: readonly Id[], id: Id): Id[] => list.filter((e) => e !== id);
+/** The list without the job `id`. */
+export const withoutSavedJob = (list: readonly string[], id: Id): string[] =>
+  list.filter((e) => e !== String(id));
 
-/** Reads the device list; throws when it cannot be read. */
-export async function readSavedJobIds(): Promise<Id[]> {
-  return parseSavedJobIds(await storage.getItem(SAVED_JOBS_KEY));
+/** Reads the account's device list; throws when it cannot be read. */
+export async function readSavedJobIds(userId: string | null | undefined): Promise<string[]> {
+  return parseSavedJobIds(await storage.getItem(savedJobsKey(userId)));
+}
+
+function changeSavedJobs(
+  userId: string | null | undefined,
+  change: (list: readonly string[]) => string[],
+): Promise<void> {
+  const key = savedJobsKey(userId);
+  return withKeyLock(key, async () => {
+    const next = change(parseSavedJobIds(await storage.getItem(key)));
+    await storage.setItem(key, JSON.stringify(next));
+  });
 }
 
 /** Records a save the server accepted; throws when the list cannot be read or written. */
-export async function rememberSavedJob(id: Id): Promise<void> {
-  await storage.setItem(SAVED_JOBS_KEY, JSON.stringify(withSavedJob(await readSavedJobIds(), id)));
-}
+export const rememberSavedJob = (userId: string | null | undefined, id: Id) =>
+  changeSavedJobs(userId, (list) => withSavedJob(list, id));
 
 /** Records an unsave the server accepted; throws when the list cannot be read or written. */
-export async function forgetSavedJob(id: Id): Promise<void> {
-  await storage.setItem(
-    SAVED_JOBS_KEY,
-    JSON.stringify(withoutSavedJob(await readSavedJobIds(), id)),
-  );
-}
+export const forgetSavedJob = (userId: string | null | undefined, id: Id) =>
+  changeSavedJobs(userId, (list) => withoutSavedJob(list, id));

@@ -52,8 +52,8 @@ export interface FreelancerDashboardDeps {
   getCategories(query: { per_page: number }): Promise<unknown>;
   browseJobs(body?: Json): Promise<unknown>;
   readToken(): Promise<string | null>;
-  /** The recently viewed jobs stored on the device, as JSON text (null when none). */
-  readRecentlyViewed(): Promise<string | null>;
+  /** The recently viewed jobs stored on the device; null when what is stored is unreadable. */
+  readRecentlyViewed(): Promise<readonly unknown[] | null>;
   readMemorySnapshot(): FreelancerSnapshot | null;
   writeMemorySnapshot(snapshot: FreelancerSnapshot): void;
   cache: CacheUtilsApi;
@@ -146,9 +146,8 @@ export function createFreelancerDashboardLoader(deps: FreelancerDashboardDeps) {
     const { lists, unread } = applyDashboardRecord(record, state);
     if (!fromSnapshot) {
       try {
-        const text = await deps.readRecentlyViewed();
-        const parsed: unknown = text ? JSON.parse(text) : null;
-        if (Array.isArray(parsed)) lists.recentlyViewed = recordsOf(parsed);
+        const stored = await deps.readRecentlyViewed();
+        if (Array.isArray(stored)) lists.recentlyViewed = recordsOf(stored);
       } catch {
         // an unreadable list leaves the held one
       }

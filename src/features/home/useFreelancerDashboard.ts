@@ -2,16 +2,12 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { commonApi, jobsApi, notificationApi, projectsApi, userApi } from '../../core/api';
 import { CacheUtils } from '../../core/cache/CacheUtils';
-import {
-  FREELANCER_DASHBOARD_CACHE_KEY,
-  RECENT_VIEWED_JOBS_KEY,
-  userCacheKey,
-} from '../../core/cache/cacheKeys';
+import { FREELANCER_DASHBOARD_CACHE_KEY, userCacheKey } from '../../core/cache/cacheKeys';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
+import { recentJobs } from '../../core/jobs/recentJobs';
 import type { Role } from '../../core/api/path';
 import { keptReply } from '../../core/query/keptReply';
 import { useAppStore } from '../../core/store/useAppStore';
-import { storage } from '../../platform/storage';
 import {
   createFreelancerDashboardLoader,
   type FreelancerDashboardDeps,
@@ -46,7 +42,7 @@ export function freelancerLoaderDeps(
     getCategories: (query) => projectsApi.getCategories(query),
     browseJobs: (body) => jobsApi.browseJobs(body),
     readToken: () => useAppStore.getState().sessionToken(),
-    readRecentlyViewed: () => storage.getItem(RECENT_VIEWED_JOBS_KEY),
+    readRecentlyViewed: () => recentJobs.read(),
     readMemorySnapshot: memory.read,
     writeMemorySnapshot: (snapshot) => {
       if (stillOwner()) memory.write(snapshot);

@@ -7,7 +7,6 @@ import { loadSavedJobs, savedJobIds } from '../../core/jobs/savedJobs';
 import { mergePersonalInfo, personalInfoRecord } from '../../core/profile/personalInfo';
 import {
   interestsOf,
-  jobOfDetails,
   myJobsOf,
   ownGigsOf,
   profileSkillsOf,
@@ -77,7 +76,7 @@ async function loadClientPart(): Promise<ClientPart> {
   };
 }
 
-const fetchSavedJob = async (id: string) => jobOfDetails(await jobsApi.getJobDetailsFreelancer(id));
+const fetchSavedJob = (id: string) => jobsApi.getJobDetailsFreelancer(id);
 
 /**
  * The profile tab's data for the signed-in role. Opening loads the personal-info record (merged

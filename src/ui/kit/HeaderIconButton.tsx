@@ -10,15 +10,21 @@ export interface HeaderIconButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** The glyph's colour; the header's inverse text colour when not given. */
+  color?: string;
   testID?: string;
 }
 
-/** An icon button for the right-hand end of `UnifiedHeader`, drawn on its gradient. */
+/**
+ * An icon button for the right-hand end of `UnifiedHeader`, drawn on its gradient, or in a
+ * colour of its own elsewhere.
+ */
 export function HeaderIconButton({
   icon,
   label,
   onPress,
   disabled,
+  color,
   testID,
 }: HeaderIconButtonProps) {
   const { theme } = useTheme();
@@ -33,7 +39,11 @@ export function HeaderIconButton({
       onPress={onPress}
       style={[styles.button, disabled ? styles.disabled : null]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={theme.custom.colors.text.inverse} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={22}
+        color={color ?? theme.custom.colors.text.inverse}
+      />
     </Pressable>
   );
 }

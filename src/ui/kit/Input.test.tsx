@@ -56,6 +56,16 @@ describe('Input floating label', () => {
     expect(label().top).toBe(-16);
   });
 
+  test('the placeholder shows only once the label has risen, never under the resting label', async () => {
+    await render(<Controlled placeholder="you@mail" />);
+    const color = () => screen.getByTestId('f').props.placeholderTextColor;
+    expect(color()).toBe('transparent');
+    await fireEvent(screen.getByTestId('f'), 'focus', { nativeEvent: {} });
+    expect(color()).toBe(c.text.tertiary);
+    await fireEvent(screen.getByTestId('f'), 'blur', { nativeEvent: {} });
+    expect(color()).toBe('transparent');
+  });
+
   test('with a left icon the resting label starts at 44 and floats to 12', async () => {
     await render(<Controlled leftIcon={<Text>@</Text>} />);
     expect(label().left).toBe(44);

@@ -139,7 +139,11 @@ export function Input({
             },
             style,
           ]}
-          placeholderTextColor={colors.text.tertiary}
+          // A resting label sits where the placeholder is drawn: the placeholder shows once the
+          // label has risen, so the two never overlap.
+          placeholderTextColor={
+            label && !focused && !fieldProps.value ? 'transparent' : colors.text.tertiary
+          }
           selectionColor={colors.primary.main}
         />
         {rightIcon ? <View style={{ paddingRight: spacing[4] }}>{rightIcon}</View> : null}

@@ -1,7 +1,6 @@
 import {
   interestCategoriesOf,
   interestsOf,
-  jobOfDetails,
   myJobsOf,
   ownGigsOf,
   profileSkillsOf,
@@ -65,18 +64,5 @@ describe('skills of the profile details', () => {
     ['<html>', undefined],
   ])('%j gives %j', (reply, skills) => {
     expect(profileSkillsOf(reply)).toEqual(skills);
-  });
-});
-
-describe('the job of a job-details reply', () => {
-  test.each([
-    [{ job_details: { id: 1 }, job: { id: 2 } }, { id: 1 }],
-    [{ job: { id: 2 } }, { id: 2 }],
-    [{ data: { id: 3 } }, { id: 3 }],
-    [{ job_details: [] }, null],
-    [{ status: true }, null],
-    [null, null],
-  ])('%j', (reply, job) => {
-    expect(jobOfDetails(reply)).toEqual(job);
   });
 });

@@ -72,10 +72,3 @@ export function profileSkillsOf(reply: unknown): string[] | undefined {
   const profile = [reply.profile, reply.data].find(isRecord) ?? reply;
   return skillNames(profile.skills);
 }
-
-/** The job of a job-details reply: `job_details`, else `job`, else `data`; null for none. */
-export function jobOfDetails(reply: unknown): ServerRecord | null {
-  if (!isRecord(reply)) return null;
-  const job = [reply.job_details, reply.job, reply.data].find((c) => c !== undefined && c !== null);
-  return isRecord(job) ? job : null;
-}
