@@ -59,7 +59,6 @@ export const JobRailSection = memo(function JobRailSection({
             <Pressable
               key={`${String(job.id)}_${i}`}
               role="button"
-              accessibilityLabel={jobTitle || 'Job'}
               onPress={() => onOpen(job)}
               testID={`${testID}.card.${i}`}
               style={[
