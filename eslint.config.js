@@ -105,6 +105,8 @@ const DEVICE_SDKS = {
     '@react-native-async-storage/async-storage',
     'pusher-js',
     'lottie-react-native',
+    'react-native-cashfree-pg-sdk',
+    'cashfree-pg-api-contract',
   ].map((name) => ({
     name,
     message: 'Device SDKs are reached through their layer in src/platform/<capability>.',

@@ -425,7 +425,8 @@ test.describe('editing a gig', () => {
     await pressAlert(page, 'Cancel');
     expect(await requestsTo(request, 'POST', UPDATE)).toHaveLength(0);
     await shown(page, 'gigWizard.header.draft').click();
-    await pressAlert(page, 'Save as Draft');
+    // the reply's "Success" may open before the question's alert is seen closing
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Save as Draft' }).click();
     await expectAlert(page, 'Success', 'Draft updated successfully');
     await pressAlert(page, 'OK');
     await expect(shown(page, 'myGigs.gig.1')).toContainText('Draft');

@@ -7,7 +7,7 @@ import {
   shown,
   walletBalance,
 } from './ordersSupport';
-import { currentRoute, placeholder, signInAs } from './shellHelpers';
+import { currentRoute, signInAs } from './shellHelpers';
 
 test.describe('wallet checkout', () => {
   test('a short balance leads to Deposit with the shortfall; nothing is paid', async ({
@@ -26,14 +26,13 @@ test.describe('wallet checkout', () => {
       'Total is $25.50 but you have $10.00. Please add funds to continue.',
     );
     await pressAlert(page, 'Add Funds');
-    await expect(placeholder(page, 'Deposit').getByTestId('placeholder.param.amount')).toHaveText(
-      '16',
-    );
+    await expect(shown(page, 'deposit.amount.field')).toHaveValue('16');
+    await expect(shown(page, 'deposit.submit')).toHaveText('Deposit $16.00');
     expect(await walletBalance(request, 'client')).toBe(10);
 
     // Back on the checkout the balance is read again.
     await setWalletBalance(request, 'client', 200);
-    await placeholder(page, 'Deposit').getByTestId('placeholder.back').click();
+    await shown(page, 'deposit.header.back').click();
     await expect(shown(page, 'checkout.balance')).toHaveText('Available: $200.00');
   });
 

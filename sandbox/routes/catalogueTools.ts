@@ -10,8 +10,9 @@ const PROFILE = ['empty', 'html'] as const;
 
 /**
  * Sandbox-only switches of the catalogue's tests: odd gig details and profile replies, failing
- * favourites, and filter replies held back by search text; and the gigs as the sandbox holds
- * them, with the requests that created and changed them. A key given as null switches that
+ * favourites, filter replies held back by search text and the page size of the freelancer's
+ * own gig list; and the gigs as the sandbox holds them, with the requests that created and
+ * changed them, and their state set by a test. A key given as null switches that
  * one off; reset switches all off.
  */
 export function registerCatalogueTools(router: Router): void {
@@ -46,6 +47,26 @@ export function registerCatalogueTools(router: Router): void {
     return json(200, { gig: wizardGig(g), postings: db.catalogue.gigPostings.get(g.id) ?? [] });
   });
 
+  // Sets the state of one gig as the server holds it, e.g. {status: 3}, {project_on_off: 1,
+  // onOffAsText: true} (the list then sends "1"), {statusAsText: true}, {is_draft: 1}.
+  router.post('/__sandbox/gigs/:id', ({ params, body }) => {
+    const g = db.catalogue.gigs.find((x) => x.id === num(params.id));
+    if (!g) return notFound('Project not found');
+    const f = fields(body);
+    if ('status' in f) {
+      const status = num(f.status);
+      if (!Number.isInteger(status)) return json(422, { message: 'status must be a whole number' });
+      g.status = status;
+    }
+    for (const key of ['project_on_off', 'is_draft'] as const) {
+      if (key in f) g[key] = num(f[key]) === 1 ? 1 : 0;
+    }
+    for (const key of ['statusAsText', 'onOffAsText'] as const) {
+      if (key in f) g[key] = f[key] === true;
+    }
+    return json(200, { ok: true });
+  });
+
   router.post('/__sandbox/catalogue', ({ body }) => {
     const f = fields(body);
     const odd: CatalogueOdd = db.catalogue.odd;
@@ -62,6 +83,10 @@ export function registerCatalogueTools(router: Router): void {
       odd.profile = (f.profile ?? undefined) as CatalogueOdd['profile'];
     }
     if ('saveFails' in f) odd.saveFails = f.saveFails === true;
+    if ('ownPageSize' in f) {
+      const size = Math.floor(num(f.ownPageSize));
+      odd.ownPageSize = size > 0 ? Math.min(size, 100) : undefined;
+    }
     if ('filterDelayMs' in f) {
       const delays = f.filterDelayMs && typeof f.filterDelayMs === 'object' ? f.filterDelayMs : {};
       odd.filterDelayMs = Object.fromEntries(

@@ -13,7 +13,7 @@ import type { SandboxGig } from '../seed/catalogue';
 import type { SandboxJob } from '../seed/jobs';
 import { personalInfo, profileOf } from './accountRecords';
 import { byPopularity, isListed, listGig } from './gigs';
-import { listOf, notFound, now, signedIn } from './helpers';
+import { listOf, notFound, now, scriptable, signedIn } from './helpers';
 import { isOpenJob, ownProposal } from './jobs';
 import { unreadCount } from './notifications';
 import { unseenTotal } from './chat';
@@ -385,11 +385,14 @@ export function registerDashboard(router: Router): void {
       signedIn((_ctx, user) => json(200, { status: true, ...clientStats(user) })),
     ),
   );
+  // Scriptable: the freelancer analytics' tests queue odd figures and failures for it.
   router.get(
     '/api/v1/freelancer/dashboard/info',
-    walletRequest(
-      'balance',
-      signedIn((_ctx, user) => json(200, { status: true, ...freelancerStats(user) })),
+    scriptable(
+      walletRequest(
+        'balance',
+        signedIn((_ctx, user) => json(200, { status: true, ...freelancerStats(user) })),
+      ),
     ),
   );
 }

@@ -279,7 +279,7 @@ function ownGig(g: SandboxGig) {
   return {
     id: g.id,
     status: g.statusAsText ? String(g.status) : g.status,
-    project_on_off: g.project_on_off,
+    project_on_off: g.onOffAsText ? String(g.project_on_off) : g.project_on_off,
     is_draft: g.is_draft,
     title: g.title,
     image: g.image,
@@ -537,70 +537,93 @@ export function registerGigs(router: Router): void {
     }),
   );
 
+  // Newest first, ten a page unless a test set the page size (`ownPageSize`).
   router.get(
     '/api/v1/freelancer/project/list',
-    signedIn((ctx, user) => {
-      const own = db.catalogue.gigs
-        .filter((g) => g.user_id === user.id)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at))
-        .map(ownGig);
-      return json(200, {
-        status: 'success',
-        project_lists: paginate(ctx, own),
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const own = db.catalogue.gigs
+          .filter((g) => g.user_id === user.id)
+          .sort((a, b) => b.created_at.localeCompare(a.created_at))
+          .map(ownGig);
+        const size = db.catalogue.odd.ownPageSize;
+        return json(200, {
+          status: 'success',
+          project_lists: paginate(ctx, own, size ? { perPage: size } : {}),
+        });
+      }),
+    ),
   );
 
   router.get(
     '/api/v1/freelancer/project/details/:id',
-    signedIn((ctx, user) => {
-      const g = ownedGig(user, ctx.params.id);
-      if (!g) return notFound('Project not found');
-      return json(200, {
-        status: 'success',
-        project_details: {
-          ...ownGig(g),
-          total_orders: ordersOfGig(g.id, [COMPLETED, ...RUNNING]).length,
-          total_income: earningsOf(ordersOfGig(g.id, [COMPLETED])),
-        },
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const g = ownedGig(user, ctx.params.id);
+        if (!g) return notFound('Project not found');
+        return json(200, {
+          status: 'success',
+          project_details: {
+            ...ownGig(g),
+            total_orders: ordersOfGig(g.id, [COMPLETED, ...RUNNING]).length,
+            total_income: earningsOf(ordersOfGig(g.id, [COMPLETED])),
+          },
+        });
+      }),
+    ),
   );
 
+  /**
+   * Switching a gig on publishes a draft and activates an inactive gig (the sandbox approves at
+   * once); a gig under review or turned down cannot be switched on, which the server says in a
+   * 200 reply whose status refuses.
+   */
   router.post(
     '/api/v1/freelancer/project/availability',
-    signedIn((ctx, user) => {
-      const { project_id, project_on_off } = fields(ctx.body);
-      const g = ownedGig(user, project_id);
-      if (!g) return notFound('Project not found');
-      const on = String(project_on_off);
-      if (on !== '0' && on !== '1') {
-        return invalid({ project_on_off: 'The project on off field must be 0 or 1.' });
-      }
-      g.project_on_off = on === '1' ? 1 : 0;
-      // publishing a draft submits it, and the sandbox approves at once
-      if (on === '1' && g.is_draft) Object.assign(g, { is_draft: 0, status: 1 });
-      return json(200, {
-        status: 'success',
-        message: on === '1' ? 'Gig is now active' : 'Gig paused',
-        project_on_off: g.project_on_off,
-      });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const { project_id, project_on_off } = fields(ctx.body);
+        const g = ownedGig(user, project_id);
+        if (!g) return notFound('Project not found');
+        const on = String(project_on_off);
+        if (on !== '0' && on !== '1') {
+          return invalid({ project_on_off: 'The project on off field must be 0 or 1.' });
+        }
+        if (on === '1' && (g.status === 3 || g.status === 4)) {
+          const message =
+            g.status === 3
+              ? 'This gig is under review and cannot be switched on yet.'
+              : 'This gig was rejected. Edit it and submit it again.';
+          return json(200, { status: 'error', message, msg: message });
+        }
+        g.project_on_off = on === '1' ? 1 : 0;
+        if (on === '1' && (g.is_draft || g.status === 0 || g.status === 2)) {
+          Object.assign(g, { is_draft: 0, status: 1 });
+        }
+        return json(200, {
+          status: 'success',
+          message: on === '1' ? 'Gig is now active' : 'Gig paused',
+          project_on_off: g.project_on_off,
+        });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/freelancer/project/delete',
-    signedIn((ctx, user) => {
-      const g = ownedGig(user, fields(ctx.body).project_id);
-      if (!g) return notFound('Project not found');
-      if (runningCount(g) > 0) {
-        const message = 'This gig has active orders and cannot be deleted.';
-        return json(422, { status: false, message, msg: message });
-      }
-      db.catalogue.gigs = db.catalogue.gigs.filter((x) => x !== g);
-      db.catalogue.savedGigs.forEach((ids) => ids.delete(g.id));
-      return json(200, { status: 'success', message: 'Project deleted successfully' });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const g = ownedGig(user, fields(ctx.body).project_id);
+        if (!g) return notFound('Project not found');
+        if (runningCount(g) > 0) {
+          const message = 'This gig has active orders and cannot be deleted.';
+          return json(422, { status: false, message, msg: message });
+        }
+        db.catalogue.gigs = db.catalogue.gigs.filter((x) => x !== g);
+        db.catalogue.savedGigs.forEach((ids) => ids.delete(g.id));
+        return json(200, { status: 'success', message: 'Project deleted successfully' });
+      }),
+    ),
   );
 
   router.post(

@@ -20,6 +20,7 @@ import { registerSubscriptions } from './subscriptions';
 import { registerSupport } from './support';
 import { registerWallet } from './wallet';
 import { registerGateway } from './gateway';
+import { registerDeposits } from './deposits';
 import { registerDashboard } from './dashboard';
 import { registerIdentity } from './identity';
 import { registerNotifications } from './notifications';
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router): void {
   registerOrders(router);
   registerWallet(router);
   registerGateway(router);
+  registerDeposits(router);
   registerSubscriptions(router);
   registerDelegation(router);
   registerChat(router);

@@ -33,12 +33,11 @@ describe('deposits', () => {
     await signInAs(FELIX);
     const reply = await walletApi.deposit({
       amount: 50,
-      selected_payment_gateway: 'paypal',
-      payment_method: 'paypal',
+      selected_payment_gateway: 'stripe',
+      payment_method: 'stripe',
     });
-    expect(reply.redirect_url).toMatch(/\/__sandbox\/pay\/deposit\/\d+$/);
-    const status = await walletApi.checkDepositStatus(reply.deposit_details!.id!, 'freelancer');
-    expect(status.deposit_details).toMatchObject({ payment_status: 'pending', status: 1 });
+    expect(reply.redirectUrl).toMatch(/\/__sandbox\/pay\/deposit\/\d+$/);
+    expect(await walletApi.checkDepositStatus(reply.depositId!, 'freelancer')).toBe('pending');
   });
 
   test('a manual transfer needs its proof image', async () => {
@@ -50,7 +49,7 @@ describe('deposits', () => {
         ['manual_payment_image', textFile('receipt.jpg', 'jpeg')],
       ]),
     );
-    expect(withProof).toMatchObject({ status: true, deposit_details: { id: expect.any(Number) } });
+    expect(withProof.depositId).toEqual(expect.any(Number));
     const without = await failure(
       walletApi.deposit(
         await buildForm([
@@ -66,14 +65,11 @@ describe('deposits', () => {
   test('the two gateway lists come in their two shapes', async () => {
     await signInAs(CLIENT);
     const byKey = await walletApi.getPaymentMethods('client');
-    expect(Object.keys(byKey)).toEqual(
-      expect.arrayContaining(['paypal', 'stripe', 'cashfree', 'manual_payment']),
-    );
+    expect(byKey.map((m) => m.id)).toEqual(['paypal', 'stripe', 'cashfree', 'manual_payment']);
     const single = await walletApi.getPaymentMethods('freelancer');
-    expect(single).toMatchObject({
-      preview_logo: null,
-      manual_payment_gateway_name: 'Bank Transfer',
-    });
+    expect(single).toEqual([
+      expect.objectContaining({ id: 'manual_payment', name: 'Bank Transfer', image: null }),
+    ]);
   });
 });
 

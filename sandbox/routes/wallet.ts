@@ -1,19 +1,19 @@
 /**
- * Wallet endpoints: history, deposits, withdrawals, earnings and gateways. The balance itself
+ * Wallet endpoints: history, withdrawals and earnings (deposits and their gateways are in
+ * deposits.ts). The balance itself
  * travels in the dashboard-info replies (`walletFigures`). Figures go out partly as numeric
  * text, as the real server sends them.
  */
 import { fields } from '../body';
 import { json, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
-import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import {
   WALLET_REQUESTS,
   type SandboxTransaction,
   type WalletRequest,
   type WalletSwitches,
 } from '../seed/wallet';
-import { invalid, notFound, nowIso, num, paginate, ROLES, signedIn } from './helpers';
+import { invalid, nowIso, num, paginate, ROLES, signedIn } from './helpers';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -226,101 +226,7 @@ export function registerWallet(router: Router): void {
         }),
       ),
     );
-
-    router.get(
-      `/api/v1/${role}/wallet/deposit/:id`,
-      signedIn(({ params }, user) => {
-        const d = db.wallet.deposits.find(
-          (x) => x.id === Number(params.id) && x.user_id === user.id,
-        );
-        if (!d) return notFound('Deposit not found');
-        return json(200, {
-          status: true,
-          deposit_details: {
-            id: d.id,
-            amount: money(d.amount),
-            payment_gateway: d.gateway,
-            payment_status: d.payment_status,
-            status: d.status,
-          },
-        });
-      }),
-    );
   }
-
-  // A map from gateway key to its settings.
-  router.get(
-    '/api/v1/client/payment/gateway-list',
-    signedIn(() => json(200, db.wallet.gateways)),
-  );
-  // The freelancer list offers the manual transfer only, as one gateway object.
-  router.get(
-    '/api/v1/freelancer/gateway/list',
-    signedIn(() =>
-      json(200, {
-        preview_logo: null,
-        manual_payment_gateway_name: 'Bank Transfer',
-        currency: 'USD',
-        min_amount: '20',
-      }),
-    ),
-  );
-
-  // Both roles deposit on the client path.
-  router.post(
-    '/api/v1/client/wallet/deposit',
-    signedIn(({ body, req }, user) => {
-      const f = fields(body);
-      const amount = num(f.amount);
-      const gateway = String(f.selected_payment_gateway ?? '');
-      if (!(amount > 0)) return invalid({ amount: 'The amount must be greater than 0.' });
-      if (!gateway)
-        return invalid({ selected_payment_gateway: 'Please choose a payment gateway.' });
-      const manual = gateway === 'manual_payment';
-      const proof = body.files.find((x) => x.field === 'manual_payment_image');
-      if (manual && !proof) {
-        return invalid({ manual_payment_image: 'Please upload the payment proof.' });
-      }
-      if (!manual && !(gateway in db.wallet.gateways)) {
-        return json(422, { status: false, msg: 'This payment gateway is not available.' });
-      }
-      const id = db.wallet.nextId++;
-      db.wallet.deposits.push({
-        id,
-        user_id: user.id,
-        amount,
-        gateway,
-        payment_status: 'pending',
-        status: 1,
-        proof: proof ? storeUpload(db.uploads, UPLOAD_FOLDERS.proof, proof) : null,
-        created_at: nowIso(),
-      });
-      book(
-        user.id,
-        'deposit',
-        amount,
-        manual ? 'Manual bank transfer' : `Wallet deposit via ${gateway}`,
-        {
-          payment_status: 'pending',
-          status: 0,
-        },
-      );
-      if (manual) {
-        return json(200, {
-          status: true,
-          msg: 'Your deposit request has been submitted and is waiting for approval.',
-          deposit_details: { id },
-        });
-      }
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
-      return json(200, {
-        status: true,
-        msg: 'Redirecting to the payment page',
-        redirect_url: `${origin}/__sandbox/pay/deposit/${id}`,
-        deposit_details: { id },
-      });
-    }),
-  );
 
   router.get(
     '/api/v1/freelancer/withdraw/settings',

@@ -1,6 +1,6 @@
 /**
  * Seed of the gig catalogue: categories with their subcategories and gig fields, countries,
- * skills, and the freelancers' gigs (published, paused, drafts and one awaiting approval).
+ * skills, and the freelancers' gigs (published, paused, drafts, one turned down at review).
  * Some records carry the alternative member names real servers send (an image only under
  * `project_cloud_image`, the seller under `freelancer` or as flat members, prices as text).
  */
@@ -55,11 +55,16 @@ export interface SandboxGig {
   premium?: SandboxPackage;
   /** The server sends its own package records beside the flat tier members. */
   sendsPackages: boolean;
-  /** 1 approved, 0 awaiting approval, 2 rejected, 3 suspended, 4 deleted by admin. */
+  /**
+   * 0 draft (not yet published), 1 active (approved; on or off by `project_on_off`), 2 inactive,
+   * 3 pending review, 4 rejected.
+   */
   status: number;
   /** The "my gigs" list sends this gig's status as text, as older records do. */
   statusAsText?: boolean;
   project_on_off: 0 | 1;
+  /** The "my gigs" list sends `project_on_off` as text ("1" or "0"), as older records do. */
+  onOffAsText?: boolean;
   is_draft: 0 | 1;
   is_pro: number | string;
   /**
@@ -117,6 +122,8 @@ export interface CatalogueOdd {
   profile?: 'empty' | 'html';
   /** Delay of gig and job filter replies, by the search text they carry. */
   filterDelayMs?: Record<string, number>;
+  /** Page size of the freelancer's own gig list (10 unless set). */
+  ownPageSize?: number;
 }
 
 const pkg = (
@@ -449,6 +456,21 @@ export function seedCatalogue(): CatalogueSlice {
         created_at: serverAgo((i < 8 ? 36 - i : 80 - i) * DAY),
       }),
     ),
+  );
+
+  gigs.push(
+    gig({
+      id: 27,
+      user_id: 2,
+      category_id: 4,
+      title: 'I will write product descriptions for your store',
+      description: '<p>Short, clear product texts.</p>',
+      basic: pkg('Basic', 25, 2, 1),
+      // turned down at review: never listed, only its owner sees it
+      status: 4,
+      project_on_off: 0,
+      created_at: serverAgo(20 * DAY),
+    }),
   );
 
   return {

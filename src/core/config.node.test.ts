@@ -1,4 +1,10 @@
-import { baseUrlSetting, msSetting, realtimeEndpoint } from './config';
+import {
+  baseUrlSetting,
+  hostListSetting,
+  msSetting,
+  paymentHostSetting,
+  realtimeEndpoint,
+} from './config';
 
 describe('msSetting', () => {
   test.each([
@@ -48,4 +54,31 @@ describe('realtimeEndpoint', () => {
       tls: true,
     });
   });
+});
+
+describe('paymentHostSetting', () => {
+  const REAL = 'https://www.paypal.com';
+  test.each([
+    // a setting wins in every build; only its origin is kept
+    ['https://pay.example.com/some/path?x=1', undefined, false, 'https://pay.example.com'],
+    ['origin', 'http://127.0.0.1:9020', false, 'http://127.0.0.1:9020'],
+    // the browser test build plays the host on its own origin unless told otherwise
+    [undefined, 'http://127.0.0.1:9020', true, 'http://127.0.0.1:9020'],
+    [undefined, 'http://127.0.0.1:9020', false, REAL],
+    [undefined, undefined, true, REAL],
+    // a setting that is no web address gives the real host
+    ['javascript:alert(1)', 'http://127.0.0.1:9020', true, REAL],
+    ['not a url', undefined, false, REAL],
+    ['origin', 'null', false, REAL],
+  ])('%j on a page at %j (test build %j) gives %j', (value, origin, testBuild, expected) => {
+    expect(paymentHostSetting(value, REAL, origin, testBuild)).toBe(expected);
+  });
+});
+
+test('hostListSetting keeps host names and drops anything else', () => {
+  expect(hostListSetting(' Pay.Example.com, 127.0.0.1:8080,,evil/path, a b ')).toEqual([
+    'pay.example.com',
+    '127.0.0.1:8080',
+  ]);
+  expect(hostListSetting(undefined)).toEqual([]);
 });

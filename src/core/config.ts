@@ -4,7 +4,16 @@
  * module is first loaded.
  */
 
+import appManifest from '../../app.json';
+
 const DEFAULT_WEB_HOST_URL = 'https://brenvola.com';
+
+/**
+ * The app's own version: the one build setting the stores and the Android package take too
+ * (app.json's `expo.version`). The forced-update gate compares with it and the settings hub
+ * shows it.
+ */
+export const APP_VERSION: string = appManifest.expo.version;
 
 function urlSetting(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim();
@@ -21,10 +30,45 @@ export function baseUrlSetting(value: string | undefined, pageOrigin: string | u
   return pageOrigin && /^https?:\/\/[^/]+$/i.test(pageOrigin) ? pageOrigin : DEFAULT_WEB_HOST_URL;
 }
 
-const BASE_URL = baseUrlSetting(
-  process.env.EXPO_PUBLIC_BASE_URL,
-  typeof window !== 'undefined' ? window.location?.origin : undefined,
-);
+const PAGE_ORIGIN = typeof window !== 'undefined' ? window.location?.origin : undefined;
+
+const BASE_URL = baseUrlSetting(process.env.EXPO_PUBLIC_BASE_URL, PAGE_ORIGIN);
+
+/**
+ * The origin of a payment host the app builds addresses on (PayPal's approval pages, the card
+ * gateway's hosted checkout). A setting gives it ("origin": the page's own origin, for a web
+ * build served by the sandbox that plays the host); without one the browser test build
+ * (`testBuild`) uses the page's origin too, and every other build the host's real address.
+ * Only the scheme, host and port of a setting are kept; one that is no http(s) address gives
+ * the real host.
+ */
+export function paymentHostSetting(
+  value: string | undefined,
+  realHost: string,
+  pageOrigin: string | undefined,
+  testBuild: boolean,
+): string {
+  const given = (value ?? '').trim();
+  const wanted = given || (testBuild ? 'origin' : '');
+  const address = wanted === 'origin' ? (pageOrigin ?? '') : wanted;
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url.origin;
+  } catch {
+    // not an address: the real host
+  }
+  return realHost;
+}
+
+/** A comma-separated list of host names ("host" or "host:port"), in lower case. */
+export function hostListSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h));
+}
+
+const TEST_BUILD = process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 const DEFAULT_API_TIMEOUT_MS = 30000;
 
@@ -129,4 +173,61 @@ export const PaymentGatewayConfig = {
   /** The app store's web page of an app, by package name in the query key "id". */
   APP_STORE_PAGE_URL: 'https://play.google.com/store/apps/details',
   PAYMENT_FALLBACK_SESSION_ID: (process.env.EXPO_PUBLIC_PAYMENT_FALLBACK_SESSION_ID ?? '').trim(),
+} as const;
+
+/** The host of an http(s) address, in lower case ("host:port" where a port is given). */
+function hostOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.host.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
+const KIT_SANDBOX_CHECKOUT_URL = paymentHostSetting(
+  process.env.EXPO_PUBLIC_GATEWAY_SANDBOX_CHECKOUT_URL,
+  'https://sandbox.cashfree.com',
+  PAGE_ORIGIN,
+  TEST_BUILD,
+);
+
+/**
+ * Where deposits are paid outside the app's own pages. The card gateway's checkout kit shows
+ * the gateway's hosted checkout in the browser, on the production checkout host or on the
+ * gateway's sandbox host for sandbox sessions. PayPal's approval pages are built on its live or
+ * its sandbox host. The in-app HTML payment page may move only to the server's own host and the
+ * gateway's hosts (the checkout hosts, the return host, the gateway's web site and any listed in
+ * EXPO_PUBLIC_GATEWAY_PAGE_HOSTS).
+ */
+export const DepositGatewayConfig = {
+  KIT_CHECKOUT_URL: {
+    PRODUCTION: PaymentGatewayConfig.CHECKOUT_URL,
+    SANDBOX: KIT_SANDBOX_CHECKOUT_URL,
+  },
+  PAYPAL_LIVE_URL: paymentHostSetting(
+    process.env.EXPO_PUBLIC_PAYPAL_LIVE_URL,
+    'https://www.paypal.com',
+    PAGE_ORIGIN,
+    TEST_BUILD,
+  ),
+  PAYPAL_SANDBOX_URL: paymentHostSetting(
+    process.env.EXPO_PUBLIC_PAYPAL_SANDBOX_URL,
+    'https://www.sandbox.paypal.com',
+    PAGE_ORIGIN,
+    TEST_BUILD,
+  ),
+  PAGE_HOSTS: [
+    ...new Set(
+      [
+        PaymentGatewayConfig.CHECKOUT_URL,
+        KIT_SANDBOX_CHECKOUT_URL,
+        PaymentGatewayConfig.RETURN_URL,
+        PaymentGatewayConfig.WEB_URL,
+      ]
+        .map(hostOf)
+        .filter((h): h is string => h !== null)
+        .concat(hostListSetting(process.env.EXPO_PUBLIC_GATEWAY_PAGE_HOSTS)),
+    ),
+  ],
 } as const;

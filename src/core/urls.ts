@@ -14,6 +14,14 @@ export const STORAGE_URL = `${BASE_URL}/storage`;
 export const DISPUTE_ASSETS_URL = `${BASE_URL}/assets/uploads/dispute_evidence`;
 export const WALLET_ASSETS_URL = `${BASE_URL}/assets/uploads/manual-payment`;
 
+const WEB_HOST = SHARE_URL_SETTING.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+const SECOND_WEB_HOST = (
+  process.env.EXPO_PUBLIC_SECOND_WEB_HOST || `www.${WEB_HOST.replace(/^www\./i, '')}`
+).trim();
+
+/** The service's own web hosts: the public site's, then the second one (by default "www."). */
+export const WEB_HOSTS: readonly string[] = [WEB_HOST, SECOND_WEB_HOST];
+
 const EMULATOR_HOST = '10.0.2.2';
 
 /** On the Android emulator the development machine is 10.0.2.2, not localhost. */

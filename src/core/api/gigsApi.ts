@@ -10,13 +10,19 @@ import type {
 } from './types/catalogue';
 import type { GigDetailsReply, GigFormData, GigListReply, MyGigsReply } from './types/gigs';
 import type { Id, ServerRecord } from './types/json';
-import { isRecord } from '../records';
+import { isRecord, uniqueById } from '../records';
+import { ownGigPageOf, type OwnGig } from '../gigs/ownGigs';
 
 const AVAILABILITY = '/api/v1/freelancer/project/availability';
 
 function setAvailability(http: HttpClient, gigId: Id, on: '0' | '1') {
   return http.post(AVAILABILITY, { project_id: gigId, project_on_off: on });
 }
+
+const OWN_LIST = '/api/v1/freelancer/project/list';
+
+/** The most pages of the own gig list that one load asks for. */
+export const MAX_OWN_GIG_PAGES = 50;
 
 /**
  * The freelancer's gigs (the multipart gig form, own list, availability, form lookups) and the
@@ -37,8 +43,34 @@ export function createGigsApi(http: HttpClient = defaultClient) {
     },
 
     async getMyGigs(query?: QueryRecord): Promise<MyGigsReply> {
-      const res = await http.get('/api/v1/freelancer/project/list', query ? { params: query } : {});
+      const res = await http.get(OWN_LIST, query ? { params: query } : {});
       return res.data;
+    },
+
+    /**
+     * Every gig of the freelancer, over all the list's pages, each once: the first page as the
+     * list is asked without parameters, then the pages after it (all at once when the reply
+     * names its last page, else one by one while it names a next one), at most
+     * `MAX_OWN_GIG_PAGES` in all. Any page that fails or refuses fails the whole load, so
+     * that counts over the gigs are never counts over part of them.
+     */
+    async getAllMyGigs(): Promise<OwnGig[]> {
+      const page = async (n?: number) =>
+        ownGigPageOf((await http.get(OWN_LIST, n ? { params: { page: n } } : {})).data);
+      const first = await page();
+      const gigs = [...first.gigs];
+      if (first.lastPage !== null) {
+        const last = Math.min(first.lastPage, MAX_OWN_GIG_PAGES);
+        const numbers = Array.from({ length: Math.max(0, last - 1) }, (_, i) => i + 2);
+        for (const rest of await Promise.all(numbers.map(page))) gigs.push(...rest.gigs);
+      } else {
+        let current = first;
+        for (let n = 2; n <= MAX_OWN_GIG_PAGES && current.hasNext && current.gigs.length; n++) {
+          current = await page(n);
+          gigs.push(...current.gigs);
+        }
+      }
+      return uniqueById(gigs);
     },
 
     async getGigs(filters: ServerRecord): Promise<GigListReply> {

@@ -88,6 +88,14 @@ export { orderApi } from './orderApi';
 export { ordersApi } from './ordersApi';
 export { walletApi } from './walletApi';
 export { addAmounts, fromMinor, subtractAmounts, toMinor, walletAmount } from './money';
+export { MANUAL_GATEWAY } from './depositReplies';
+export type {
+  DepositAnswer,
+  DepositState,
+  KitSessionParts,
+  PaymentGateway,
+  PaypalParts,
+} from './types/deposit';
 export { subscriptionApi } from './subscriptionApi';
 export { delegationApi } from './delegationApi';
 export { chatApi } from './chatApi';

@@ -1,4 +1,5 @@
 import { client as defaultClient, type HttpClient } from '../http/client';
+import { gigFiguresOf, type GigFigures } from '../analytics/gigFigures';
 import { path } from './path';
 import { gigListOf, type Listing } from './readers/listings';
 import type { CategoriesReply, QueryRecord } from './types/catalogue';
@@ -49,6 +50,12 @@ export function createProjectsApi(http: HttpClient = defaultClient) {
     async getFreelancerProjectDetails(gigId: Id): Promise<GigDetailsReply> {
       const res = await http.get(path`/api/v1/freelancer/project/details/${gigId}`);
       return res.data;
+    },
+
+    /** The figures of one of the freelancer's gigs, read from the details reply. */
+    async getGigFigures(gigId: Id): Promise<GigFigures> {
+      const res = await http.get(path`/api/v1/freelancer/project/details/${gigId}`);
+      return gigFiguresOf(res.data);
     },
 
     async getMyProjects(): Promise<MyGigsReply> {

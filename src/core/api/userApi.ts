@@ -5,6 +5,7 @@
  * request among concurrent callers (no cache).
  */
 import { client as defaultClient, type HttpClient } from '../http/client';
+import { freelancerFiguresOf, type FreelancerFigures } from '../analytics/freelancerFigures';
 import { buildForm, MULTIPART_HEADERS } from './multipart';
 import { rolePath, segment } from './path';
 import { readPublicProfile, type PublicProfile } from './readers/publicProfile';
@@ -65,6 +66,11 @@ export function createUserApi({ http = defaultClient, scope = defaultScope }: Us
     /** Every call sends its own request. */
     getFreelancerDashboard(): Promise<FreelancerDashboardInfo> {
       return get('/api/v1/freelancer/dashboard/info');
+    },
+
+    /** The freelancer's performance figures, read from the dashboard-info reply. */
+    async getFreelancerFigures(): Promise<FreelancerFigures> {
+      return freelancerFiguresOf(await get('/api/v1/freelancer/dashboard/info'));
     },
 
     async getPersonalInfo(role: unknown): Promise<PersonalInfoReply> {

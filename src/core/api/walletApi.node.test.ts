@@ -76,6 +76,7 @@ describe('walletApi requests', () => {
         path: '/api/v1/client/wallet/deposit',
         body: { amount: 50, selected_payment_gateway: 'paypal', payment_method: 'paypal' },
       },
+      result: expect.objectContaining({ kitSession: null, url: null, depositId: null }),
     },
     {
       name: 'withdraw',
@@ -101,11 +102,14 @@ describe('walletApi requests', () => {
       name: 'getPaymentMethods for a client',
       call: () => walletApi.getPaymentMethods('client'),
       request: { method: 'GET', path: '/api/v1/client/payment/gateway-list' },
+      // The recorded answer's members are no gateway settings.
+      result: [],
     },
     {
       name: 'getPaymentMethods for any other role: a differently shaped path',
       call: () => walletApi.getPaymentMethods('freelancer'),
       request: { method: 'GET', path: '/api/v1/freelancer/gateway/list' },
+      result: [],
     },
     {
       name: 'getWithdrawalHistory',
@@ -117,11 +121,13 @@ describe('walletApi requests', () => {
       name: 'checkDepositStatus without a role: the client path',
       call: () => walletApi.checkDepositStatus(88),
       request: { method: 'GET', path: '/api/v1/client/wallet/deposit/88' },
+      result: 'unknown',
     },
     {
       name: 'checkDepositStatus of a freelancer',
       call: () => walletApi.checkDepositStatus('88', 'freelancer'),
       request: { method: 'GET', path: '/api/v1/freelancer/wallet/deposit/88' },
+      result: 'unknown',
     },
     {
       name: 'getWithdrawSettings',

@@ -6,6 +6,7 @@
 import { ApiError } from '../http/apiError';
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { path, rolePath } from './path';
+import { depositAnswerOf, depositGatewaysOf, depositStateOf } from './depositReplies';
 import { accepted } from './refusal';
 import {
   earningsOf,
@@ -14,12 +15,10 @@ import {
   withdrawalsOf,
   withdrawSettingsOf,
 } from './walletReplies';
+import type { DepositAnswer, DepositState, PaymentGateway } from './types/deposit';
 import type {
-  DepositReply,
   DepositRequest,
-  DepositStatusReply,
   EarningsFigures,
-  PaymentGatewayList,
   WalletHistoryQuery,
   WalletSummary,
   WalletTransaction,
@@ -55,10 +54,13 @@ export function createWalletApi(http: HttpClient = defaultClient) {
 
     /**
      * A deposit, for both roles on the client path: a record for a gateway payment, or for a
-     * manual transfer a form of amount, selected_payment_gateway and manual_payment_image.
+     * manual transfer a form of amount, selected_payment_gateway and manual_payment_image. The
+     * answer's hand-off parts; a 2xx reply that refuses fails as `REFUSED`.
      */
-    async deposit(body: DepositRequest | FormData): Promise<DepositReply> {
-      return (await http.post('/api/v1/client/wallet/deposit', body)).data;
+    async deposit(body: DepositRequest | FormData): Promise<DepositAnswer> {
+      return depositAnswerOf(
+        accepted((await http.post('/api/v1/client/wallet/deposit', body)).data),
+      );
     },
 
     /** A withdrawal request; a 2xx reply that refuses fails as `REFUSED`. */
@@ -70,22 +72,26 @@ export function createWalletApi(http: HttpClient = defaultClient) {
       return earningsOf((await http.get('/api/v1/freelancer/earnings/summary')).data);
     },
 
-    /** The deposit gateways; the two roles have differently shaped paths. */
-    async getPaymentMethods(role?: string | null): Promise<PaymentGatewayList> {
+    /**
+     * The deposit methods, in the server's order (the two roles have differently shaped paths);
+     * the bare reply is read, never a `data` member.
+     */
+    async getPaymentMethods(role?: string | null): Promise<PaymentGateway[]> {
       const p =
         role === 'client'
           ? '/api/v1/client/payment/gateway-list'
           : '/api/v1/freelancer/gateway/list';
-      return (await http.get(p)).data;
+      return depositGatewaysOf((await http.get(p)).data);
     },
 
     async getWithdrawalHistory(): Promise<WithdrawalRecord[]> {
       return withdrawalsOf((await http.get('/api/v1/freelancer/withdraw/history')).data);
     },
 
-    /** One deposit's state; the client path unless a role is given. */
-    async checkDepositStatus(depositId: Id, role?: string | null): Promise<DepositStatusReply> {
-      return (await http.get(rolePath(role ?? 'client', path`/wallet/deposit/${depositId}`))).data;
+    /** One deposit's state as the server tells it; the client path unless a role is given. */
+    async checkDepositStatus(depositId: Id, role?: string | null): Promise<DepositState> {
+      const p = rolePath(role || 'client', path`/wallet/deposit/${depositId}`);
+      return depositStateOf((await http.get(p)).data);
     },
 
     async getWithdrawSettings(): Promise<WithdrawSettings> {

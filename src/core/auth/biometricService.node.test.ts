@@ -109,3 +109,22 @@ test('the sensor check never fails', async () => {
     biometryType: null,
   });
 });
+
+describe('removing the key pair', () => {
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['a pair that was there', () => biometricService.generateKeys(), true],
+    ['no pair at all', async () => undefined, true],
+    [
+      'a key store that refuses',
+      async () => {
+        await biometricService.generateKeys();
+        biometricsDouble.failKeyDeletion();
+      },
+      false,
+    ],
+  ])('%s', async (_, arrange, removed) => {
+    await arrange();
+    expect(await biometricService.removeKeys()).toBe(removed);
+    expect(biometricsDouble.hasKeys()).toBe(!removed);
+  });
+});

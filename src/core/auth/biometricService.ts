@@ -33,6 +33,8 @@ const isInvalidation = (text: string) =>
  */
 export class BiometricService {
   readonly BIOMETRICS_ENABLED_KEY = '@biometrics_enabled';
+  /** The e-mail of the account that turned biometric sign-in on for the whole device. */
+  readonly BIOMETRIC_EMAIL_KEY = '@biometric_email';
   private readonly facility: Biometrics;
   private readonly store: KeyValueStorage;
 
@@ -64,6 +66,11 @@ export class BiometricService {
     await this.store.setItem(this.flagKey(email), enabled ? 'true' : 'false');
   }
 
+  /** Remembers which account turned the device-wide flag on (the empty text for none). */
+  async setBiometricEmail(email: string): Promise<void> {
+    await this.store.setItem(this.BIOMETRIC_EMAIL_KEY, email);
+  }
+
   /** The key as PEM text: the armour around lines of 64; a PEM key comes back as it is. */
   formatPublicKeyToPem(key: string): string {
     if (key.includes(PEM_BEGIN)) return key;
@@ -87,6 +94,20 @@ export class BiometricService {
     try {
       const { keysDeleted } = await this.facility.deleteKeys();
       return keysDeleted === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Deletes the key pair and says whether none is left: a pair that was never there counts as
+   * removed, while a deletion that fails or leaves the pair in place does not.
+   */
+  async removeKeys(): Promise<boolean> {
+    if (await this.deleteKeys()) return true;
+    try {
+      const { keysExist } = await this.facility.biometricKeysExist();
+      return keysExist === false;
     } catch {
       return false;
     }

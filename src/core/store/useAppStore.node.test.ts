@@ -463,7 +463,7 @@ describe('sign-out, saved accounts and role', () => {
   });
 
   test('switchRole stores the new role; the saved entry keeps the former one', async () => {
-    await store().switchRole('freelancer');
+    expect(await store().switchRole('freelancer')).toBe(true);
     expect(store().user).toEqual({ ...a, role: 'freelancer' });
     expect(JSON.parse(secure('user')).role).toBe('freelancer');
     expect(savedAccounts()[0].role).toBe('client');
@@ -475,7 +475,7 @@ describe('sign-out, saved accounts and role', () => {
     const reports: [unknown, string][] = [];
     setErrorSink((error, where) => reports.push([error, where]));
     try {
-      await store().switchRole('freelancer');
+      expect(await store().switchRole('freelancer')).toBe(false);
     } finally {
       setErrorSink(() => undefined);
     }
@@ -486,7 +486,7 @@ describe('sign-out, saved accounts and role', () => {
   test('switchRole without a signed-in user does nothing', async () => {
     useAppStore.setState({ user: null });
     writes = [];
-    await store().switchRole('freelancer');
+    expect(await store().switchRole('freelancer')).toBe(false);
     expect(store().user).toBeNull();
     expect(writes).toEqual([]);
   });

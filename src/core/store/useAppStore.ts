@@ -103,7 +103,8 @@ export interface AppState {
    */
   checkAuth(): Promise<boolean>;
   completeOnboarding(): Promise<void>;
-  switchRole(role: Role): Promise<void>;
+  /** True once the user acts in `role`; false when the role could not be stored. */
+  switchRole(role: Role): Promise<boolean>;
   setUser(user: SessionUser | null): void;
   /** Reloads the freelancer's profile, gigs, saved jobs and proposals; never fails. */
   refreshFreelancerData(): Promise<void>;
@@ -391,15 +392,17 @@ export const useAppStore = create<AppState>()((set, get) => {
 
     async switchRole(role) {
       const user = get().user;
-      if (!user) return;
+      if (!user) return false;
       try {
         const next: SessionUser = { ...user, role };
         await secureStorage.setItem(USER_KEY, JSON.stringify(next));
         get().clearUserData();
         set({ user: next });
+        return true;
       } catch (e) {
         // the role stays as it was
         reportError(e, 'session.switchRole');
+        return false;
       }
     },
 

@@ -7,6 +7,7 @@ import { isPresent, isRecord } from '../../core/records';
 import { amountValue, type Tier } from '../../core/gigs/tierPrice';
 import { stripHtml } from '../../core/html/stripHtml';
 import { packageOf } from '../../core/gigs/gigDetails';
+import { gigShareLink } from '../../core/gigs/shareLink';
 
 type Rec = Record<string, unknown>;
 
@@ -84,9 +85,11 @@ export function recommendations(reply: unknown, key: unknown): Rec[] {
 export function shareLink(gig: Rec, base: string): string {
   const creator = isRecord(gig.project_creator) ? gig.project_creator : {};
   const seller = isRecord(gig.user) ? gig.user : {};
-  const user = text(firstGiven(creator.username, seller.username, 'u')).replace(/\s+/g, '-');
-  const last = text(firstGiven(gig.slug, gig.id));
-  return `${base}/projects/${encodeURIComponent(user)}/${encodeURIComponent(last)}`;
+  return gigShareLink(
+    base,
+    firstGiven(creator.username, seller.username),
+    firstGiven(gig.slug, gig.id),
+  );
 }
 
 export function shareMessage(gig: Rec, link: string): string {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gigsApi } from '../../core/api';
-import { ownGigsOf, type OwnGig, type OwnGigState } from '../../core/gigs/ownGigs';
+import type { OwnGig } from '../../core/gigs/ownGigs';
 import { useAccountKey } from '../../core/query/accountKey';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
@@ -16,16 +16,9 @@ import {
   ErrorView,
   LoadingView,
   UnifiedHeader,
-  type BadgeVariant,
 } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-
-const STATE_BADGES: Record<OwnGigState, BadgeVariant> = {
-  Draft: 'warning',
-  Pending: 'info',
-  Active: 'success',
-  Paused: 'secondary',
-};
+import { statusBadge } from './myGigsRules';
 
 /**
  * The Projects tab while the full gig list is still to come: the header's plus opens the gig
@@ -38,7 +31,7 @@ export function MyProjectsScreen({ navigation }: ScreenProps<'MyProjects'>) {
   const key = useAccountKey();
   const gigs = useQuery({
     queryKey: key('ownGigs'),
-    queryFn: async () => ownGigsOf(await gigsApi.getMyGigs()),
+    queryFn: () => gigsApi.getAllMyGigs(),
   });
   useRefetchOnFocus(gigs.refetch);
   const create = () => navigation.navigate('CreateGigWizard');
@@ -49,7 +42,7 @@ export function MyProjectsScreen({ navigation }: ScreenProps<'MyProjects'>) {
         {item.title}
       </Text>
       <View style={styles.gigFoot}>
-        <Badge label={item.state} variant={STATE_BADGES[item.state]} size="sm" />
+        <Badge {...statusBadge(item.status)} size="sm" />
         <Button
           title="Edit"
           size="sm"

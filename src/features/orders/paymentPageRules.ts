@@ -1,7 +1,8 @@
-import { AppConfig, PaymentGatewayConfig } from '../../core/config';
+import { PaymentGatewayConfig } from '../../core/config';
+import { paymentResultHosts } from '../../core/payments/paymentHosts';
 import { toWebAddress } from '../../platform/linking/webAddress';
 import { autoCheckoutScript } from './autoCheckoutScript';
-import { webHost, type ResultRules } from './paymentAddress';
+import type { ResultRules } from '../../core/payments/paymentAddress';
 
 /** The route parameters of the payment page, as an opener may pass them. */
 export interface PaymentPageParams {
@@ -33,11 +34,10 @@ export function pageSource(params: PaymentPageParams): { uri: string; html?: str
 
 /** The hosts whose addresses carry payment results: the server's and the gateway's return host. */
 export function resultRules(params: PaymentPageParams): ResultRules {
-  const hosts = [webHost(AppConfig.BASE_URL), webHost(PaymentGatewayConfig.RETURN_URL)];
   return {
     successUrl: params.successUrl,
     cancelUrl: params.cancelUrl,
-    resultHosts: hosts.filter((h): h is string => h !== null),
+    resultHosts: paymentResultHosts(),
   };
 }
 

@@ -3,31 +3,16 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { appLinks } from '../../platform/appLinks';
 import type { WebPageHandle, WebPageNavigation } from '../../platform/webView/types';
 import type { AppNavigation } from '../../shell/navigation/navigationTypes';
-import { PaymentGatewayConfig } from '../../core/config';
-import { linkAction, paymentOutcome, storePages } from './paymentAddress';
+import { paymentOutcome } from '../../core/payments/paymentAddress';
+import { usePaymentAppLinks } from '../../ui/payments/usePaymentAppLinks';
 import {
   initialTitle,
   resultRules,
   successDestination,
   type PaymentPageParams,
 } from './paymentPageRules';
-
-interface FailureAlert {
-  title: string;
-  message: string;
-}
-
-const PAYMENT_APP_MISSING: FailureAlert = {
-  title: 'Payment App Not Found',
-  message: 'Payment app not found. Please install a supported UPI app and try again.',
-};
-const APP_MISSING: FailureAlert = {
-  title: 'App Not Found',
-  message: 'App not found to handle this request.',
-};
 
 /**
  * The payment page's state: loading, the header title, and the one result it acts on. The
@@ -108,53 +93,8 @@ export function usePaymentPage(
     [rules, handlePaymentSuccess, handlePaymentCancel],
   );
 
-  const openExternalLink = useCallback(async (url: string, failure?: FailureAlert) => {
-    setLoading(false);
-    const opened = await appLinks.open(url);
-    if (!opened && failure) showAlert(failure.title, failure.message);
-    return opened;
-  }, []);
-
-  const openIntent = useCallback(
-    async (target: string, packageName: string | null) => {
-      if (await openExternalLink(target)) return;
-      if (!packageName) return;
-      for (const store of storePages(packageName, PaymentGatewayConfig.APP_STORE_PAGE_URL)) {
-        if (await appLinks.open(store)) return;
-      }
-      showAlert('App Not Found', 'Could not find a suitable app to complete the payment.');
-    },
-    [openExternalLink],
-  );
-
-  const handleAppLink = useCallback(
-    (url: string) => {
-      const action = linkAction(url);
-      switch (action.kind) {
-        case 'paymentApp':
-          void openExternalLink(action.url, PAYMENT_APP_MISSING);
-          break;
-        case 'walletApp':
-          void openExternalLink(action.url, APP_MISSING);
-          break;
-        case 'intent':
-          void openIntent(action.target, action.packageName);
-          break;
-        case 'badIntent':
-          showAlert('Payment Error', 'Unable to open the payment app from this link.');
-          break;
-        case 'confirm':
-          showAlert('Open Another App?', `This page wants to open ${action.url}.`, [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Open', onPress: () => void openExternalLink(action.url) },
-          ]);
-          break;
-        default:
-          break;
-      }
-    },
-    [openExternalLink, openIntent],
-  );
+  const stopLoading = useCallback(() => setLoading(false), []);
+  const handleAppLink = usePaymentAppLinks(stopLoading);
 
   const confirmCancel = useCallback(() => {
     showAlert('Cancel Payment?', 'Are you sure you want to cancel this payment?', [

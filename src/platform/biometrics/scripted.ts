@@ -13,6 +13,7 @@ export function createScriptedBiometrics(initialSensor: SensorAvailability) {
   let outcomes: PromptOutcome[] = [];
   let keyNumber = 0;
   let hasKeys = false;
+  let deletionFails = false;
   let prompts: string[] = [];
 
   const nextOutcome = (): PromptOutcome => outcomes.shift() ?? 'success';
@@ -28,6 +29,7 @@ export function createScriptedBiometrics(initialSensor: SensorAvailability) {
       return { publicKey: `TESTPUBLICKEY${keyNumber}${'A'.repeat(120)}` };
     },
     async deleteKeys() {
+      if (deletionFails) throw new Error('The key store refused to delete the key pair');
       const had = hasKeys;
       hasKeys = false;
       return { keysDeleted: had };
@@ -71,11 +73,16 @@ export function createScriptedBiometrics(initialSensor: SensorAvailability) {
     /** The prompt texts shown so far, oldest first. */
     prompts: (): readonly string[] => [...prompts],
     hasKeys: () => hasKeys,
+    /** While on, deleting the key pair fails and the pair stays, as a key store that refuses. */
+    failKeyDeletion(on = true) {
+      deletionFails = on;
+    },
     reset() {
       sensor = { ...initialSensor };
       outcomes = [];
       keyNumber = 0;
       hasKeys = false;
+      deletionFails = false;
       prompts = [];
     },
   };

@@ -7,6 +7,7 @@ import type { Biometrics, SensorAvailability } from './types';
  *   __brenvolaBiometrics.setSensor({ available: true, biometryType: 'TouchID' });
  *   __brenvolaBiometrics.queue('cancel');
  *   __brenvolaBiometrics.failSensorCheck('Sensor error');
+ *   __brenvolaBiometrics.failKeyDeletion();
  */
 export interface BiometricsTestHook {
   setSensor(value: SensorAvailability): void;
@@ -14,6 +15,10 @@ export interface BiometricsTestHook {
   /** 'success', 'cancel', 'invalidated', or { error: message } for a prompt that throws. */
   queue(...next: ('success' | 'cancel' | 'invalidated' | { error: string })[]): void;
   prompts(): readonly string[];
+  /** Whether the device's key pair exists. */
+  hasKeys(): boolean;
+  /** While on, deleting the key pair fails. */
+  failKeyDeletion(on?: boolean): void;
   reset(): void;
 }
 
@@ -40,6 +45,8 @@ export function scriptedWebLayer(): Biometrics {
           ...next.map((o): PromptOutcome => (typeof o === 'object' ? new Error(o.error) : o)),
         ),
       prompts: control.prompts,
+      hasKeys: control.hasKeys,
+      failKeyDeletion: control.failKeyDeletion,
       reset: control.reset,
     };
   }

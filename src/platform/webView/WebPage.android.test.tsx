@@ -86,4 +86,25 @@ describe('the web page on the phone', () => {
       sharedCookiesEnabled: false,
     });
   });
+
+  test('a page with a host list moves only to those hosts; other pages load nowhere', async () => {
+    const onAppLink = jest.fn();
+    await render(
+      <WebPage
+        uri="about:blank"
+        html="<p>pay</p>"
+        allowedHosts={['brenvola.com', 'payments.gateway.example']}
+        onAppLink={onAppLink}
+      />,
+    );
+    expect(pageOpens('https://payments.gateway.example/checkout')).toBe(true);
+    expect(pageOpens('https://BRENVOLA.com/deposit/success')).toBe(true);
+    expect(pageOpens('about:blank')).toBe(true);
+    expect(pageOpens('https://evil.example/?x=deposit/success')).toBe(false);
+    expect(pageOpens('https://brenvola.com.evil.example/')).toBe(false);
+    const openWindow = shown.props!.onOpenWindow as (e: object) => void;
+    openWindow({ nativeEvent: { targetUrl: 'https://evil.example/phish' } });
+    expect(onAppLink).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
-import { loadsInPage } from './loadRule';
+import { loadsInPage, mayLoad } from './loadRule';
 import type { WebPageProps, WebViewLayer } from './types';
 
 /**
@@ -82,11 +82,13 @@ export const webViewDouble = {
   report: (url: string, title = '', canGoBack = false) =>
     state.shown?.onNavigationChange?.({ url, title, canGoBack }),
   /**
-   * The page tries to open `url`: a web address starts a load, any other goes to the link
-   * handler, as in the real views. Says whether it loads.
+   * The page tries to open `url`: a web address starts a load (on an allowed host, where the
+   * page has a host list), any other goes to the link handler, as in the real views. Says
+   * whether it loads.
    */
   follow: (url: string): boolean => {
     if (loadsInPage(url)) {
+      if (!mayLoad(url, state.shown?.allowedHosts)) return false;
       state.shown?.onLoadStart?.();
       return true;
     }

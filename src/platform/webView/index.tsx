@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { ALL_ORIGINS, loadsInPage } from './loadRule';
+import { ALL_ORIGINS, loadsInPage, mayLoad } from './loadRule';
 import type { WebPageProps, WebViewLayer } from './types';
 
 /**
@@ -19,6 +19,7 @@ export function WebPage({
   onNavigationChange,
   onAppLink,
   pageScript,
+  allowedHosts,
   privateSession = false,
   userAgent,
   testID,
@@ -36,7 +37,7 @@ export function WebPage({
   );
 
   const shouldStart = (request: WebViewNavigation) => {
-    if (loadsInPage(request.url)) return true;
+    if (loadsInPage(request.url)) return mayLoad(request.url, allowedHosts);
     onAppLink?.(request.url);
     return false;
   };
@@ -46,6 +47,7 @@ export function WebPage({
   // system unchecked.
   const openWindow = (url: string) => {
     if (loadsInPage(url)) {
+      if (!mayLoad(url, allowedHosts)) return;
       view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
     } else {
       onAppLink?.(url);

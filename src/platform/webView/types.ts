@@ -42,6 +42,13 @@ export interface WebPageProps {
   onAppLink?: (url: string) => void;
   /** A script to run in the page once each load has ended, chosen by the page's address. */
   pageScript?: (url: string) => string | null;
+  /**
+   * The only hosts ("host" or "host:port", lower case) the page may move to; any other web
+   * address is not loaded (and not handed on). Every host when not given. The phone checks each
+   * address before it loads; the browser cannot see where a page given as HTML moves (it runs
+   * in an origin of its own, apart from the app's), so there only the frame's sandbox holds it.
+   */
+  allowedHosts?: readonly string[];
   /** Keeps the page's cookies and storage apart from the app's shared web store. */
   privateSession?: boolean;
   /** The user agent the view sends, where the platform lets the app set it. */

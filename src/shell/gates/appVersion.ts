@@ -1,5 +1,4 @@
-/** The app's own version, fixed when the app is built. */
-export const APP_VERSION = '5.0.0';
+import { APP_VERSION } from '../../core/config';
 
 /**
  * A version text as numbers: one to four dot-separated whole numbers, optionally led by "v"

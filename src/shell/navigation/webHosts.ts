@@ -1,9 +1,4 @@
-import { SHARE_URL_SETTING } from '../../core/config';
+import { WEB_HOSTS } from '../../core/urls';
 
-const WEB_HOST = SHARE_URL_SETTING.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
-const SECOND_WEB_HOST = (
-  process.env.EXPO_PUBLIC_SECOND_WEB_HOST || `www.${WEB_HOST.replace(/^www\./i, '')}`
-).trim();
-
-/** The link prefixes, in order: the app's scheme, then the two web hosts. */
-export const LINK_PREFIXES = ['brenvola://', `https://${WEB_HOST}`, `https://${SECOND_WEB_HOST}`];
+/** The link prefixes, in order: the app's scheme, then the service's web hosts. */
+export const LINK_PREFIXES = ['brenvola://', ...WEB_HOSTS.map((host) => `https://${host}`)];

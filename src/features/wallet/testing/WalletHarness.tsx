@@ -19,18 +19,20 @@ import { clearServerData } from '../../../core/query/queryClient';
 import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
 import { Stub } from '../../../testing/routeStub';
+import { DepositScreen } from '../DepositScreen';
 import { EarningsScreen } from '../EarningsScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen';
 import { WalletScreen } from '../WalletScreen';
 import { WithdrawScreen } from '../WithdrawScreen';
 
-const STUBS = ['Deposit', 'Subscription'] as const satisfies readonly RouteName[];
+const STUBS = ['Subscription'] as const satisfies readonly RouteName[];
 
 const REAL = {
   WalletDashboard: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
   Withdraw: WithdrawScreen,
   Earnings: EarningsScreen,
+  Deposit: DepositScreen,
 } as Record<string, ComponentType<any>>;
 
 export type WalletRoute = keyof typeof REAL & RouteName;
@@ -60,19 +62,28 @@ function HomeTab() {
 export interface Opening {
   /** The routes of the Wallet stack, bottom first; the dashboard alone when not given. */
   stack?: WalletRoute[];
+  /** Parameters of the top route. */
+  params?: object;
   /** Keeps the server data of earlier renders, as a second opening in one run would. */
   keepServerData?: boolean;
 }
 
 /** Renders the wallet app with `stack` in the Wallet tab. */
-export async function renderWallet({ stack = ['WalletDashboard'], keepServerData }: Opening = {}) {
+export async function renderWallet({
+  stack = ['WalletDashboard'],
+  params,
+  keepServerData,
+}: Opening = {}) {
   if (!keepServerData) clearServerData();
   const initialState = {
     index: 0,
     routes: [
       {
         name: 'Wallet',
-        state: { index: stack.length - 1, routes: stack.map((name) => ({ name })) },
+        state: {
+          index: stack.length - 1,
+          routes: stack.map((name, i) => (i === stack.length - 1 ? { name, params } : { name })),
+        },
       },
       { name: 'Home' },
     ],
