@@ -40,12 +40,12 @@ export const CONTRAST_OWED: readonly { route: string; owner: string; colours: st
   {
     route: 'WalletDashboard',
     owner: 'wallet',
-    colours: 'debit amounts in error.main, the kit error badge (error.dark on error.bg)',
+    colours: 'debit amounts in error.main',
   },
   {
     route: 'Wallet',
     owner: 'wallet',
-    colours: 'debit amounts in error.main, the kit error badge (error.dark on error.bg)',
+    colours: 'debit amounts in error.main',
   },
   {
     route: 'TransactionHistory',

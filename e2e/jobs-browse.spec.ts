@@ -4,6 +4,7 @@ import {
   currentRoute,
   FILTER,
   filterBodies,
+  homeJobsAsked,
   market,
   openRoute,
   script,
@@ -114,6 +115,7 @@ test.describe('browsing jobs', () => {
   }
 
   test('an empty page shows the empty view', async ({ page, request }) => {
+    await homeJobsAsked(request);
     await script(request, FILTER, 200, { status: true, jobs: { data: [] } });
     await openRoute(page, 'JobBrowse');
     await expect(shown(page, 'browseJobs.empty')).toContainText('No jobs found');
