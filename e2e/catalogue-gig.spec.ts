@@ -2,26 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, hostileRecords, test } from './fixtures';
 import { alertBox, catalogueOdd, openInHome } from './catalogueSupport';
-import { currentRoute, shown, signInAs } from './shellHelpers';
+import { currentRoute, recordShares, shown, signInAs } from './shellHelpers';
 
 const LOGO = { id: 1, gigId: 1, projectId: 1 };
 
 async function openGig(page: Page, params: Record<string, unknown>) {
   await openInHome(page, 'GigDetails', params);
-}
-
-/** Records what the page hands to the browser's share sheet. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: unknown[] };
-    w.__shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        w.__shared.push(data);
-      },
-    });
-  });
 }
 
 test.describe('the gig page', () => {

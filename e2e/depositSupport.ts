@@ -71,3 +71,21 @@ export async function dismissResult(page: Page, title: string, message?: string)
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/**
+ * Waits until the element no longer moves on the page. A page inside a frame that slides in
+ * looks still to the browser's own checks (they measure inside the frame), so a click during
+ * the slide can miss.
+ */
+export async function inPlace(page: Page, testId: string) {
+  const frame = page.getByTestId(testId);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await frame.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}

@@ -9,7 +9,7 @@ import {
   receivedRequests,
   shownRoute,
 } from './homeClientSupport';
-import { freelancerHome, placeholder, shown, signInAs } from './shellHelpers';
+import { freelancerHome, shown, signInAs } from './shellHelpers';
 
 const DASHBOARD = '/api/v1/user/dashboard-full';
 
@@ -117,10 +117,10 @@ test('search, cards, categories, banners, offers and rails open their routes wit
   await back('SearchResults');
 
   await screen.getByTestId('clientHome.offer.0').click();
-  await expect(placeholder(page, 'MyOffers')).toBeVisible();
+  await expect(shown(page, 'myOffers.header')).toBeVisible();
   await back('MyOffers');
   await screen.getByTestId('clientHome.offers.title.seeAll').click();
-  await expect(placeholder(page, 'MyOffers')).toBeVisible();
+  await expect(shown(page, 'myOffers.header')).toBeVisible();
   await back('MyOffers');
 
   // A banner whose link is not a web address takes no press; a web link opens the page screen.

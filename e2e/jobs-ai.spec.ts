@@ -5,21 +5,20 @@ import {
   editor,
   expectAlert,
   newestJob,
+  openPostingSheet,
   openWizard,
   passStep1,
   pressAlert,
   script,
   setAiSettings,
   shown,
-  signInAs,
 } from './jobsSupport';
 
 const GENERATE = '/api/v1/ailivechat/generate';
 
 async function openDrafting(page: Page) {
-  await signInAs(page, 'client');
-  await page.getByRole('tab', { name: /Jobs/ }).click();
-  await shown(page, 'myJobs.ai').click();
+  await openPostingSheet(page);
+  await shown(page, 'myJobs.sheet.ai').click();
   await expect(shown(page, 'aiJob.generate')).toBeVisible();
 }
 
@@ -79,7 +78,9 @@ test.describe('Write with AI', () => {
       await expect(shown(page, 'jobWizard.ai.write')).toHaveCount(0);
       await shown(page, 'header.back').click();
       await pressAlert(page, 'Leave');
-      await expect(shown(page, 'myJobs.ai')).toHaveCount(0);
+      await shown(page, 'myJobs.post').click();
+      await expect(shown(page, 'myJobs.sheet.manual')).toBeVisible();
+      await expect(shown(page, 'myJobs.sheet.ai')).toHaveCount(0);
     });
   }
 });

@@ -30,7 +30,11 @@ export async function newestJob(request: APIRequestContext) {
 export async function jobOf(request: APIRequestContext, id: number) {
   const res = await request.get(`/__sandbox/jobs/${id}`);
   expect(res.ok()).toBe(true);
-  return (await res.json()) as { job: Record<string, any>; postings: Posting[] };
+  return (await res.json()) as {
+    job: Record<string, any>;
+    proposals: { id: number; freelancer_id: number; status: string }[];
+    postings: Posting[];
+  };
 }
 
 /** The next request of an API path gets this reply instead. */
@@ -49,11 +53,18 @@ export async function setAiSettings(request: APIRequestContext, aiSettings: unkn
   expect((await request.post('/__sandbox/jobs', { data: { aiSettings } })).ok()).toBe(true);
 }
 
-/** Signs the client in and opens the wizard from the Jobs tab's "Post a Job". */
-export async function openWizard(page: Page) {
+/** Signs the client in and opens the Jobs tab's "Select Posting Method" sheet. */
+export async function openPostingSheet(page: Page) {
   await signInAs(page, 'client');
   await page.getByRole('tab', { name: /Jobs/ }).click();
   await shown(page, 'myJobs.post').click();
+  await expect(shown(page, 'myJobs.sheet.manual')).toBeVisible();
+}
+
+/** Signs the client in and opens the wizard through the sheet's "Manual Job Post". */
+export async function openWizard(page: Page) {
+  await openPostingSheet(page);
+  await shown(page, 'myJobs.sheet.manual').click();
   await expect(shown(page, 'jobWizard')).toBeVisible();
 }
 

@@ -1,7 +1,8 @@
 /**
  * The signed-in app driven by the keyboard alone: only the shown tab's controls in the Tab
  * order, focus on each new screen's title, searching and opening a gig at its own address,
- * dialogs and the chat's menu holding the focus, and Enter sending a chat message.
+ * dialogs and the chat's menu holding the focus, and Enter sending a chat message or a question
+ * to the assistant.
  */
 import { expectAccessibleDialog } from './a11y';
 import { expect, test } from './fixtures';
@@ -122,6 +123,27 @@ test('the chat by keyboard: Enter sends, the menu and the report dialog hold the
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(more).toBeFocused();
+});
+
+test("the assistant by keyboard: Enter asks, an empty field's Enter asks nothing", async ({
+  page,
+  request,
+}) => {
+  const GENERATE = '/api/v1/ailivechat/generate';
+  await request.post('/__sandbox/script', {
+    data: { path: GENERATE, status: 200, body: { status: 'success', message: 'Try the search.' } },
+  });
+  await signInAs(page, 'client');
+  expect(await page.evaluate(() => window.__brenvola!.open('Chat', 'AiChat'))).toBe(true);
+  const field = shown(page, 'aiChat.input');
+  await tabTo(page, field);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Where do I start?');
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(shown(page, 'aiChat.list').getByText('Try the search.')).toBeVisible();
+  const asked = await (await request.get(`/__sandbox/requests?path=${GENERATE}`)).json();
+  expect(asked.requests).toHaveLength(1);
 });
 
 test.describe('every dialog of the kit', () => {

@@ -39,6 +39,7 @@ const BUILT_SCREENS = new Set<string>([
   'TransactionHistory',
   'Withdraw',
   'Earnings',
+  'Deposit',
   'UserProfile',
   'ProfileEdit',
   'ChangePassword',
@@ -48,11 +49,18 @@ const BUILT_SCREENS = new Set<string>([
   'MyProposals',
   'MyProjects',
   'CreateGigWizard',
+  'Notification',
+  'NotificationPreferences',
+  'AiChat',
+  'ProposalsList',
+  'MyOffers',
+  'ProjectAnalytics',
+  'FreelancerAnalytics',
 ]);
 
-/** Routes built in one tree only ("JobDetails" is a screen of each tree's own). */
+/** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */
 const BUILT_IN_TREE: Record<Role, readonly string[]> = {
-  client: [],
+  client: ['JobDetails'],
   freelancer: ['JobDetails'],
 };
 const isBuilt = (role: Role, route: string) =>
@@ -135,9 +143,11 @@ test.describe('deep links', () => {
   test('a freelancer link with an id opens that id', async ({ page }) => {
     await signInAs(page, 'freelancer');
     await page.goto('/analytics/17');
-    await expect(
-      placeholder(page, 'ProjectAnalytics').getByTestId('placeholder.param.projectId'),
-    ).toHaveText('17');
+    await expect(shown(page, 'gigAnalytics.header')).toContainText('Gig Analytics');
+    expect(await currentRoute(page)).toEqual({
+      name: 'ProjectAnalytics',
+      params: { projectId: '17' },
+    });
     await expect(page.getByTestId('tab.Projects')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -60,3 +60,17 @@ export async function signInAs(page: Page, role: Role) {
     role === 'client' ? shown(page, 'clientHome.list') : freelancerHome(page),
   ).toBeVisible();
 }
+
+/** Records what the page hands to the browser's share sheet. */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        w.__shared.push(data);
+      },
+    });
+  });
+}

@@ -7,6 +7,7 @@ import {
   DEPOSITS,
   depositSwitches,
   dismissResult,
+  inPlace,
   openDepositFromWallet,
   requestsMatching,
   sandboxDeposits,
@@ -180,6 +181,7 @@ test.describe('the deposit screen', () => {
     await deposit(page, '12', 'cashfree');
     const frame = page.frameLocator('[data-testid="deposit.page.web"]');
     await expect(frame.getByRole('heading', { name: 'Complete your payment' })).toBeVisible();
+    await inPlace(page, 'deposit.page.web');
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await expect(frame.getByText(/Returning to the app/)).toBeVisible();
     await shown(page, 'deposit.page.completed').click();

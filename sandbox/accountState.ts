@@ -96,8 +96,34 @@ export interface SandboxNotification {
   /** "read", or "unread"/0/absent for unread. */
   is_read: unknown;
   created_at: string;
-  order_id: number | null;
-  identity: number | null;
+  order_id: number | string | null;
+  identity: number | string | null;
+  /** A link the row carries (only the hostile record has one). */
+  link?: string;
+}
+
+/** The notification requests a test may switch to fail or to answer late. */
+export const NOTIFICATION_REQUESTS = [
+  'list',
+  'markRead',
+  'markAll',
+  'preferences',
+  'updatePreferences',
+] as const;
+export type NotificationRequest = (typeof NOTIFICATION_REQUESTS)[number];
+
+/**
+ * Where the list reply puts the rows and the unread count: "notifications" a page under
+ * `notifications` with the count at the top (the default), "data" a page under `data` with the
+ * count inside it and a null count at the top, "bare" the rows under `notifications` alone.
+ */
+export type NotificationListShape = 'notifications' | 'data' | 'bare';
+
+export interface NotificationSwitches {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<NotificationRequest, number>>;
+  delayMs: Partial<Record<NotificationRequest, number>>;
+  listShape: NotificationListShape;
 }
 
 export interface SandboxIdentity {
@@ -136,6 +162,7 @@ export interface AccountSlice {
   /** user id -> the device push token and the role path it came through */
   deviceTokens: Map<number, { role: string; token: string }>;
   notifications: SandboxNotification[];
+  notificationSwitches: NotificationSwitches;
   /** user id -> preference key -> 1 or 0 */
   preferences: Map<number, Record<string, number>>;
   identities: Map<number, SandboxIdentity>;
@@ -264,24 +291,29 @@ export function seedAccount(): AccountSlice {
     introduction: '',
   });
 
+  // Each one tells of a record the seed holds: Felix's delivery of order 103, Maria's
+  // proposal on job 2, the client's PayPal deposit, Clara's order 101 for Felix, her question
+  // in their conversation, and the settled dispute of order 105. The messages come in the shapes
+  // servers send: text, JSON text of an object or a list, an object.
   const notifications: SandboxNotification[] = [
     {
       id: 11,
       user_id: 1,
       type: 'Order',
-      message: 'Felix Okafor delivered your order "Logo for Bean & Co".',
+      message: 'Felix Okafor delivered your order "I will design your business card".',
       is_read: 'unread',
-      created_at: ago(5),
-      order_id: 101,
+      created_at: ago(5 * 60),
+      order_id: 103,
       identity: null,
     },
     {
       id: 12,
       user_id: 1,
       type: 'Proposal',
-      message: '{"message":"You received a new proposal on \\"Landing page redesign\\""}',
+      message:
+        '{"message":"Maria de Souza sent a proposal on \\"Build a booking website for a restaurant\\""}',
       is_read: 0,
-      created_at: ago(90),
+      created_at: ago(2 * 24 * 60),
       order_id: null,
       identity: null,
     },
@@ -289,9 +321,9 @@ export function seedAccount(): AccountSlice {
       id: 13,
       user_id: 1,
       type: 'Deposit',
-      message: 'Your deposit of $200.00 was added to your wallet.',
+      message: 'Your deposit of $500.00 via PayPal was added to your wallet.',
       is_read: 'read',
-      created_at: ago(60 * 30),
+      created_at: ago(30 * 24 * 60),
       order_id: null,
       identity: null,
     },
@@ -301,7 +333,7 @@ export function seedAccount(): AccountSlice {
       type: 'Order',
       message: 'You have a new order from Clara Mendes.',
       is_read: 'unread',
-      created_at: ago(12),
+      created_at: ago(20 * 60),
       order_id: 0,
       identity: 101,
     },
@@ -309,9 +341,9 @@ export function seedAccount(): AccountSlice {
       id: 22,
       user_id: 2,
       type: 'Chat',
-      message: { title: 'New message', body: 'Clara: Can you share a draft?' },
+      message: { title: 'New message', body: 'Clara: Is this gig still available?' },
       is_read: null,
-      created_at: ago(60 * 3),
+      created_at: ago(60 * 24 * 10 - 1),
       order_id: null,
       identity: null,
     },
@@ -319,10 +351,10 @@ export function seedAccount(): AccountSlice {
       id: 23,
       user_id: 2,
       type: 'Order Resolved',
-      message: '["Dispute closed", "Payment released"]',
+      message: '["Dispute closed", "Refund issued to the client"]',
       is_read: 'read',
-      created_at: ago(60 * 24 * 3),
-      order_id: 99,
+      created_at: ago(60 * 24 * 13),
+      order_id: 105,
       identity: null,
     },
   ];
@@ -363,6 +395,7 @@ export function seedAccount(): AccountSlice {
     biometricKeys: new Map(),
     deviceTokens: new Map(),
     notifications,
+    notificationSwitches: { fail: {}, delayMs: {}, listShape: 'notifications' },
     preferences,
     identities,
     qrTokens,

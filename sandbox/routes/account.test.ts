@@ -369,7 +369,7 @@ describe('every operation of the user area has its sandbox endpoint', () => {
       'getNotifications',
       freelancer,
       () => notificationApi.getNotifications('freelancer'),
-      { notifications: { data: expect.any(Array) }, unread_count: 2 },
+      { rows: expect.any(Array), unreadCount: 2 },
     ],
     [
       'markAllAsRead',
@@ -381,13 +381,13 @@ describe('every operation of the user area has its sandbox endpoint', () => {
       'getPreferences',
       freelancer,
       () => notificationApi.getPreferences('freelancer'),
-      { preferences: { email_notification: 0, user_id: 2 } },
+      { email_notification: false, push_notification: true },
     ],
     [
       'updatePreferences',
       freelancer,
       () => notificationApi.updatePreferences('freelancer', { job_alert: false }),
-      { preferences: { job_alert: 0 } },
+      { job_alert: false, email_notification: false },
     ],
     [
       'updateDeviceToken',

@@ -28,18 +28,67 @@ export const viewer = (ctx: Ctx): SandboxUser | null => userByToken(ctx.bearer);
 
 /**
  * Answers a request with the reply a test queued for its path ("/__sandbox/script"), else runs
- * the handler. A queued status 0 drops the connection without an answer.
+ * the handler, held back by the queued delay. A queued status 0 drops the connection without
+ * an answer.
  */
 export function scriptable(handler: Handler): Handler {
   return (ctx) => {
     const queued = db.orders.scripted[ctx.path]?.shift();
     if (!queued) return handler(ctx);
     if (queued.status === 0) {
-      ctx.req.socket.destroy();
+      setTimeout(() => ctx.req.socket.destroy(), queued.delayMs ?? 0);
       return undefined;
     }
-    return json(queued.status, queued.body);
+    return { status: queued.status, json: queued.body, delayMs: queued.delayMs };
   };
+}
+
+/** Per-request test switches of an area: a status to fail with, a delay before answering. */
+export interface RequestSwitches<Name extends string> {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<Name, number>>;
+  delayMs: Partial<Record<Name, number>>;
+}
+
+/**
+ * Runs a request's handler unless a test switched that request to fail (with `message` in
+ * the failure's body, or a dropped connection for status 0); a switched delay holds the answer
+ * back. `switches` is read at each request, so a test may change it at any time.
+ */
+export function switchedRequest<Name extends string>(
+  switches: () => RequestSwitches<Name>,
+  name: Name,
+  message: string,
+  handler: Handler,
+): Handler {
+  return async (ctx) => {
+    const { fail, delayMs } = switches();
+    const status = fail[name];
+    const delay = delayMs[name];
+    if (status === 0) {
+      setTimeout(() => ctx.req.socket.destroy(), delay ?? 0);
+      return undefined;
+    }
+    const reply =
+      status !== undefined ? json(status, { status: false, message }) : await handler(ctx);
+    return reply && delay ? { ...reply, delayMs: delay } : reply;
+  };
+}
+
+/** A switch map from a test's record: known names only, each a whole number from 0 up. */
+export function switchMap<Name extends string>(
+  names: readonly Name[],
+  value: unknown,
+): Partial<Record<Name, number>> {
+  const out: Partial<Record<Name, number>> = {};
+  if (!value || typeof value !== 'object') return out;
+  for (const [k, v] of Object.entries(value)) {
+    const n = num(v);
+    if ((names as readonly string[]).includes(k)) {
+      out[k as Name] = Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
+    }
+  }
+  return out;
 }
 
 // --- failures ----------------------------------------------------------------------------------

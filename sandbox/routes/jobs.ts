@@ -1,5 +1,5 @@
 import { fields, postedRequest, type ParsedBody } from '../body';
-import { json, type Router } from '../router';
+import { json, type Handler, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import type { PostedJobRequest, SandboxJob, SandboxProposal } from '../seed/jobs';
@@ -36,6 +36,19 @@ const proposalsOf = (j: SandboxJob) => db.jobs.proposals.filter((p) => p.job_id 
 const findJob = (id: unknown) => db.jobs.jobs.find((j) => sameId(j.id, id));
 
 const ndaKey = (user: SandboxUser, job: SandboxJob) => `${user.id}:${job.id}`;
+
+/**
+ * A client job path that a test may script (`/__sandbox/script`) or slow down
+ * (`/__sandbox/jobs` with `replyDelayMs`): the request is handled at once, its reply waits.
+ */
+function testable(handler: Handler): Handler {
+  const scripted = scriptable(handler);
+  return async (ctx) => {
+    const reply = await scripted(ctx);
+    const delayMs = db.jobs.replyDelayMs[ctx.path] ?? 0;
+    return reply && delayMs > 0 ? { ...reply, delayMs } : reply;
+  };
+}
 
 /** A job as the lists send it: the amount under its several names. */
 function jobRecord(j: SandboxJob) {
@@ -263,27 +276,29 @@ export function registerJobs(router: Router): void {
 
   router.get(
     '/api/v1/client/job/all',
-    signedIn((_ctx, user) => {
-      const own = db.jobs.jobs
-        .filter((j) => j.user_id === user.id)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at));
-      const count = (...statuses: number[]) =>
-        own.filter((j) => statuses.includes(j.status)).length;
-      return json(200, {
-        status: true,
-        all_jobs: { data: own.map(jobRecord) },
-        active_jobs: count(1),
-        // counters arrive as numbers or as text
-        pending_jobs: String(count(0, 2)),
-        completed_jobs: count(3),
-        cancelled_jobs: count(4) || null,
-      });
-    }),
+    testable(
+      signedIn((_ctx, user) => {
+        const own = db.jobs.jobs
+          .filter((j) => j.user_id === user.id)
+          .sort((a, b) => b.created_at.localeCompare(a.created_at));
+        const count = (...statuses: number[]) =>
+          own.filter((j) => statuses.includes(j.status)).length;
+        return json(200, {
+          status: true,
+          all_jobs: { data: own.map(jobRecord) },
+          active_jobs: count(1),
+          // counters arrive as numbers or as text
+          pending_jobs: String(count(0, 2)),
+          completed_jobs: count(3),
+          cancelled_jobs: count(4) || null,
+        });
+      }),
+    ),
   );
 
   router.get(
     '/api/v1/client/job/details/:id',
-    scriptable(
+    testable(
       signedIn((ctx, user) => {
         const j = ownJob(user, ctx.params.id);
         if (!j) return notFound('Job not found');
@@ -361,98 +376,108 @@ export function registerJobs(router: Router): void {
 
   router.post(
     '/api/v1/client/job/open/close',
-    signedIn((ctx, user) => {
-      const j = ownJob(user, fields(ctx.body).job_id);
-      if (!j) return notFound('Job not found');
-      j.on_off = j.on_off === 1 ? 0 : 1;
-      const message = j.on_off ? 'Job opened' : 'Job closed';
-      return json(200, { status: 'success', message, msg: message, on_off: j.on_off });
-    }),
+    testable(
+      signedIn((ctx, user) => {
+        const j = ownJob(user, fields(ctx.body).job_id);
+        if (!j) return notFound('Job not found');
+        j.on_off = j.on_off === 1 ? 0 : 1;
+        const message = j.on_off ? 'Job opened' : 'Job closed';
+        return json(200, { status: 'success', message, msg: message, on_off: j.on_off });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/client/job/delete',
-    signedIn((ctx, user) => {
-      const j = ownJob(user, fields(ctx.body).job_id);
-      if (!j) return notFound('Job not found');
-      if (proposalsOf(j).length > 0) {
-        const message = 'A job that has proposals cannot be deleted.';
-        return json(422, { status: false, message, msg: message });
-      }
-      db.jobs.jobs = db.jobs.jobs.filter((x) => x !== j);
-      db.jobs.savedJobs.forEach((ids, userId) =>
-        db.jobs.savedJobs.set(
-          userId,
-          ids.filter((id) => id !== j.id),
-        ),
-      );
-      const message = 'Job deleted successfully';
-      return json(200, { status: 'success', message, msg: message });
-    }),
+    testable(
+      signedIn((ctx, user) => {
+        const j = ownJob(user, fields(ctx.body).job_id);
+        if (!j) return notFound('Job not found');
+        if (proposalsOf(j).length > 0) {
+          const message = 'A job that has proposals cannot be deleted.';
+          return json(422, { status: false, message, msg: message });
+        }
+        db.jobs.jobs = db.jobs.jobs.filter((x) => x !== j);
+        db.jobs.savedJobs.forEach((ids, userId) =>
+          db.jobs.savedJobs.set(
+            userId,
+            ids.filter((id) => id !== j.id),
+          ),
+        );
+        const message = 'Job deleted successfully';
+        return json(200, { status: 'success', message, msg: message });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/client/job/proposals/filter',
-    signedIn((ctx, user) => {
-      const { job_id, filter_val } = fields(ctx.body);
-      const j = ownJob(user, job_id);
-      if (!j) return notFound('Job not found');
-      const all = proposalsOf(j).filter((p) => p.status !== 'withdrawn');
-      const list =
-        !given(filter_val) || filter_val === 'all'
-          ? all
-          : all.filter((p) => p.status === filter_val);
-      return json(200, { status: true, filter_job_proposals: list.map(clientProposal) });
-    }),
+    testable(
+      signedIn((ctx, user) => {
+        const { job_id, filter_val } = fields(ctx.body);
+        const j = ownJob(user, job_id);
+        if (!j) return notFound('Job not found');
+        const all = proposalsOf(j).filter((p) => p.status !== 'withdrawn');
+        const list =
+          !given(filter_val) || filter_val === 'all'
+            ? all
+            : all.filter((p) => p.status === filter_val);
+        return json(200, { status: true, filter_job_proposals: list.map(clientProposal) });
+      }),
+    ),
   );
 
   router.post(
     '/api/v1/client/job/proposal/reject',
-    signedIn((ctx, user) => {
-      const { proposal_id } = fields(ctx.body);
-      const p = db.jobs.proposals.find((x) => sameId(x.id, proposal_id));
-      if (!p || !ownJob(user, p.job_id)) return notFound('Proposal not found');
-      if (p.status !== 'pending' && p.status !== 'shortlisted') {
-        const message = `This proposal is already ${p.status}.`;
-        return json(422, { status: false, message, msg: message });
-      }
-      p.status = 'rejected';
-      return json(200, { status: 'success', message: 'Proposal rejected' });
-    }),
+    testable(
+      signedIn((ctx, user) => {
+        const { proposal_id } = fields(ctx.body);
+        const p = db.jobs.proposals.find((x) => sameId(x.id, proposal_id));
+        if (!p || !ownJob(user, p.job_id)) return notFound('Proposal not found');
+        if (p.status !== 'pending' && p.status !== 'shortlisted') {
+          const message = `This proposal is already ${p.status}.`;
+          return json(422, { status: false, message, msg: message });
+        }
+        p.status = 'rejected';
+        return json(200, { status: 'success', message: 'Proposal rejected' });
+      }),
+    ),
   );
 
   router.get(
     '/api/v1/client/offer/all',
-    signedIn((_ctx, user) => {
-      const offers = db.jobs.offers
-        .filter((o) => o.client_id === user.id)
-        .map((o) => {
-          const j = findJob(o.job_id);
-          const f = userById(o.freelancer_id);
-          return {
-            id: o.id,
-            job_id: o.job_id,
-            job_title: j?.title ?? null,
-            project_id: null,
-            project_title: j?.title ?? null,
-            amount: o.amount,
-            status: o.status,
-            message: o.message,
-            created_at: o.created_at,
-            freelancer_name: f ? fullName(f) : null,
-            freelancer: f
-              ? {
-                  id: f.id,
-                  first_name: f.first_name,
-                  last_name: f.last_name,
-                  username: f.username,
-                  image: f.image,
-                }
-              : null,
-          };
-        });
-      return json(200, { status: true, offers });
-    }),
+    testable(
+      signedIn((_ctx, user) => {
+        const offers = db.jobs.offers
+          .filter((o) => o.client_id === user.id)
+          .map((o) => {
+            const j = findJob(o.job_id);
+            const f = userById(o.freelancer_id);
+            return {
+              id: o.id,
+              job_id: o.job_id,
+              job_title: j?.title ?? null,
+              project_id: null,
+              project_title: j?.title ?? null,
+              amount: o.amount,
+              status: o.status,
+              message: o.message,
+              created_at: o.created_at,
+              freelancer_name: f ? fullName(f) : null,
+              freelancer: f
+                ? {
+                    id: f.id,
+                    first_name: f.first_name,
+                    last_name: f.last_name,
+                    username: f.username,
+                    image: f.image,
+                  }
+                : null,
+            };
+          });
+        return json(200, { status: true, offers });
+      }),
+    ),
   );
 
   // ---- freelancer ----

@@ -293,9 +293,13 @@ describe("the client's jobs", () => {
   beforeEach(() => signInAs(CLIENT));
 
   test('the list and its counters, a new job, open/close and delete', async () => {
-    const before = (await jobsApi.getMyJobs()) as any;
-    expect(before).toMatchObject({ active_jobs: 12, pending_jobs: '1', completed_jobs: 1 });
-    expect(before.cancelled_jobs).toBe(1);
+    const before = await jobsApi.getMyJobs();
+    expect(before.counters).toEqual({
+      active: '12',
+      pending: '1',
+      completed: '1',
+      cancelled: '1',
+    });
 
     const posted = (await jobsApi.createJob({
       title: 'Design a menu board',
@@ -307,20 +311,20 @@ describe("the client's jobs", () => {
       is_draft: 0,
     })) as any;
     const id = posted.job.id;
-    const details = (await jobsApi.getJobDetails(id)) as any;
-    expect(details.job_details).toMatchObject({
+    const details = await jobsApi.getJobDetails(id);
+    expect(details.record).toMatchObject({
       title: 'Design a menu board',
       on_off: 1,
       budget: 75,
     });
 
     await jobsApi.toggleJobStatus(id, 'closed');
-    expect(((await jobsApi.getJobDetails(id)) as any).job_details.on_off).toBe(0);
+    expect((await jobsApi.getJobDetails(id)).record.on_off).toBe(0);
     await jobsApi.deleteJob(id);
-    expect(((await jobsApi.getJobDetails(id)) as any).job_details.on_off).toBe(1);
+    expect((await jobsApi.getJobDetails(id)).record.on_off).toBe(1);
 
     await jobsApi.updateJob(id, { job_id: id, title: 'Design two menu boards', status: 'draft' });
-    expect(((await jobsApi.getJobDetails(id)) as any).job_details).toMatchObject({
+    expect((await jobsApi.getJobDetails(id)).record).toMatchObject({
       title: 'Design two menu boards',
       status: 0,
     });
@@ -335,26 +339,26 @@ describe("the client's jobs", () => {
   });
 
   test('proposals on a job, with their freelancer, and a rejection', async () => {
-    const reply = (await jobsApi.getJobProposals(1)) as any;
-    expect(reply.filter_job_proposals).toHaveLength(2);
-    expect(reply.filter_job_proposals[0]).toMatchObject({
+    const proposals = await jobsApi.getJobProposals(1);
+    expect(proposals).toHaveLength(2);
+    expect(proposals[0]).toMatchObject({
       status: 'pending',
-      proposed_amount: 140,
-      freelancer: { name: 'Felix Okafor', user_verified_status: 1, reviews_count: 5 },
+      bid: 140,
+      freelancer: { name: 'Felix Okafor', verified: true, reviews: '5' },
     });
     await jobsApi.rejectProposal(1);
-    const rejected = (await jobsApi.getJobProposals(1, 'rejected')) as any;
-    expect(ids(rejected.filter_job_proposals)).toEqual([1]);
+    const rejected = await jobsApi.getJobProposals(1, 'rejected');
+    expect(ids(rejected)).toEqual([1]);
     expect((await failure(jobsApi.rejectProposal(1))).response.status).toBe(422);
   });
 
   test('sent offers name their job and freelancer', async () => {
-    const { offers } = (await jobsApi.getMyOffers()) as any;
+    const offers = await jobsApi.getMyOffers();
     expect(offers[0]).toMatchObject({
-      job_id: 1,
-      job_title: 'Design a logo for an organic coffee brand',
-      amount: '140.00',
-      freelancer_name: 'Felix Okafor',
+      jobId: 1,
+      jobTitle: 'Design a logo for an organic coffee brand',
+      amount: 140,
+      freelancerName: 'Felix Okafor',
     });
   });
 

@@ -144,14 +144,19 @@ export function registerSandboxTools(router: Router): void {
 
   // Orders and wallets: queue odd replies of an order path, read an order, read or set a
   // balance.
-  // {path, status, body}: the next request of that path (an order's, a job posting's, the AI's)
-  // gets this reply instead; status 0 drops the connection.
+  // {path, status, body, delayMs?}: the next request of that path (an order's, a job
+  // posting's, the AI's) gets this reply instead, after delayMs; status 0 drops the connection.
   for (const tool of ['/__sandbox/script', '/__sandbox/orders/script']) {
     router.post(tool, ({ body }) => {
       const f = fields(body);
       const path = String(f.path ?? '');
       if (!path.startsWith('/api/')) return invalid({ path: 'An API path is needed.' });
-      (db.orders.scripted[path] ??= []).push({ status: num(f.status) || 0, body: f.body ?? {} });
+      const delayMs = Math.max(0, num(f.delayMs) || 0);
+      (db.orders.scripted[path] ??= []).push({
+        status: num(f.status) || 0,
+        body: f.body ?? {},
+        ...(delayMs ? { delayMs } : {}),
+      });
       return json(200, { ok: true });
     });
   }

@@ -13,7 +13,16 @@ import {
   type WalletRequest,
   type WalletSwitches,
 } from '../seed/wallet';
-import { invalid, nowIso, num, paginate, ROLES, signedIn } from './helpers';
+import {
+  invalid,
+  nowIso,
+  num,
+  paginate,
+  ROLES,
+  signedIn,
+  switchedRequest,
+  switchMap,
+} from './helpers';
 
 const money = (n: number) => n.toFixed(2);
 
@@ -58,41 +67,14 @@ export function walletFigures(userId: number) {
   return { total_wallet_balance: money(w.balance), pending_balance: w.pending };
 }
 
-/**
- * Runs a wallet request's handler unless a test switched that request to fail (an HTTP status,
- * or 0 for a dropped connection); a switched delay holds the answer back.
- */
-export function walletRequest(name: WalletRequest, handler: Handler): Handler {
-  return async (ctx) => {
-    const { fail, delayMs } = db.wallet.switches;
-    const status = fail[name];
-    if (status === 0) {
-      const delay = delayMs[name] ?? 0;
-      setTimeout(() => ctx.req.socket.destroy(), delay);
-      return undefined;
-    }
-    const reply =
-      status !== undefined
-        ? json(status, { status: false, message: 'The wallet service is not available.' })
-        : await handler(ctx);
-    const delay = delayMs[name];
-    return reply && delay ? { ...reply, delayMs: delay } : reply;
-  };
-}
+/** A wallet request that a test may switch to fail or to answer late. */
+export const walletRequest = (name: WalletRequest, handler: Handler): Handler =>
+  switchedRequest(() => db.wallet.switches, name, 'The wallet service is not available.', handler);
 
 const count = (v: unknown) => {
   const n = num(v);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
 };
-
-function requestMap(value: unknown): Partial<Record<WalletRequest, number>> {
-  const out: Partial<Record<WalletRequest, number>> = {};
-  if (!value || typeof value !== 'object') return out;
-  for (const [k, v] of Object.entries(value)) {
-    if ((WALLET_REQUESTS as readonly string[]).includes(k)) out[k as WalletRequest] = count(v);
-  }
-  return out;
-}
 
 const KINDS = ['deposit', 'withdrawal', 'payment', 'earning', 'refund', 'orders', 'fee', 'payout'];
 const STATUSES: [string | number, string | number][] = [
@@ -194,8 +176,8 @@ function addOddRows(userId: number): void {
  */
 export function applyWalletSwitches(f: Record<string, unknown>, user: SandboxUser | null) {
   const switches: WalletSwitches = db.wallet.switches;
-  if ('fail' in f) switches.fail = requestMap(f.fail);
-  if ('delayMs' in f) switches.delayMs = requestMap(f.delayMs);
+  if ('fail' in f) switches.fail = switchMap(WALLET_REQUESTS, f.fail);
+  if ('delayMs' in f) switches.delayMs = switchMap(WALLET_REQUESTS, f.delayMs);
   if ('historyPageSize' in f) switches.historyPageSize = Math.max(1, count(f.historyPageSize));
   if (user) {
     const w = walletOf(user.id);

@@ -72,6 +72,8 @@ export interface JobsSlice {
   postings: Map<number, PostedJobRequest[]>;
   /** The AI settings the guest home sends (tests switch them through /__sandbox/jobs). */
   aiSettings: Record<string, unknown> | null;
+  /** Path -> how long the reply of a client job request waits (set through /__sandbox/jobs). */
+  replyDelayMs: Record<string, number>;
 }
 
 function job(partial: Partial<SandboxJob> & Pick<SandboxJob, 'id' | 'title'>): SandboxJob {
@@ -313,6 +315,7 @@ export function seedJobs(): JobsSlice {
     nextJobId: 100,
     nextProposalId: 100,
     postings: new Map(),
+    replyDelayMs: {},
     aiSettings: {
       enabled: 'on',
       ai_job_post_enabled: '1',

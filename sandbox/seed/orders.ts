@@ -69,6 +69,8 @@ export interface SandboxRating {
 export interface ScriptedReply {
   status: number;
   body: unknown;
+  /** How long the reply is held back, in milliseconds. */
+  delayMs?: number;
 }
 
 export interface OrdersSlice {

@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { AIJobGenerationScreen } from '../features/jobs/AIJobGenerationScreen';
+import { AiChatScreen } from '../features/messaging/AiChatScreen';
 import { AllCategoriesScreen } from '../features/catalogue/AllCategoriesScreen';
 import { BlockedUsersScreen } from '../features/messaging/BlockedUsersScreen';
 import { BrowseJobsScreen } from '../features/jobs/freelancer/BrowseJobsScreen';
@@ -22,18 +23,25 @@ import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
-import { MyJobsScreen } from '../features/jobs/MyJobsScreen';
+import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
+import { MyOffersScreen } from '../features/jobs/client/MyOffersScreen';
+import { ProposalsListScreen } from '../features/jobs/client/ProposalsListScreen';
 import { MyProjectsScreen } from '../features/gigs/MyProjectsScreen';
 import { MyProposalsScreen } from '../features/jobs/freelancer/MyProposalsScreen';
+import { NotificationPreferencesScreen } from '../features/messaging/NotificationPreferencesScreen';
+import { NotificationScreen } from '../features/messaging/NotificationScreen';
 import { OrderCheckoutScreen } from '../features/orders/OrderCheckoutScreen';
 import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -53,6 +61,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
   BrowseJobsScreen,
@@ -65,21 +74,27 @@ export const BUILT = {
   CreateStoryScreen,
   DepositScreen,
   FilterScreen,
+  FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
   MyJobsScreen,
+  MyOffersScreen,
   MyProjectsScreen,
   MyProposalsScreen,
+  NotificationPreferencesScreen,
+  NotificationScreen,
   OrderCheckoutScreen,
   OrderDetailsScreen,
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  ProjectAnalyticsScreen,
   ProfileEditScreen,
   ProfileScreen,
+  ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
   StoryViewerScreen,
@@ -91,7 +106,7 @@ export const BUILT = {
 
 /** The built screens of one tree only. */
 const BUILT_IN: Record<RoleTreeName, Partial<Pick<ScreenTable, 'JobDetailsScreen'>>> = {
-  ClientApp: {},
+  ClientApp: { JobDetailsScreen: ClientJobDetailsScreen },
   FreelancerApp: { JobDetailsScreen: FreelancerJobDetailsScreen },
 };
 

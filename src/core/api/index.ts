@@ -69,7 +69,9 @@ export type {
 export type {
   UnreadCount,
   AppNotification,
+  NotificationList,
   NotificationListReply,
+  PreferenceMap,
   PreferencesReply,
 } from './types/notification';
 export type { InfoPage, FaqItem, FaqReply } from './types/pages';

@@ -6,6 +6,7 @@ import {
   jobsApi,
 } from './jobsApi';
 import { BAD_PATH_VALUE } from './path';
+import { REFUSED, UNREADABLE } from './refusal';
 import {
   noReply,
   textFile,
@@ -16,6 +17,7 @@ import {
 
 const REPLY = { status: true, message: 'ok', jobs: { data: [{ id: 9, title: 'Landing page' }] } };
 const server = serviceServer({ body: REPLY });
+const JOB = { id: 9, title: 'Landing page', budget_type: 'fixed', budget: 300 };
 
 const JOB_FILTER = '/api/v1/freelancer/job/filter';
 const OPEN_CLOSE = '/api/v1/client/job/open/close';
@@ -75,9 +77,10 @@ describe('jobsApi requests', () => {
       request: { method: 'POST', path: OPEN_CLOSE, body: { job_id: 9 } },
     },
     {
-      name: 'getMyJobs',
+      name: 'getMyJobs: a reply without jobs or counters is an empty list at 0',
       call: () => jobsApi.getMyJobs(),
       request: { method: 'GET', path: '/api/v1/client/job/all' },
+      result: { jobs: [], counters: { active: '0', pending: '0', completed: '0', cancelled: '0' } },
     },
     {
       name: 'getJobs leaves keys without value out and keeps page in the body',
@@ -87,18 +90,23 @@ describe('jobsApi requests', () => {
       result: [{ id: 9, title: 'Landing page' }],
     },
     {
-      name: 'getJobDetails',
-      call: () => jobsApi.getJobDetails(9),
+      name: 'getJobDetails gives the job read from its reply',
+      call: () => {
+        server.script({ 'GET /api/v1/client/job/details/9': { body: { job: JOB } } });
+        return jobsApi.getJobDetails(9);
+      },
       request: { method: 'GET', path: '/api/v1/client/job/details/9' },
+      result: expect.objectContaining({ id: 9, title: 'Landing page', record: JOB }),
     },
     {
-      name: 'getJobProposals with the default filter',
+      name: 'getJobProposals with the default filter; a reply without a list has none',
       call: () => jobsApi.getJobProposals(9),
       request: {
         method: 'POST',
         path: '/api/v1/client/job/proposals/filter',
         body: { job_id: 9, filter_val: 'all' },
       },
+      result: [],
     },
     {
       name: 'getJobProposals with a filter',
@@ -108,6 +116,7 @@ describe('jobsApi requests', () => {
         path: '/api/v1/client/job/proposals/filter',
         body: { job_id: '9', filter_val: 'shortlisted' },
       },
+      result: [],
     },
     {
       name: 'rejectProposal',
@@ -119,9 +128,10 @@ describe('jobsApi requests', () => {
       },
     },
     {
-      name: 'getMyOffers',
+      name: 'getMyOffers: a reply without a list has none',
       call: () => jobsApi.getMyOffers(),
       request: { method: 'GET', path: '/api/v1/client/offer/all' },
+      result: [],
     },
     {
       name: 'browseJobs with filters',
@@ -259,6 +269,34 @@ describe('jobsApi requests', () => {
   ];
 
   expectRequests(rows, server);
+});
+
+describe('sends of the client job screens', () => {
+  const REFUSING = { status: 'error', msg: 'Job limit reached' };
+  test.each([
+    ['toggleJobStatus', 'POST /api/v1/client/job/open/close', () => jobsApi.toggleJobStatus(9)],
+    [
+      'deleteJobPermanently',
+      'POST /api/v1/client/job/delete',
+      () => jobsApi.deleteJobPermanently(9),
+    ],
+    ['rejectProposal', 'POST /api/v1/client/job/proposal/reject', () => jobsApi.rejectProposal(3)],
+  ])('%s fails on a 2xx reply that refuses, with the server words', async (_n, route, call) => {
+    server.script({ [route]: { body: REFUSING } });
+    await expect(call()).rejects.toMatchObject({
+      code: REFUSED,
+      response: { status: 200, data: REFUSING },
+    });
+  });
+
+  test.each([
+    ['getMyJobs', 'GET /api/v1/client/job/all', () => jobsApi.getMyJobs()],
+    ['getJobDetails', 'GET /api/v1/client/job/details/9', () => jobsApi.getJobDetails(9)],
+    ['getMyOffers', 'GET /api/v1/client/offer/all', () => jobsApi.getMyOffers()],
+  ])('%s fails on a reply it cannot read', async (_n, route, call) => {
+    server.script({ [route]: { text: '<html>Sign in</html>' } });
+    await expect(call()).rejects.toMatchObject({ code: UNREADABLE });
+  });
 });
 
 describe('acceptProposal', () => {

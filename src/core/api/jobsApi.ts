@@ -3,6 +3,12 @@ import { client as defaultClient, type HttpClient, type RequestOptions } from '.
 import { MULTIPART_HEADERS } from './multipart';
 import { path } from './path';
 import {
+  clientJobDetailsOf,
+  clientJobListOf,
+  jobProposalsOf,
+  sentOffersOf,
+} from './readers/clientJobs';
+import {
   browsedJobsOf,
   freelancerJobOf,
   hasLaterProposalPage,
@@ -14,18 +20,18 @@ import { jobListOf, type Listing } from './readers/listings';
 import { accepted, readReply } from './refusal';
 import type { CategoriesReply } from './types/catalogue';
 import type {
+  ClientJobDetails,
+  ClientJobList,
+  ClientProposal,
   Job,
-  JobDetailsReply,
   JobListReply,
   JobOption,
   JobOptionsResult,
-  JobProposalsReply,
-  MyJobsReply,
   MyProposalsReply,
-  OffersReply,
   Proposal,
   RatingRecord,
   SavedJobsResult,
+  SentOffer,
 } from './types/jobs';
 import type { Id, ServerRecord } from './types/json';
 import { isRecord } from '../records';
@@ -139,17 +145,22 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return (await http.post(OPEN_CLOSE, { job_id: jobId })).data;
     },
 
+    /** Removes the job for good; a reply that refuses is the failure it is. */
     async deleteJobPermanently(jobId: Id): Promise<ServerRecord> {
-      return (await http.post('/api/v1/client/job/delete', { job_id: jobId })).data;
+      return accepted((await http.post('/api/v1/client/job/delete', { job_id: jobId })).data);
     },
 
-    /** The server flips the job's open/closed switch; the wanted state is not sent. */
+    /**
+     * The server flips the job's open/closed switch; the wanted state is not sent. A reply that
+     * refuses is the failure it is.
+     */
     async toggleJobStatus(jobId: Id, _wanted?: unknown): Promise<ServerRecord> {
-      return (await http.post(OPEN_CLOSE, { job_id: jobId })).data;
+      return accepted((await http.post(OPEN_CLOSE, { job_id: jobId })).data);
     },
 
-    async getMyJobs(): Promise<MyJobsReply> {
-      return (await http.get('/api/v1/client/job/all')).data;
+    /** The client's jobs and the server's tab counters; a reply that is no record fails. */
+    async getMyJobs(): Promise<ClientJobList> {
+      return readReply((await http.get('/api/v1/client/job/all')).data, clientJobListOf);
     },
 
     /** The jobs matching a filter record (search text, category, page, sort), as listed. */
@@ -157,13 +168,22 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       return jobListOf((await http.post(JOB_FILTER, filters)).data);
     },
 
-    async getJobDetails(jobId: Id): Promise<JobDetailsReply> {
-      return (await http.get(path`/api/v1/client/job/details/${jobId}`)).data;
+    /**
+     * One of the client's jobs with its proposal figures; a reply without a job record fails
+     * as unreadable.
+     */
+    async getJobDetails(jobId: Id): Promise<ClientJobDetails> {
+      const reply = (await http.get(path`/api/v1/client/job/details/${jobId}`)).data;
+      return readReply(reply, clientJobDetailsOf);
     },
 
-    async getJobProposals(jobId: Id, filter: string = 'all'): Promise<JobProposalsReply> {
+    /** The proposals on one of the client's jobs; a reply that is no record fails. */
+    async getJobProposals(jobId: Id, filter: string = 'all'): Promise<ClientProposal[]> {
       const body = { job_id: jobId, filter_val: filter };
-      return (await http.post('/api/v1/client/job/proposals/filter', body)).data;
+      return readReply(
+        (await http.post('/api/v1/client/job/proposals/filter', body)).data,
+        jobProposalsOf,
+      );
     },
 
     /** Hiring goes through the order confirmation with payment; nothing is sent from here. */
@@ -171,13 +191,15 @@ export function createJobsApi(http: HttpClient = defaultClient) {
       throw new ApiError(ACCEPT_PROPOSAL_MESSAGE);
     },
 
+    /** A reply that refuses is the failure it is. */
     async rejectProposal(proposalId: Id): Promise<ServerRecord> {
       const body = { proposal_id: proposalId };
-      return (await http.post('/api/v1/client/job/proposal/reject', body)).data;
+      return accepted((await http.post('/api/v1/client/job/proposal/reject', body)).data);
     },
 
-    async getMyOffers(): Promise<OffersReply> {
-      return (await http.get('/api/v1/client/offer/all')).data;
+    /** The offers the client sent; a reply that is no record fails. */
+    async getMyOffers(): Promise<SentOffer[]> {
+      return readReply((await http.get('/api/v1/client/offer/all')).data, sentOffersOf);
     },
 
     async browseJobs(filters?: ServerRecord): Promise<JobListReply> {

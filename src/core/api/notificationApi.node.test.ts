@@ -1,5 +1,6 @@
 import { createNotificationApi, notificationApi } from './notificationApi';
 import { BAD_PATH_VALUE } from './path';
+import { REFUSED, UNREADABLE } from './refusal';
 import { outcome, serviceServer, type ReceivedRequest } from './testing/serviceServer';
 import { createUserScope } from './userScope';
 
@@ -11,52 +12,88 @@ const req = (method: string, path: string, body?: unknown): ReceivedRequest =>
   body === undefined ? { method, path, query: {} } : { method, path, query: {}, body };
 
 describe('notificationApi: one request per operation, role first', () => {
-  test.each<[string, () => Promise<unknown>, ReceivedRequest]>([
+  const OK = DEFAULT_BODY;
+  const EMPTY_LIST = { rows: [], unreadCount: 0 };
+  test.each<[string, () => Promise<unknown>, ReceivedRequest, unknown]>([
     [
       'getNotifications client',
       () => notificationApi.getNotifications('client'),
       req('GET', '/api/v1/client/notification/all'),
+      EMPTY_LIST,
     ],
     [
       'getNotifications other role',
       () => notificationApi.getNotifications('admin'),
       req('GET', '/api/v1/freelancer/notification/all'),
+      EMPTY_LIST,
     ],
     [
       'markAsRead(role, id), no body',
       () => notificationApi.markAsRead('client', 42),
       req('POST', '/api/v1/client/notification/42/mark-read'),
+      OK,
     ],
     [
       'markAsRead with a text id',
       () => notificationApi.markAsRead('freelancer', '42'),
       req('POST', '/api/v1/freelancer/notification/42/mark-read'),
+      OK,
     ],
     [
       'markAllAsRead, no body',
       () => notificationApi.markAllAsRead(undefined),
       req('POST', '/api/v1/freelancer/notification/mark-all-read'),
+      OK,
     ],
     [
-      'getPreferences',
+      'getPreferences: no map in the reply',
       () => notificationApi.getPreferences('client'),
       req('GET', '/api/v1/client/notification/preferences'),
+      null,
     ],
     [
       'updatePreferences: the changes unchanged',
       () => notificationApi.updatePreferences('client', { job_alert: false }),
       req('POST', '/api/v1/client/notification/preferences/update', { job_alert: false }),
+      null,
     ],
     [
       'updateDeviceToken',
       () => notificationApi.updateDeviceToken('freelancer', 'fcm-1'),
       req('POST', '/api/v1/freelancer/personal/info/update-token', { token: 'fcm-1' }),
+      OK,
     ],
-  ])('%s', async (_name, call, request) => {
+  ])('%s', async (_name, call, request, result) => {
     srv.script();
     const got = await outcome(call());
     expect(await srv.received()).toEqual([request]);
-    expect(got).toEqual({ ok: DEFAULT_BODY });
+    expect(got).toEqual({ ok: result });
+  });
+
+  test('the preference replies give the server map without its bookkeeping', async () => {
+    const preferences = { id: 3, user_id: 8, push_notification: 0, job_alert: 1 };
+    srv.script({}, { body: { status: true, preferences } });
+    const want = { push_notification: false, job_alert: true };
+    expect(await notificationApi.getPreferences('client')).toEqual(want);
+    expect(await notificationApi.updatePreferences('client', { job_alert: true })).toEqual(want);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['markAsRead', () => notificationApi.markAsRead('client', 1)],
+    ['markAllAsRead', () => notificationApi.markAllAsRead('client')],
+    ['updatePreferences', () => notificationApi.updatePreferences('client', { job_alert: true })],
+  ])('%s: a refusing 2xx reply is a failure', async (_name, call) => {
+    srv.script({}, { body: { status: false, message: 'Not allowed' } });
+    expect(await outcome(call())).toMatchObject({
+      failed: { code: REFUSED, data: { message: 'Not allowed' } },
+    });
+  });
+
+  test('a list reply that is not a record is an unreadable failure', async () => {
+    srv.script({}, { text: '<html>Service Unavailable</html>' });
+    expect(await outcome(notificationApi.getNotifications('client'))).toMatchObject({
+      failed: { code: UNREADABLE },
+    });
   });
 
   test('markAsRead refuses an id that is not a plain number or token, without a request', async () => {

@@ -5,10 +5,12 @@
  */
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { rolePath, segment } from './path';
+import { notificationListOf, preferencesOf } from './readers/notificationRecord';
+import { accepted, readReply } from './refusal';
 import { InFlightByKey } from './shared';
 import { userScope as defaultScope, type UserScope } from './userScope';
 import type { ServerRecord } from './types/json';
-import type { NotificationListReply, PreferencesReply, UnreadCount } from './types/notification';
+import type { NotificationList, PreferenceMap, UnreadCount } from './types/notification';
 
 /** A count the server sent as a number or as numeric text; anything else counts as 0. */
 function asCount(value: unknown): number {
@@ -53,27 +55,41 @@ export function createNotificationApi({
       );
     },
 
-    async getNotifications(role: unknown): Promise<NotificationListReply> {
-      return (await http.get(rolePath(role, '/notification/all'))).data;
+    /**
+     * The role's list and unread total. A reply that is not a record fails as unreadable, so
+     * the list keeps what it showed rather than emptying.
+     */
+    async getNotifications(role: unknown): Promise<NotificationList> {
+      return readReply(
+        (await http.get(rolePath(role, '/notification/all'))).data,
+        notificationListOf,
+      );
     },
 
-    /** Role first, then the notification id; no body. */
+    /** Role first, then the notification id; no body. A refusing 2xx reply is a failure. */
     async markAsRead(role: unknown, id: number | string): Promise<ServerRecord> {
       const p = rolePath(role, `/notification/${segment(id, 'notification id')}/mark-read`);
-      return (await http.post(p)).data;
+      return accepted((await http.post(p)).data);
     },
 
+    /** No body. A refusing 2xx reply is a failure. */
     async markAllAsRead(role: unknown): Promise<ServerRecord> {
-      return (await http.post(rolePath(role, '/notification/mark-all-read'))).data;
+      return accepted((await http.post(rolePath(role, '/notification/mark-all-read'))).data);
     },
 
-    async getPreferences(role: unknown): Promise<PreferencesReply> {
-      return (await http.get(rolePath(role, '/notification/preferences'))).data;
+    /** The server's preference map, or null when the reply holds none. */
+    async getPreferences(role: unknown): Promise<PreferenceMap | null> {
+      return preferencesOf((await http.get(rolePath(role, '/notification/preferences'))).data);
     },
 
-    /** The caller's record unchanged (the preferences screen sends one key per toggle). */
-    async updatePreferences(role: unknown, changes: ServerRecord): Promise<PreferencesReply> {
-      return (await http.post(rolePath(role, '/notification/preferences/update'), changes)).data;
+    /**
+     * Sends the caller's record unchanged (the preferences screen sends one key per switch);
+     * the server's map after the change, or null when the reply holds none. A refusing 2xx
+     * reply is a failure.
+     */
+    async updatePreferences(role: unknown, changes: ServerRecord): Promise<PreferenceMap | null> {
+      const reply = await http.post(rolePath(role, '/notification/preferences/update'), changes);
+      return preferencesOf(accepted(reply.data));
     },
 
     /** The device push token. */

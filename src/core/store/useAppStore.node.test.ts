@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 
 import { useAppStore, type SessionUser } from './useAppStore';
 import { authApi, client, commonApi } from '../api';
+import { readNotificationCopy, saveNotificationCopy } from '../cache/notificationCopy';
 import { accountKey } from '../query/accountKey';
 import { keptReply } from '../query/keptReply';
 import { queryClient } from '../query/queryClient';
@@ -453,6 +454,29 @@ describe('sign-out, saved accounts and role', () => {
     await waitFor(() => store().user === user);
     expect(store().accounts).toEqual(left);
     expect(savedAccounts()).toEqual(left);
+  });
+
+  test("the notification copies: a sign-out forgets the account's, an account switch keeps them", async () => {
+    const rows = [{ id: 1, message: 'Order placed' }];
+    for (const [role, id] of [
+      ['client', '1'],
+      ['freelancer', '1'],
+      ['client', '2'],
+    ] as const) {
+      await saveNotificationCopy(role, id, rows);
+    }
+    await store().switchAccount('2');
+    expect(await readNotificationCopy('client', '1')).toEqual(rows);
+
+    useAppStore.setState({ user: a });
+    await store().logout();
+    expect(await readNotificationCopy('client', '1')).toBeNull();
+    expect(await readNotificationCopy('freelancer', '1')).toBeNull();
+    expect(await readNotificationCopy('client', '2')).toEqual(rows);
+
+    // removing a saved account that is not signed in forgets its copies too
+    await store().removeAccount('2');
+    expect(await readNotificationCopy('client', '2')).toBeNull();
   });
 
   test('switchAccount to an id that is not saved does nothing', async () => {

@@ -30,6 +30,7 @@ import {
 } from '../api';
 import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
+import { forgetNotificationCopies } from '../cache/notificationCopy';
 import { notificationService } from '../push/notificationService';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
@@ -298,6 +299,7 @@ export const useAppStore = create<AppState>()((set, get) => {
       signIn('biometric', () => authApi.biometricLogin(email, signature, email)),
 
     async logout() {
+      const signedOut = get().user?.id;
       try {
         await client.changeSession(async () => {
           await secureStorage.removeItem(USER_KEY);
@@ -310,6 +312,8 @@ export const useAppStore = create<AppState>()((set, get) => {
       client.setDefaultAuthorization(null);
       get().clearUserData();
       set({ user: null });
+      // The device copies of what the account was told go with its session.
+      if (signedOut) await forgetNotificationCopies(signedOut);
     },
 
     async removeAccount(id) {
@@ -318,6 +322,7 @@ export const useAppStore = create<AppState>()((set, get) => {
       await secureStorage.setItem(ACCOUNTS_KEY, JSON.stringify(accounts));
       set({ accounts });
       if (get().user?.id === key) void get().logout();
+      else await forgetNotificationCopies(key);
     },
 
     async switchAccount(id) {

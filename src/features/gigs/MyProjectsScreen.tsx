@@ -1,57 +1,114 @@
-import { useQuery } from '@tanstack/react-query';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gigsApi } from '../../core/api';
 import type { OwnGig } from '../../core/gigs/ownGigs';
-import { useAccountKey } from '../../core/query/accountKey';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import {
   AppStatusBar,
-  Badge,
-  Button,
-  Card,
+  Chip,
   EmptyState,
   ErrorView,
+  HeaderIconButton,
   LoadingView,
   UnifiedHeader,
 } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { statusBadge } from './myGigsRules';
+import { MyGigCard } from './MyGigCard';
+import { GIG_TABS, tabLabel } from './myGigsRules';
+import { LOAD_FAILED, useMyGigs } from './useMyGigs';
+import { useMyGigActions } from './useMyGigActions';
+
+const keyOf = (gig: OwnGig) => String(gig.id);
 
 /**
- * The Projects tab while the full gig list is still to come: the header's plus opens the gig
- * wizard for a new gig, and "Edit" on each of the freelancer's gigs opens it for that gig.
- * Loads again whenever the tab comes back into view, so a gig just saved shows.
+ * "My Gigs": the freelancer's own gigs under status tabs with their counts, each card with its
+ * figures and actions; a card's body opens the gig's analytics. The header's plus and the empty
+ * state's button open the gig wizard for a new gig, a card's "Edit" for that gig.
  */
 export function MyProjectsScreen({ navigation }: ScreenProps<'MyProjects'>) {
   const { theme } = useTheme();
-  const { colors } = theme.custom;
-  const key = useAccountKey();
-  const gigs = useQuery({
-    queryKey: key('ownGigs'),
-    queryFn: () => gigsApi.getAllMyGigs(),
-  });
-  useRefetchOnFocus(gigs.refetch);
-  const create = () => navigation.navigate('CreateGigWizard');
+  const { colors, spacing } = theme.custom;
+  const list = useMyGigs();
+  const actions = useMyGigActions(list.reload);
 
-  const row = ({ item }: { item: OwnGig }) => (
-    <Card variant="outlined" style={styles.gig} testID={`myGigs.gig.${item.id}`}>
-      <Text style={[styles.gigTitle, { color: colors.text.primary }]} numberOfLines={2}>
-        {item.title}
-      </Text>
-      <View style={styles.gigFoot}>
-        <Badge {...statusBadge(item.status)} size="sm" />
-        <Button
-          title="Edit"
-          size="sm"
-          variant="outline"
-          onPress={() => navigation.navigate('CreateGigWizard', { gigId: item.id })}
-          testID={`myGigs.gig.${item.id}.edit`}
-        />
-      </View>
-    </Card>
+  const create = useCallback(() => navigation.navigate('CreateGigWizard'), [navigation]);
+  const open = useCallback(
+    (gig: OwnGig) => navigation.navigate('ProjectAnalytics', { projectId: gig.id }),
+    [navigation],
+  );
+  const edit = useCallback(
+    (gig: OwnGig) => navigation.navigate('CreateGigWizard', { gigId: gig.id }),
+    [navigation],
+  );
+
+  const busyId = actions.togglingId ?? actions.deletingId;
+  const renderGig = ({ item }: { item: OwnGig }) => (
+    <MyGigCard
+      gig={item}
+      toggling={actions.togglingId === item.id}
+      deleting={actions.deletingId === item.id}
+      locked={busyId !== undefined && busyId !== item.id}
+      onOpen={open}
+      onToggle={actions.toggle}
+      onShare={actions.shareGig}
+      onDelete={actions.askDelete}
+      onEdit={edit}
+    />
+  );
+
+  const body = list.loading ? (
+    <LoadingView testID="myGigs.loading" />
+  ) : list.failed ? (
+    <ErrorView
+      message={LOAD_FAILED}
+      onRetry={list.retry}
+      retryLabel="Retry"
+      testID="myGigs.error"
+    />
+  ) : (
+    <>
+      {list.gigs.length > 0 && (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            role="tablist"
+            contentContainerStyle={{ padding: spacing[3], gap: spacing[2] }}
+          >
+            {GIG_TABS.map((tab) => (
+              <Chip
+                key={tab}
+                role="tab"
+                label={`${tabLabel(tab)} ${list.counts[tab]}`}
+                accessibilityLabel={`${tabLabel(tab)}, ${list.counts[tab]} gigs`}
+                selected={tab === list.tab}
+                boldWhenSelected
+                onPress={() => list.setTab(tab)}
+                testID={`myGigs.tab.${tab}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      <FlatList
+        data={list.shown}
+        keyExtractor={keyOf}
+        renderItem={renderGig}
+        contentContainerStyle={[styles.list, { padding: spacing[4] }]}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        testID="myGigs.list"
+        ListEmptyComponent={
+          <EmptyState
+            icon="briefcase"
+            title="No Gigs Yet"
+            description="Create your first gig and start earning!"
+            actionLabel="Create Your First Gig"
+            onAction={create}
+            testID="myGigs.empty"
+          />
+        }
+      />
+    </>
   );
 
   return (
@@ -59,50 +116,26 @@ export function MyProjectsScreen({ navigation }: ScreenProps<'MyProjects'>) {
       <AppStatusBar />
       <UnifiedHeader
         title="My Gigs"
-        subtitle={gigs.data ? `${gigs.data.length} total gigs` : undefined}
-        showBack={false}
+        subtitle={list.loading || list.failed ? undefined : `${list.gigs.length} total gigs`}
+        showBack={navigation.canGoBack()}
+        onBack={() => navigation.goBack()}
         rightElement={
-          <Pressable
-            role="button"
-            accessibilityLabel="Create a New Gig"
+          <HeaderIconButton
+            icon="plus"
+            label="Create a New Gig"
             onPress={create}
-            hitSlop={8}
+            color={colors.text.inverse}
             testID="myGigs.create"
-          >
-            <MaterialCommunityIcons name="plus" size={26} color={colors.text.inverse} />
-          </Pressable>
+          />
         }
+        testID="myGigs.header"
       />
-      {gigs.isPending ? (
-        <LoadingView testID="myGigs.loading" />
-      ) : gigs.isError ? (
-        <ErrorView message="Your gigs could not be loaded." onRetry={() => void gigs.refetch()} />
-      ) : (
-        <FlatList
-          data={gigs.data}
-          keyExtractor={(g) => String(g.id)}
-          contentContainerStyle={styles.list}
-          renderItem={row}
-          ListEmptyComponent={
-            <EmptyState
-              icon="briefcase"
-              title="No Gigs Yet"
-              description="Create your first gig and start earning!"
-              actionLabel="Create Your First Gig"
-              onAction={create}
-              testID="myGigs.empty"
-            />
-          }
-        />
-      )}
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { padding: 16, gap: 12 },
-  gig: { gap: 10 },
-  gigTitle: { fontSize: 15, fontWeight: '600' },
-  gigFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  list: { flexGrow: 1, gap: 14 },
 });

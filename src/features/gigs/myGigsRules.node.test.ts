@@ -22,7 +22,7 @@ describe('where a gig is listed, its badge and its toggle', () => {
       ['all', 'active'],
       'Active',
       'Active',
-      'pause',
+      'turnOff',
     ],
     [
       'an approved gig switched off: badge "Active", listed and labelled Inactive',
@@ -30,7 +30,7 @@ describe('where a gig is listed, its badge and its toggle', () => {
       ['all', 'inactive'],
       'Active',
       'Inactive',
-      'resume',
+      'turnOn',
     ],
     [
       'a switch of text "1" counts as off',
@@ -38,7 +38,7 @@ describe('where a gig is listed, its badge and its toggle', () => {
       ['all', 'inactive'],
       'Active',
       'Inactive',
-      'resume',
+      'turnOn',
     ],
     [
       'inactive',
@@ -46,7 +46,7 @@ describe('where a gig is listed, its badge and its toggle', () => {
       ['all', 'inactive'],
       'Inactive',
       'Active',
-      'pause',
+      'turnOff',
     ],
     [
       'a draft',
@@ -56,9 +56,16 @@ describe('where a gig is listed, its badge and its toggle', () => {
       'Publish',
       'publish',
     ],
-    ['pending review', { status: 3 }, ['all'], 'Pending', 'Inactive', 'resume'],
-    ['rejected', { status: 4 }, ['all', 'rejected'], 'Rejected', 'Inactive', 'resume'],
-    ['an unknown status', { status: 9, project_on_off: 1 }, ['all'], 'Unknown', 'Active', 'pause'],
+    ['pending review', { status: 3 }, ['all'], 'Pending', 'Inactive', 'turnOn'],
+    ['rejected', { status: 4 }, ['all', 'rejected'], 'Rejected', 'Inactive', 'turnOn'],
+    [
+      'an unknown status',
+      { status: 9, project_on_off: 1 },
+      ['all'],
+      'Unknown',
+      'Active',
+      'turnOff',
+    ],
     [
       'a draft flag on a live gig: the label follows availability, pressing publishes',
       { status: 1, project_on_off: 1, is_draft: 1 },

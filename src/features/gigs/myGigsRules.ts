@@ -59,18 +59,18 @@ export function statusBadge(status: string): { label: string; variant: BadgeVari
   return BADGES[status] ?? { label: 'Unknown', variant: 'secondary' };
 }
 
-export type ToggleAction = 'publish' | 'pause' | 'resume';
+export type ToggleAction = 'publish' | 'turnOff' | 'turnOn';
 
 /** What pressing the toggle does: publish a draft, pause a gig that is on, else resume it. */
 export function toggleAction(gig: OwnGig): ToggleAction {
   if (gig.status === '0' || gig.draftFlag) return 'publish';
-  return gig.on ? 'pause' : 'resume';
+  return gig.on ? 'turnOff' : 'turnOn';
 }
 
 export const TOGGLE_DONE: Record<ToggleAction, string> = {
   publish: 'Gig published successfully',
-  pause: 'Gig deactivated successfully',
-  resume: 'Gig activated successfully',
+  turnOff: 'Gig deactivated successfully',
+  turnOn: 'Gig activated successfully',
 };
 
 /**

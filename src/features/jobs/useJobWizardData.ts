@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { jobsApi, type Category, type Id, type JobOption } from '../../core/api';
-import { jobOfDetails } from '../../core/jobs/jobDetails';
 import { useAccountKey } from '../../core/query/accountKey';
 import { ensureArray } from '../../core/records';
 import { showAlert } from '../../platform/alert';
@@ -31,7 +30,7 @@ export function useJobWizardData(jobId: Id | undefined) {
   const job = useQuery({
     queryKey: key('jobForEdit', String(jobId)),
     queryFn: async (): Promise<EditedJob> =>
-      formFromJob(jobOfDetails(await jobsApi.getJobDetails(jobId as Id))),
+      formFromJob((await jobsApi.getJobDetails(jobId as Id)).record),
     enabled: editing && lookupsDone && categories.isSuccess,
     gcTime: 0,
   });

@@ -1,20 +1,10 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/api/types/chat';
-import { keyboard } from '../../platform/keyboard';
 import { useTheme } from '../../ui/theme';
 import { bannerText } from './chatMessageRules';
+import { composerStyles, MessageField, SendButton } from './ComposerParts';
 import { QuickReplyRow } from './QuickReplyRow';
 import type { useQuickReplies } from './useQuickReplies';
 import type { PickedPicture } from './useChatThread';
@@ -52,14 +42,6 @@ export function ChatComposer({
   const c = theme.custom.colors;
   const filled = !!input.trim() || !!picture;
   const canSend = filled && !sending;
-  // Enter sends (Shift+Enter is a new line); with nothing to send it does nothing at all.
-  const sendOnEnter = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const { key, shiftKey } = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
-    if (key !== 'Enter' || shiftKey) return;
-    e.preventDefault();
-    if (canSend) onSend();
-  };
-
   return (
     <>
       {!!replyTo && (
@@ -100,7 +82,7 @@ export function ChatComposer({
         onUse={onInput}
         onManage={quick.manage}
       />
-      <View style={[styles.inputRow, { backgroundColor: c.background.primary }]}>
+      <View style={[composerStyles.inputRow, { backgroundColor: c.background.primary }]}>
         <Pressable
           role="button"
           accessibilityLabel="Attach picture"
@@ -109,34 +91,14 @@ export function ChatComposer({
         >
           <MaterialCommunityIcons name="image-outline" size={24} color={c.primary.main} />
         </Pressable>
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder="Type a message..."
-          placeholderTextColor={c.text.tertiary}
+        <MessageField
           value={input}
           onChangeText={onInput}
-          onKeyPress={keyboard.enterSendsMultiline ? sendOnEnter : undefined}
-          multiline
-          style={[styles.input, { color: c.text.primary, backgroundColor: c.background.secondary }]}
+          onEnter={() => {
+            if (canSend) onSend();
+          }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          aria-disabled={!canSend}
-          aria-busy={sending}
-          disabled={!canSend}
-          onPress={onSend}
-          style={[
-            styles.sendButton,
-            { backgroundColor: filled ? c.primary.main : c.background.tertiary },
-          ]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <MaterialCommunityIcons name="send" size={20} color="#FFFFFF" />
-          )}
-        </Pressable>
+        <SendButton filled={filled} sending={sending} onPress={onSend} />
       </View>
     </>
   );
@@ -148,21 +110,5 @@ const styles = StyleSheet.create({
   thumbWrap: { padding: 8, alignSelf: 'flex-start' },
   thumb: { width: 100, height: 100, borderRadius: 8 },
   thumbRemove: { position: 'absolute', right: 0, top: 0 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8 },
   iconButton: { padding: 6 },
-  input: {
-    flex: 1,
-    maxHeight: 100,
-    minHeight: 40,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  sendButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

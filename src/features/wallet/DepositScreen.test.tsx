@@ -22,6 +22,7 @@ import { currentRoute, renderWallet, signIn } from './testing/WalletHarness';
 serveSandbox();
 
 const CLARA = 1;
+const FELIX = 2;
 
 beforeEach(() => {
   useAppSettingsStore.setState(useAppSettingsStore.getInitialState(), true);
@@ -158,6 +159,24 @@ describe('what a press sends', () => {
     imagePickerDouble.answerNextPick(new Error('no gallery'));
     await fireEvent.press(screen.getByTestId('deposit.proof.pick'));
     await waitFor(() => expect(alertDouble.last()?.message).toBe('Could not open image library'));
+    expect(screen.getByText('receipt.jpg')).toBeTruthy();
+  });
+
+  test('a proof picked for the manual transfer stays behind when another gateway is paid', async () => {
+    await depositSwitches({ gatewayList: 'map' });
+    await openDeposit({ amount: 40 }, 'freelancer');
+    await pick('manual_payment');
+    imagePickerDouble.pickNext(pickedImage('receipt.jpg'));
+    await fireEvent.press(screen.getByTestId('deposit.proof.pick'));
+    await screen.findByText('receipt.jpg');
+    await pick('stripe');
+    expect(screen.queryByTestId('deposit.proof')).toBeNull();
+    await submit();
+    await waitFor(() => expect(externalBrowserDouble.opened()).toHaveLength(1));
+    const made = depositsOf(FELIX);
+    expect(made[made.length - 1]).toMatchObject({ gateway: 'stripe', amount: 40, proof: null });
+    // Back on the manual transfer, the picture is still held.
+    await pick('manual_payment');
     expect(screen.getByText('receipt.jpg')).toBeTruthy();
   });
 });

@@ -269,6 +269,9 @@ export const CLIENT_TABS = [
       ['ProjectDetails', 'GigDetailsScreen'],
       ['GigDetails', 'GigDetailsScreen'],
       ['MyOffers', 'MyOffersScreen'],
+      // The client's job page, opened from the sent offers, and the proposals it leads to.
+      ['JobDetails', 'JobDetailsScreen'],
+      ['ProposalsList', 'ProposalsListScreen'],
       ['CreateStory', 'CreateStoryScreen'],
       ['StoryViewer', 'StoryViewerScreen'],
       ['FreelancerProfile', 'FreelancerProfileViewScreen'],
@@ -334,7 +337,13 @@ export const CLIENT_TABS = [
     name: 'Profile',
     icon: 'account',
     stack: 'ProfileStack',
-    routes: [...SHARED_PROFILE_ROUTES, ['StoryViewer', 'StoryViewerScreen']],
+    routes: [
+      ...SHARED_PROFILE_ROUTES,
+      ['StoryViewer', 'StoryViewerScreen'],
+      // What the client's job page opens: the wizard and the job's proposals.
+      ['JobPosting', 'PostJobWizard'],
+      ['ProposalsList', 'ProposalsListScreen'],
+    ],
   },
 ] as const satisfies readonly TabSpec[];
 

@@ -8,6 +8,8 @@ export interface ErrorViewProps {
   title?: string;
   message?: string;
   onRetry?: () => void;
+  /** The retry button's text; "Try Again" unless the screen names its own. */
+  retryLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -17,6 +19,7 @@ export function ErrorView({
   title = 'Something went wrong',
   message,
   onRetry,
+  retryLabel = 'Try Again',
   style,
   testID = 'errorView',
 }: ErrorViewProps) {
@@ -50,7 +53,7 @@ export function ErrorView({
       {onRetry ? (
         <Button
           testID={`${testID}.retry`}
-          title="Try Again"
+          title={retryLabel}
           variant="outline"
           rounded
           onPress={onRetry}

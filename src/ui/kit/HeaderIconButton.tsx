@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../theme';
 import type { IconName } from '../icons/iconName';
@@ -10,6 +10,8 @@ export interface HeaderIconButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** A small spinner in the glyph's place while what the button started is under way. */
+  busy?: boolean;
   /** The glyph's colour; the header's inverse text colour when not given. */
   color?: string;
   testID?: string;
@@ -24,31 +26,35 @@ export function HeaderIconButton({
   label,
   onPress,
   disabled,
+  busy,
   color,
   testID,
 }: HeaderIconButtonProps) {
   const { theme } = useTheme();
+  const tint = color ?? theme.custom.colors.text.inverse;
   return (
     <Pressable
       testID={testID}
       role="button"
       accessibilityLabel={label}
       aria-disabled={disabled || undefined}
+      aria-busy={busy || undefined}
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.button, disabled ? styles.disabled : null]}
+      style={[styles.button, disabled && !busy ? styles.disabled : null]}
     >
-      <MaterialCommunityIcons
-        name={icon}
-        size={22}
-        color={color ?? theme.custom.colors.text.inverse}
-      />
+      {busy ? (
+        <ActivityIndicator size="small" color={tint} style={styles.glyph} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={22} color={tint} />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 8 },
+  glyph: { width: 22, height: 22 },
   disabled: { opacity: 0.5 },
 });

@@ -69,15 +69,6 @@ export interface JobListReply extends ServerRecord {
   data?: Job[] | Page<Job>;
 }
 
-export interface MyJobsReply extends ServerRecord {
-  all_jobs?: Page<Job>;
-  data?: Job[];
-  active_jobs?: number | string;
-  pending_jobs?: number | string;
-  completed_jobs?: number | string;
-  cancelled_jobs?: number | string;
-}
-
 export interface JobDetailsReply extends ServerRecord {
   job_details?: Job;
   job?: Job;
@@ -87,20 +78,10 @@ export interface JobDetailsReply extends ServerRecord {
   interviewed_freelancer_count?: number | string;
 }
 
-export interface JobProposalsReply extends ServerRecord {
-  filter_job_proposals?: Proposal[];
-  proposals?: Proposal[];
-}
-
 export interface MyProposalsReply extends ServerRecord {
   my_proposals?: Page<Proposal>;
   proposals?: Proposal[];
   data?: Proposal[];
-}
-
-export interface OffersReply extends ServerRecord {
-  offers?: Offer[];
-  data?: Offer[];
 }
 
 /** The saved-jobs reply with `data` always set to the list of saved jobs. */
@@ -118,4 +99,100 @@ export interface RatingRecord extends ServerRecord {
   order_id: Id;
   rating: number;
   review_feedback?: string;
+}
+
+/** The tab counters of the client's job list, as the server counted them. */
+export interface JobCounters {
+  active: string;
+  pending: string;
+  completed: string;
+  cancelled: string;
+}
+
+/** One of the client's own jobs as the job list shows it. */
+export interface ClientJob {
+  id: Id;
+  title: string;
+  /** The status code; a number sent as text counts as that number, anything else is null. */
+  status: number | null;
+  /** Taking proposals: `on_off` is exactly the number 1. */
+  open: boolean;
+  /** The proposal count as the server sent it, "0" when it sent none. */
+  proposalCount: string;
+  /** No proposals yet (a count that is missing, null or the number 0), so it may be deleted. */
+  deletable: boolean;
+  /** The budget in the site's currency; 0 when none was sent. */
+  budget: number;
+  createdAt: string | null;
+}
+
+export interface ClientJobList {
+  jobs: ClientJob[];
+  counters: JobCounters;
+}
+
+/** A job's budget: a fixed amount, or an hourly rate with an optional upper end. */
+export type JobBudget =
+  { kind: 'fixed'; amount: number } | { kind: 'hourly'; rate: number; max: number | null };
+
+/** The proposal figures of a job as the server counted them. */
+export interface ProposalFigures {
+  total: number;
+  hired: number;
+  shortlisted: number;
+  interviewed: number;
+}
+
+/** One of the client's own jobs as its page shows it. */
+export interface ClientJobDetails {
+  /** The job record as the server sent it (the posting wizard edits from it). */
+  record: Job;
+  id: Id | null;
+  title: string;
+  /** The status as text; null when it is missing, null, 0, false or empty. */
+  status: string | null;
+  createdAt: string | null;
+  budget: JobBudget;
+  duration: string;
+  /** Server HTML, drawn through the allowlist. */
+  description: string;
+  skills: string[];
+  figures: ProposalFigures;
+}
+
+/** The freelancer who sent a proposal, as the client's proposal list shows them. */
+export interface ProposalSender {
+  id: Id | null;
+  name: string;
+  avatar: string | null;
+  /** `user_verified_status` is exactly the number 1. */
+  verified: boolean;
+  rating: string;
+  reviews: string;
+}
+
+/** A proposal on one of the client's jobs. */
+export interface ClientProposal {
+  id: Id;
+  /** The status text as sent ("" when none). */
+  status: string;
+  /** The bid in the site's currency; null when none was sent. */
+  bid: number | null;
+  deliveryDays: string;
+  coverLetter: string;
+  freelancer: ProposalSender | null;
+}
+
+/** An offer the client sent to a freelancer. */
+export interface SentOffer {
+  id: Id;
+  jobId: Id | null;
+  jobTitle: string;
+  /** The status text as sent ("" when none). */
+  status: string;
+  /** The offered amount in the site's currency; 0 when none was sent. */
+  amount: number;
+  message: string;
+  createdAt: string | null;
+  freelancerName: string;
 }

@@ -1,4 +1,4 @@
-import type { ServerRecord } from './json';
+import type { Id, ServerRecord } from './json';
 
 /** The unread-count record that `getUnreadCount` builds: both fields hold the same count. */
 export interface UnreadCount {
@@ -6,17 +6,17 @@ export interface UnreadCount {
   count: number;
 }
 
-/** One entry of the in-app notification list. */
+/** One entry of the in-app notification list, as the server sends it. */
 export interface AppNotification extends ServerRecord {
-  id: number | string;
+  id: Id;
   type?: string | null;
   /** Plain text, JSON text, a list or an object. */
   message?: unknown;
   /** The text "read" when read; anything else is unread. */
   is_read?: unknown;
   created_at?: string | null;
-  order_id?: number | string | null;
-  identity?: number | string | null;
+  order_id?: Id | null;
+  identity?: Id | null;
 }
 
 /** The list reply: the list under `notifications.data`, `data.data`, `notifications` or `data`. */
@@ -26,7 +26,16 @@ export interface NotificationListReply extends ServerRecord {
   unread_count?: number | null;
 }
 
+/** The role's notifications as the list shows them, with the server's unread total. */
+export interface NotificationList {
+  rows: AppNotification[];
+  unreadCount: number;
+}
+
 /** The preferences reply: the map under `preferences`. */
 export interface PreferencesReply extends ServerRecord {
   preferences?: Record<string, unknown> | null;
 }
+
+/** Notification preferences by key, each on or off. */
+export type PreferenceMap = Record<string, boolean>;

@@ -1,0 +1,31 @@
+import { Button } from '../../../ui/kit';
+import { useTheme } from '../../../ui/theme';
+
+/** A small outlined button in the error colour for an act that cannot be undone. */
+export function DangerButton({
+  title,
+  busy,
+  onPress,
+  testID,
+}: {
+  title: string;
+  /** Its request is being sent: a spinner, and presses are ignored. */
+  busy: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  return (
+    <Button
+      title={title}
+      size="sm"
+      variant="outline"
+      loading={busy}
+      textStyle={{ color: colors.error.main }}
+      style={{ borderColor: colors.error.main }}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
