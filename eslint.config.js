@@ -77,7 +77,17 @@ function layerZones({ tests }) {
       // The API facade (index.ts) also gathers the base address and diagnostics for screens.
       target: './src/core/api/**/!(index).ts',
       from: './src',
-      except: ['./core/api', './core/http', './core/records.ts', ...(tests ? ['./testing'] : [])],
+      // The reply readers of own gigs and of the analytics figures are pure record readers kept
+      // beside the rules they share with the screens.
+      except: [
+        './core/api',
+        './core/http',
+        './core/records.ts',
+        './core/gigs/ownGigs.ts',
+        './core/gigs/tierPrice.ts',
+        './core/analytics',
+        ...(tests ? ['./testing'] : []),
+      ],
       message: 'Service objects call only the HTTP client and their own helpers and types.',
     },
   ];

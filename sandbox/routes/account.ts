@@ -21,6 +21,7 @@ import { db, issueToken, publicUser } from '../state';
 import { fields } from '../body';
 import { nextId, profileOf } from './accountRecords';
 import {
+  scriptable,
   signedIn,
   invalid,
   isEmail,
@@ -221,12 +222,14 @@ export function registerAccount(router: Router): void {
 
     router.post(
       `${base}/biometric/update-key`,
-      signedIn((ctx, user) => {
-        const key = text(fields(ctx.body).public_key);
-        if (!key.trim()) return invalid({ public_key: 'The public key field is required.' });
-        db.account.biometricKeys.set(user.id, key);
-        return json(200, { status: true, message: 'Biometric login enabled.' });
-      }),
+      scriptable(
+        signedIn((ctx, user) => {
+          const key = text(fields(ctx.body).public_key);
+          if (!key.trim()) return invalid({ public_key: 'The public key field is required.' });
+          db.account.biometricKeys.set(user.id, key);
+          return json(200, { status: true, message: 'Biometric login enabled.' });
+        }),
+      ),
     );
 
     router.post(
@@ -267,63 +270,71 @@ export function registerAccount(router: Router): void {
   // Web sign-in by QR code: the website shows a token, the signed-in phone approves it.
   router.post(
     '/api/v1/qr-login/token-info',
-    signedIn((ctx) => {
-      const token = text(fields(ctx.body).token);
-      if (!token) return invalid({ token: 'The token field is required.' });
-      const info = db.account.qrTokens.get(token);
-      if (!info || info.approvedBy !== null) {
-        return json(404, { status: false, message: 'This QR code has expired or is invalid.' });
-      }
-      return json(200, {
-        status: true,
-        device_info: { device_name: info.device_name, ip_address: info.ip_address },
-      });
-    }),
-  );
-
-  router.post(
-    '/api/v1/qr-login/approve',
-    signedIn((ctx, user) => {
-      const token = text(fields(ctx.body).token);
-      const info = db.account.qrTokens.get(token);
-      if (!info || info.approvedBy !== null) {
-        return json(404, { status: false, message: 'This QR code has expired or is invalid.' });
-      }
-      info.approvedBy = user.id;
-      db.account.webSessions.push({
-        id: nextId(),
-        user_id: user.id,
-        device_name: info.device_name,
-        browser: info.browser,
-        platform: info.platform,
-        ip_address: info.ip_address,
-        location: info.location,
-        last_active_at: now(),
-      });
-      return json(200, { status: true, message: 'Web login approved.' });
-    }),
-  );
-
-  router.get(
-    '/api/v1/qr-login/active-sessions',
-    signedIn((_ctx, user) =>
-      json(200, {
-        status: true,
-        sessions: db.account.webSessions
-          .filter((s) => s.user_id === user.id)
-          .map(({ user_id: _owner, ...session }) => session),
+    scriptable(
+      signedIn((ctx) => {
+        const token = text(fields(ctx.body).token);
+        if (!token) return invalid({ token: 'The token field is required.' });
+        const info = db.account.qrTokens.get(token);
+        if (!info || info.approvedBy !== null) {
+          return json(404, { status: false, message: 'This QR code has expired or is invalid.' });
+        }
+        return json(200, {
+          status: true,
+          device_info: { device_name: info.device_name, ip_address: info.ip_address },
+        });
       }),
     ),
   );
 
   router.post(
+    '/api/v1/qr-login/approve',
+    scriptable(
+      signedIn((ctx, user) => {
+        const token = text(fields(ctx.body).token);
+        const info = db.account.qrTokens.get(token);
+        if (!info || info.approvedBy !== null) {
+          return json(404, { status: false, message: 'This QR code has expired or is invalid.' });
+        }
+        info.approvedBy = user.id;
+        db.account.webSessions.push({
+          id: nextId(),
+          user_id: user.id,
+          device_name: info.device_name,
+          browser: info.browser,
+          platform: info.platform,
+          ip_address: info.ip_address,
+          location: info.location,
+          last_active_at: now(),
+        });
+        return json(200, { status: true, message: 'Web login approved.' });
+      }),
+    ),
+  );
+
+  router.get(
+    '/api/v1/qr-login/active-sessions',
+    scriptable(
+      signedIn((_ctx, user) =>
+        json(200, {
+          status: true,
+          sessions: db.account.webSessions
+            .filter((s) => s.user_id === user.id)
+            .map(({ user_id: _owner, ...session }) => session),
+        }),
+      ),
+    ),
+  );
+
+  router.post(
     '/api/v1/qr-login/active-sessions/revoke',
-    signedIn((ctx, user) => {
-      const id = Number(fields(ctx.body).session_id);
-      const i = db.account.webSessions.findIndex((s) => s.id === id && s.user_id === user.id);
-      if (i < 0) return json(404, { status: false, message: 'Session not found.' });
-      db.account.webSessions.splice(i, 1);
-      return json(200, { status: true, message: 'Session revoked.' });
-    }),
+    scriptable(
+      signedIn((ctx, user) => {
+        const id = Number(fields(ctx.body).session_id);
+        const i = db.account.webSessions.findIndex((s) => s.id === id && s.user_id === user.id);
+        if (i < 0) return json(404, { status: false, message: 'Session not found.' });
+        db.account.webSessions.splice(i, 1);
+        return json(200, { status: true, message: 'Session revoked.' });
+      }),
+    ),
   );
 }

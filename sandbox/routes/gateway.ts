@@ -13,11 +13,18 @@ import { book } from './wallet';
 
 type Outcome = 'success' | 'cancel' | 'failure';
 
+export type GatewayOutcome = Outcome;
+export const GATEWAY_OUTCOMES = ['success', 'cancel', 'failure'] as const satisfies Outcome[];
+
 interface GatewaySession {
   id: string;
   userId: number;
   amount: number;
   orderId: number | null;
+  /** What a paid session buys besides an order or a deposit (a subscription plan). */
+  onPaid?: () => void;
+  /** Where a paid session returns; the deposit or order result page when not given. */
+  successPath?: string;
   outcome: Outcome;
   state: 'open' | 'paid' | 'cancelled' | 'failed';
 }
@@ -60,6 +67,7 @@ function returnAddress(s: GatewaySession): string {
   const id = encodeURIComponent(s.id);
   if (s.outcome === 'cancel') return `/payment/cancel?session_id=${id}`;
   if (s.outcome === 'failure') return `/payment/return?payment_status=failed&session_id=${id}`;
+  if (s.successPath) return `${s.successPath}?session_id=${id}`;
   return s.orderId !== null
     ? `/order/success?order_id=${s.orderId}&session_id=${id}`
     : `/deposit/success?session_id=${id}`;
@@ -72,6 +80,10 @@ function settle(s: GatewaySession): void {
   else if (s.outcome === 'failure') s.state = 'failed';
   else {
     s.state = 'paid';
+    if (s.onPaid) {
+      s.onPaid();
+      return;
+    }
     const order = s.orderId !== null ? db.orders.orders.find((o) => o.id === s.orderId) : undefined;
     if (order) order.payment_status = 'complete';
     else book(s.userId, 'deposit', s.amount, 'Deposit by payment gateway');
@@ -94,30 +106,49 @@ function origin(ctx: Ctx): string {
   return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
 }
 
+/**
+ * Opens a payment session, as the server does for a deposit, an order or a subscription, and
+ * gives its id and the address of its checkout page.
+ */
+export function openGatewaySession(
+  ctx: Ctx,
+  ask: Omit<GatewaySession, 'id' | 'state' | 'outcome'> & { outcome?: unknown },
+) {
+  const outcome = GATEWAY_OUTCOMES.find((o) => o === ask.outcome) ?? 'success';
+  const session: GatewaySession = {
+    ...ask,
+    id: `cf_sess_${sessions().size + 1}_${Math.random().toString(36).slice(2, 8)}`,
+    outcome,
+    state: 'open',
+  };
+  sessions().set(session.id, session);
+  return {
+    session_id: session.id,
+    payment_url: `${origin(ctx)}/gateway/checkout/${encodeURIComponent(session.id)}`,
+  };
+}
+
 export function registerGateway(router: Router): void {
   router.post('/__sandbox/gateway/sessions', (ctx) => {
     const f = fields(ctx.body);
     const user = db.users.find((u) => u.email === f.email);
     if (!user) return notFound('User not found');
-    const outcome = (['success', 'cancel', 'failure'] as const).find((o) => o === f.outcome);
-    const session: GatewaySession = {
-      id: `cf_sess_${sessions().size + 1}_${Math.random().toString(36).slice(2, 8)}`,
-      userId: user.id,
-      amount: num(f.amount) || 10,
-      orderId: f.order_id !== undefined ? num(f.order_id) : null,
-      outcome: outcome ?? 'success',
-      state: 'open',
-    };
-    sessions().set(session.id, session);
-    return json(200, {
-      session_id: session.id,
-      payment_url: `${origin(ctx)}/gateway/checkout/${encodeURIComponent(session.id)}`,
-    });
+    return json(
+      200,
+      openGatewaySession(ctx, {
+        userId: user.id,
+        amount: num(f.amount) || 10,
+        orderId: f.order_id !== undefined ? num(f.order_id) : null,
+        outcome: f.outcome,
+      }),
+    );
   });
 
   router.get('/__sandbox/gateway/sessions/:id', ({ params }) => {
     const s = sessions().get(params.id);
-    return s ? json(200, s) : notFound('Session not found');
+    if (!s) return notFound('Session not found');
+    const { onPaid: _onPaid, ...record } = s;
+    return json(200, record);
   });
 
   router.get('/gateway/checkout/:id', ({ params }) => {
@@ -140,7 +171,13 @@ export function registerGateway(router: Router): void {
     return undefined;
   });
 
-  for (const path of ['/deposit/success', '/order/success', '/payment/cancel', '/payment/return']) {
+  for (const path of [
+    '/deposit/success',
+    '/order/success',
+    '/payment/success',
+    '/payment/cancel',
+    '/payment/return',
+  ]) {
     router.get(path, resultPage);
   }
 }

@@ -106,33 +106,91 @@ describe('withdrawals', () => {
 });
 
 describe('subscriptions', () => {
-  test('plans come as a page; a type narrows them', async () => {
+  const titles = (plans: { name: string }[] | null) => plans?.map((p) => p.name);
+
+  test('plans of both roles; a type narrows them', async () => {
+    await signInAs(CLIENT);
+    expect(titles(await subscriptionApi.getPlans('client'))).toEqual(['Starter', 'Pro', 'Agency']);
     await signInAs(FELIX);
-    const all = (await subscriptionApi.getPlans()).subscriptions as any;
-    expect(all.data.map((p: any) => p.title)).toEqual(['Starter', 'Pro', 'Agency']);
-    const yearly = (await subscriptionApi.getPlans(2)).subscriptions as any;
-    expect(yearly.data.map((p: any) => p.title)).toEqual(['Agency']);
+    expect(titles(await subscriptionApi.getPlans('freelancer', 2))).toEqual(['Agency']);
   });
 
-  test('buying from the wallet makes the plan the active one', async () => {
-    await signInAs(FELIX);
-    const reply = await subscriptionApi.buySubscription({
-      subscription_id: 2,
-      selected_payment_gateway: 'wallet',
+  test.each([
+    ['a client', CLIENT, 'client', 1250.5],
+    ['a freelancer', FELIX, 'freelancer', null],
+  ] as const)(
+    '%s buying from the wallet: the plan is the active one, paid from their wallet',
+    async (_name, user, role, clientBalance) => {
+      await signInAs(user);
+      const before = (await walletApi.getBalance(role)).available;
+      expect(
+        await subscriptionApi.buySubscription(
+          { subscription_id: 2, selected_payment_gateway: 'wallet' },
+          role,
+        ),
+      ).toEqual({ paymentUrl: null });
+      const history = (await subscriptionApi.getMySubscriptions(role))!;
+      expect(history.filter((h) => h.status === 1).map((h) => h.subscription?.title)).toEqual([
+        'Pro',
+      ]);
+      if (clientBalance !== null) expect(before).toBe(clientBalance);
+      expect((await walletApi.getBalance(role)).available).toBeCloseTo(before - 19.99, 2);
+    },
+  );
+
+  test('a gateway purchase activates the plan only once the session is paid', async () => {
+    await signInAs(CLIENT);
+    await client.post('/__sandbox/subscriptions', { gateway: 'success' });
+    const { paymentUrl } = await subscriptionApi.buySubscription(
+      { subscription_id: 3, selected_payment_gateway: 'wallet' },
+      'client',
+    );
+    expect(paymentUrl).toMatch(/\/gateway\/checkout\/cf_sess_/);
+    expect(await subscriptionApi.getMySubscriptions('client')).toEqual([]);
+    const page = new URL(paymentUrl!);
+    const paid = await fetch(`${page.origin}${page.pathname}/pay`, {
+      method: 'POST',
+      redirect: 'manual',
     });
-    expect(reply.payment_url).toBeUndefined();
-    const history = (await subscriptionApi.getMySubscriptions()).all_subscriptions as any[];
-    expect(history.filter((h) => h.status === 1).map((h) => h.subscription.title)).toEqual(['Pro']);
+    expect(paid.headers.get('location')).toMatch(/^\/payment\/success\?session_id=/);
+    const history = (await subscriptionApi.getMySubscriptions('client'))!;
+    expect(history.map((h) => [h.subscription_id, h.status])).toEqual([[3, 1]]);
+    // Paid at the gateway: the wallet is not charged.
+    expect((await walletApi.getBalance('client')).available).toBe(1250.5);
   });
 
   test('a plan dearer than the wallet is refused with a message', async () => {
     await signInAs(MARIA);
     const error = await failure(
-      subscriptionApi.buySubscription({ subscription_id: 3, selected_payment_gateway: 'wallet' }),
+      subscriptionApi.buySubscription(
+        { subscription_id: 3, selected_payment_gateway: 'wallet' },
+        'freelancer',
+      ),
     );
     expect(error.response).toMatchObject({
       status: 422,
       data: { message: 'Insufficient wallet balance. Please deposit funds first.' },
     });
+  });
+
+  test('the switches: list shapes, a failing request, a purchase answer of the test', async () => {
+    await signInAs(FELIX);
+    await client.post('/__sandbox/subscriptions', { plansShape: 'object', historyShape: 'page' });
+    expect(await subscriptionApi.getPlans('freelancer')).toBeNull();
+    expect((await subscriptionApi.getMySubscriptions('freelancer'))?.length).toBe(1);
+    await client.post('/__sandbox/subscriptions', { fail: { history: 503 } });
+    expect((await failure(subscriptionApi.getMySubscriptions('freelancer'))).response.status).toBe(
+      503,
+    );
+    await client.post('/__sandbox/subscriptions', {
+      fail: {},
+      buyReply: { status: false, message: 'Plans are closed today.' },
+    });
+    await expect(
+      subscriptionApi.buySubscription(
+        { subscription_id: 2, selected_payment_gateway: 'wallet' },
+        'freelancer',
+      ),
+    ).rejects.toMatchObject({ code: 'ERR_REFUSED' });
   });
 });

@@ -1,6 +1,5 @@
 import { orderApi } from '../../src/core/api/orderApi';
 import { ordersApi } from '../../src/core/api/ordersApi';
-import { delegationApi } from '../../src/core/api/delegationApi';
 import { walletApi } from '../../src/core/api/walletApi';
 import { buildForm } from '../../src/core/api/multipart';
 import { textFile } from '../../src/core/api/testing/serviceServer';
@@ -205,76 +204,6 @@ describe("an order's life", () => {
     expect(await orderApi.getTimeExtension(102)).toBeNull();
     const order = (await ordersApi.getOrderDetails(102, 'client'))!;
     expect(order.time_extensions!.map((t) => t.extra_days)).toEqual(['2', 3]);
-  });
-});
-
-describe('delegation', () => {
-  test("Felix's dashboard: what he sent, what he was sent, what he may forward", async () => {
-    await signInAs(FELIX);
-    const dash = (await delegationApi.getDashboard()).data!;
-    expect(dash.sent_delegations!.map((d) => [d.order_id, d.status])).toEqual([[102, 0]]);
-    expect(dash.received_delegations!.map((d) => [d.order_id, d.status])).toEqual([
-      [107, 0],
-      [108, 1],
-    ]);
-    expect(dash.my_orders!.map((o) => o.id)).toEqual([101]);
-    expect(dash.stats).toMatchObject({ total_sent: 1, pending_received: 1, max_forwards: 5 });
-  });
-
-  test('the receiver accepts; the sender can no longer cancel', async () => {
-    await signInAs(MARIA);
-    const incoming = await delegationApi.getIncomingRequests();
-    expect(incoming.incoming_requests!.data!.map((d) => d.id)).toEqual([1]);
-    expect(incoming.incoming_requests!.data![0]).toMatchObject({
-      fromFreelancer: { username: 'felix_freelancer' },
-    });
-    await delegationApi.acceptDelegation(1);
-
-    await signInAs(FELIX);
-    const error = await failure(delegationApi.cancelDelegation(1));
-    expect(error.response.status).toBe(422);
-    const sent = await delegationApi.getSentDelegations();
-    expect(sent.sent_delegations!.data![0]).toMatchObject({ id: 1, status: 1 });
-  });
-
-  test('forwarding: search, forward, then the order shows as forwarded', async () => {
-    await signInAs(FELIX);
-    expect(await delegationApi.searchFreelancers('mar')).toMatchObject([
-      { username: 'maria_design' },
-    ]);
-    await delegationApi.forwardOrder({
-      order_id: 101,
-      freelancer_username: 'maria_design',
-      forward_amount: 36,
-      delivery_time: '2 Days',
-      revisions: 1,
-      message: '',
-    });
-    expect(await ordersApi.getOrderDetails(101, 'freelancer')).toMatchObject({
-      has_active_delegation: true,
-      active_delegation: { status: 0, toFreelancer: { username: 'maria_design' } },
-    });
-    const self = await failure(
-      delegationApi.forwardOrder({
-        order_id: 103,
-        freelancer_username: 'felix_freelancer',
-        forward_amount: 10,
-        delivery_time: '1 Days',
-        revisions: 0,
-      }),
-    );
-    expect(self.response.status).toBe(422);
-  });
-
-  test('earnings: stats and shares inside data', async () => {
-    await signInAs(FELIX);
-    const earnings = (await delegationApi.getEarnings()).data!;
-    expect(earnings.stats).toMatchObject({ total_earned: '27.00', paid_count: 1 });
-    expect((earnings.shares as any).data[0]).toMatchObject({
-      status: 'paid',
-      share_percentage: 50,
-      order: { title: 'I will design a restaurant menu', user: { name: 'Clara Mendes' } },
-    });
   });
 });
 

@@ -8,6 +8,7 @@ import { nextId, profileOf } from './accountRecords';
 import { invalid, notFound, num, text as asText, userByEmail } from './helpers';
 import { addOpenJobs } from './homeTools';
 import { isOpenJob } from './jobs';
+import { applyDelegationSwitches } from './delegation';
 import { applyWalletSwitches, walletOf } from './wallet';
 
 /** Profile switches a test may set; the rest of a profile changes through the app's own calls. */
@@ -131,6 +132,18 @@ export function registerSandboxTools(router: Router): void {
     });
   });
 
+  // An account's sign-in security as the server holds it: the biometric key, the website
+  // sessions, the identity submission.
+  router.post('/__sandbox/account-security', ({ body }) => {
+    const user = userByEmail(fields(body).email);
+    if (!user) return json(404, { ok: false });
+    return json(200, {
+      biometricKey: db.account.biometricKeys.get(user.id) ?? null,
+      webSessions: db.account.webSessions.filter((s) => s.user_id === user.id),
+      identity: db.account.identities.get(user.id) ?? null,
+    });
+  });
+
   // The reviewer's decision on an identity submission (0 pending, 1 verified, 2 rejected).
   router.post('/__sandbox/identity-status', ({ body }) => {
     const { email, status } = fields(body);
@@ -191,6 +204,21 @@ export function registerSandboxTools(router: Router): void {
     if (f.email !== undefined && !user) return notFound('User not found');
     const { switches, wallet } = applyWalletSwitches(f, user);
     return json(200, { balance: wallet?.balance, pending: wallet?.pending, switches });
+  });
+
+  // Delegations and earning shares as the server holds them; the delegation switches (see
+  // `applyDelegationSwitches`).
+  router.get('/__sandbox/delegation', () =>
+    json(200, {
+      delegations: db.delegation.delegations,
+      shares: db.delegation.shares,
+      forwards: db.delegation.forwards,
+      switches: db.delegation.switches,
+    }),
+  );
+  router.post('/__sandbox/delegation', ({ body }) => {
+    const problem = applyDelegationSwitches(fields(body));
+    return problem ? json(422, { message: problem }) : json(200, { ok: true });
   });
 
   router.get('/__sandbox/web-page', ({ query }) =>

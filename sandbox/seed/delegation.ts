@@ -1,6 +1,8 @@
 /**
  * Forwarded orders: Felix (2) has forwarded order 102 to Maria (3), who has not answered yet;
  * Maria asks Felix to take over order 107; her forwarding of order 108 was accepted and paid.
+ * Each amount is the receiver's percentage of what the order leaves after the admin charge and
+ * the forwarding charge (both 10 % of the price).
  */
 import { DAY, HOUR, seedClock } from './clock';
 
@@ -32,12 +34,70 @@ export interface SandboxDelegationShare {
   created_at: string;
 }
 
+/** The delegation requests a test may switch to fail or to answer late. */
+export const DELEGATION_REQUESTS = [
+  'dashboard',
+  'settings',
+  'search',
+  'forward',
+  'incoming',
+  'accept',
+  'reject',
+  'sent',
+  'cancel',
+  'earnings',
+] as const;
+
+export type DelegationRequest = (typeof DELEGATION_REQUESTS)[number];
+
+/**
+ * The reply shapes the app must read alike. Each list or record comes in the shape named here;
+ * the first named shape of each is the one served without a switch.
+ */
+export const DELEGATION_SHAPES = {
+  /** Inside `data` with `my_orders`; or at the top level with `delegable_orders` instead. */
+  dashboard: ['data', 'top'],
+  /** `incoming_requests` as a page; or the bare list. */
+  incoming: ['page', 'bare'],
+  /** `sent_delegations` as a page; the list under `data`; or the bare list. */
+  sent: ['page', 'data', 'bare'],
+  /** Inside `data` with the shares as a page; or at the top level with a bare list of shares. */
+  earnings: ['data', 'top'],
+  /** The charge with the other settings; without the charge; or an empty body. */
+  settings: ['full', 'noCharge', 'empty'],
+  /** The list of matches itself; or the list wrapped in a record, which the app does not read. */
+  search: ['list', 'wrapped'],
+} as const;
+
+export type DelegationShapes = {
+  -readonly [K in keyof typeof DELEGATION_SHAPES]: (typeof DELEGATION_SHAPES)[K][number];
+};
+
+export interface DelegationSwitches {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<DelegationRequest, number>>;
+  delayMs: Partial<Record<DelegationRequest, number>>;
+  shapes: DelegationShapes;
+}
+
 export interface DelegationSlice {
   delegations: SandboxDelegation[];
   shares: SandboxDelegationShare[];
   settings: { platform_commission_percentage: string; max_forwards: number; expiry_hours: number };
+  switches: DelegationSwitches;
+  /** The body of every forward request received, as sent, for the tests to read. */
+  forwards: Record<string, unknown>[];
   nextId: number;
 }
+
+export const DEFAULT_DELEGATION_SHAPES: DelegationShapes = {
+  dashboard: 'data',
+  incoming: 'page',
+  sent: 'page',
+  earnings: 'data',
+  settings: 'full',
+  search: 'list',
+};
 
 export function seedDelegation(): DelegationSlice {
   const { ago, ahead } = seedClock();
@@ -50,7 +110,7 @@ export function seedDelegation(): DelegationSlice {
         to_id: 3,
         status: 0,
         split_percentage: 60,
-        amount: '81.00',
+        amount: '72.00',
         delivery_time: '2 Days',
         revisions: 'Unlimited',
         message: 'Pricing section only; the hero is done.',
@@ -64,7 +124,7 @@ export function seedDelegation(): DelegationSlice {
         to_id: 2,
         status: 0,
         split_percentage: 70,
-        amount: 75.6,
+        amount: 67.2,
         delivery_time: '4 Days',
         revisions: 2,
         message: null,
@@ -78,7 +138,7 @@ export function seedDelegation(): DelegationSlice {
         to_id: 2,
         status: 1,
         split_percentage: 50,
-        amount: '27.00',
+        amount: '21.60',
         delivery_time: '5 Days',
         revisions: 0,
         message: 'Three of the six illustrations, please.',
@@ -94,11 +154,13 @@ export function seedDelegation(): DelegationSlice {
         order_id: 108,
         status: 'paid',
         share_percentage: 50,
-        amount: '27.00',
+        amount: '21.60',
         created_at: ago(12 * DAY),
       },
     ],
     settings: { platform_commission_percentage: '10', max_forwards: 5, expiry_hours: 24 },
+    switches: { fail: {}, delayMs: {}, shapes: { ...DEFAULT_DELEGATION_SHAPES } },
+    forwards: [],
     nextId: 100,
   };
 }

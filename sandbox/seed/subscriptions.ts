@@ -19,7 +19,7 @@ export interface SandboxUserSubscription {
   id: number;
   user_id: number;
   subscription_id: number;
-  status: number;
+  status: number | string;
   payment_status: string;
   price: number | string;
   expire_date: string | null;
@@ -32,11 +32,31 @@ export interface SandboxUserSubscription {
   };
 }
 
+/** The subscription requests a test can make fail or answer late. */
+export const SUBSCRIPTION_REQUESTS = ['plans', 'history', 'buy'] as const;
+export type SubscriptionRequest = (typeof SUBSCRIPTION_REQUESTS)[number];
+
+/** The shapes a list can come in: bare, a page with `data`, or a record without a list. */
+export type ListShape = 'list' | 'page' | 'object';
+
+export interface SubscriptionSwitches {
+  /** An HTTP status to answer with instead (0 drops the connection without an answer). */
+  fail: Partial<Record<SubscriptionRequest, number>>;
+  delayMs: Partial<Record<SubscriptionRequest, number>>;
+  plansShape: ListShape;
+  historyShape: ListShape;
+  /** A purchase answers with a gateway page that ends this way, instead of paying by wallet. */
+  gateway: 'success' | 'cancel' | 'failure' | null;
+  /** A purchase answers 200 with this body as it is, and changes nothing. */
+  buyReply: unknown;
+}
+
 export interface SubscriptionSlice {
   types: { id: number; name: string }[];
   plans: SandboxPlan[];
   history: SandboxUserSubscription[];
   nextId: number;
+  switches: SubscriptionSwitches;
 }
 
 export function seedSubscriptions(): SubscriptionSlice {
@@ -115,5 +135,13 @@ export function seedSubscriptions(): SubscriptionSlice {
       },
     ],
     nextId: 100,
+    switches: {
+      fail: {},
+      delayMs: {},
+      plansShape: 'page',
+      historyShape: 'list',
+      gateway: null,
+      buyReply: undefined,
+    },
   };
 }

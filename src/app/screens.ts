@@ -21,12 +21,16 @@ import { ChatListScreen } from '../features/messaging/ChatListScreen';
 import { ClientHomeScreen } from '../features/home/ClientHomeScreen';
 import { CreateGigWizardScreen } from '../features/gigs/CreateGigWizardScreen';
 import { CreateStoryScreen } from '../features/home/CreateStoryScreen';
+import { DelegationDashboardScreen } from '../features/delegation/DelegationDashboardScreen';
+import { DelegationEarningsScreen } from '../features/delegation/DelegationEarningsScreen';
 import { DepositScreen } from '../features/wallet/DepositScreen';
 import { FilterScreen } from '../features/catalogue/FilterScreen';
+import { ForwardOrderScreen } from '../features/delegation/ForwardOrderScreen';
 import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsScreen';
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
 import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
 import { MyJobsScreen } from '../features/jobs/client/MyJobsScreen';
@@ -41,14 +45,18 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { SettingsScreen } from '../features/profile/SettingsScreen';
 import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
+import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
 import { TransactionHistoryScreen } from '../features/wallet/TransactionHistoryScreen';
 import { WalletScreen } from '../features/wallet/WalletScreen';
@@ -61,6 +69,7 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
   AIJobGenerationScreen,
+  ActiveSessionsScreen,
   AiChatScreen,
   AllCategoriesScreen,
   BlockedUsersScreen,
@@ -72,14 +81,18 @@ export const BUILT = {
   ClientHomeScreen,
   CreateGigWizardScreen,
   CreateStoryScreen,
+  DelegationDashboardScreen,
+  DelegationEarningsScreen,
   DepositScreen,
   FilterScreen,
+  ForwardOrderScreen,
   FreelancerAnalyticsScreen,
   FreelancerHomeScreen,
   FreelancerProfileSetupScreen,
   FreelancerProfileViewScreen,
   GenericWebViewScreen,
   GigDetailsScreen,
+  IncomingDelegationsScreen,
   MyJobsScreen,
   MyOffersScreen,
   MyProjectsScreen,
@@ -97,7 +110,10 @@ export const BUILT = {
   ProposalsListScreen,
   SearchResultsScreen,
   SendProposalScreen,
+  SettingsScreen,
+  SentDelegationsScreen,
   StoryViewerScreen,
+  SubscriptionScreen,
   EarningsScreen,
   TransactionHistoryScreen,
   WalletScreen,

@@ -1,13 +1,27 @@
-/** Forwarding (delegating) an order to another freelancer; freelancer paths only. */
+/**
+ * Forwarding (delegating) an order to another freelancer; freelancer paths only. The reads give
+ * the records the delegation screens draw, read by `delegationReplies`; the sends fail on a 2xx
+ * reply that refuses, as `REFUSED`.
+ */
 import { client as defaultClient, type HttpClient } from '../http/client';
+import {
+  delegationEarningsOf,
+  delegationOverviewOf,
+  forwardSettingsOf,
+  freelancerMatchesOf,
+  incomingRequestsOf,
+  sentDelegationsOf,
+} from './delegationReplies';
 import { path } from './path';
-import type { OrdersListReply, UserSummary } from './types/order';
+import { accepted } from './refusal';
+import type { OrdersListReply } from './types/order';
 import type {
-  DelegationDashboardReply,
-  DelegationEarningsReply,
-  DelegationSettingsReply,
+  DelegationEarningsView,
+  DelegationItem,
+  DelegationOverview,
   ForwardOrderRequest,
-  IncomingDelegationsReply,
+  ForwardSettings,
+  FreelancerMatch,
   SentDelegationsReply,
 } from './types/delegation';
 import type { Id, ServerReply } from './types/json';
@@ -19,36 +33,41 @@ export function createDelegationApi(http: HttpClient = defaultClient) {
     return (await http.get<T>(BASE + rest, params ? { params } : undefined)).data;
   }
 
-  async function post<T>(rest: string, body: unknown): Promise<T> {
-    return (await http.post<T>(BASE + rest, body)).data;
+  /** A send; a 2xx reply that refuses fails as `REFUSED`. */
+  async function send(rest: string, body: unknown): Promise<ServerReply> {
+    return accepted((await http.post<ServerReply>(BASE + rest, body)).data);
   }
 
   return {
-    getDashboard: () => get<DelegationDashboardReply>('/dashboard'),
+    /** The dashboard, or null for an empty reply. */
+    getDashboard: async (): Promise<DelegationOverview | null> =>
+      delegationOverviewOf(await get<unknown>('/dashboard')),
 
-    getSentDelegations: () => get<SentDelegationsReply>('/sent'),
+    getSentDelegations: async (): Promise<DelegationItem[]> =>
+      sentDelegationsOf(await get<unknown>('/sent')),
 
-    getIncomingRequests: () => get<IncomingDelegationsReply>('/incoming-requests'),
+    getIncomingRequests: async (): Promise<DelegationItem[]> =>
+      incomingRequestsOf(await get<unknown>('/incoming-requests')),
 
     /** Sends the forward request the forwarding screen built, unchanged. */
-    forwardOrder: (body: ForwardOrderRequest) => post<ServerReply>('/forward', body),
+    forwardOrder: (body: ForwardOrderRequest) => send('/forward', body),
 
-    acceptDelegation: (delegationId: Id) =>
-      post<ServerReply>('/accept', { delegation_id: delegationId }),
+    acceptDelegation: (delegationId: Id) => send('/accept', { delegation_id: delegationId }),
 
-    rejectDelegation: (delegationId: Id) =>
-      post<ServerReply>('/reject', { delegation_id: delegationId }),
+    rejectDelegation: (delegationId: Id) => send('/reject', { delegation_id: delegationId }),
 
-    cancelDelegation: (delegationId: Id) =>
-      post<ServerReply>('/cancel', { delegation_id: delegationId }),
+    cancelDelegation: (delegationId: Id) => send('/cancel', { delegation_id: delegationId }),
 
-    getEarnings: () => get<DelegationEarningsReply>('/earnings'),
+    getEarnings: async (): Promise<DelegationEarningsView> =>
+      delegationEarningsOf(await get<unknown>('/earnings')),
 
-    /** Freelancers matching the text; the reply is the list of matches itself. */
-    searchFreelancers: (search: string) =>
-      get<UserSummary[] | ServerReply>('/search-freelancers', { search }),
+    /** Freelancers matching the text, sent as typed. */
+    searchFreelancers: async (search: string): Promise<FreelancerMatch[]> =>
+      freelancerMatchesOf(await get<unknown>('/search-freelancers', { search })),
 
-    getSettings: () => get<DelegationSettingsReply>('/settings'),
+    /** The forwarding charge, or null for an empty reply. */
+    getSettings: async (): Promise<ForwardSettings | null> =>
+      forwardSettingsOf(await get<unknown>('/settings')),
 
     getMyDelegableOrders: () => get<OrdersListReply>('/my-orders'),
 

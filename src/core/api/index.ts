@@ -148,6 +148,15 @@ export type {
   DelegationShare,
   DelegationEarningsStats,
   ForwardOrderRequest,
+  DelegatedOrder,
+  DelegationEarningsView,
+  DelegationItem,
+  DelegationOverview,
+  DelegationParty,
+  EarningShare,
+  ForwardableOrder,
+  ForwardSettings,
+  FreelancerMatch,
 } from './types/delegation';
 export type {
   Conversation,

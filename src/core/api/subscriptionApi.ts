@@ -1,12 +1,18 @@
-/** Freelancer subscription plans, the user's subscriptions and buying a plan. */
+/**
+ * Subscription plans, the user's subscriptions and buying a plan, on the path of the user's own
+ * role: a client asks the client paths, every other role the freelancer paths.
+ */
 import { client as defaultClient, type HttpClient } from '../http/client';
 import { buildForm } from './multipart';
+import { rolePath } from './path';
+import { accepted } from './refusal';
+import { planCardsOf, purchaseOf, subscriptionHistoryOf } from './subscriptionReplies';
 import type {
-  BuySubscriptionReply,
   BuySubscriptionRequest,
-  SubscriptionHistoryReply,
-  SubscriptionPlansReply,
+  PlanCard,
+  SubscriptionPurchase,
   SubscriptionTypesReply,
+  UserSubscription,
 } from './types/subscription';
 import type { Id, ServerReply } from './types/json';
 
@@ -15,22 +21,32 @@ export const PAYMENT_PROOF_NAME = 'payment_proof.jpg';
 
 export function createSubscriptionApi(http: HttpClient = defaultClient) {
   return {
-    /** The plans of one plan type, "all" by default; plans are under `subscriptions`. */
-    async getPlans(typeId: Id = 'all'): Promise<SubscriptionPlansReply> {
-      return (await http.post('/api/v1/freelancer/subscription/list', { type_id: typeId })).data;
+    /**
+     * The plans of one plan type, "all" by default, in the server's order; null when the reply
+     * holds no list of plans.
+     */
+    async getPlans(role: unknown, typeId: Id = 'all'): Promise<PlanCard[] | null> {
+      const res = await http.post(rolePath(role, '/subscription/list'), { type_id: typeId });
+      return planCardsOf(res.data);
     },
 
-    /** The user's subscriptions, under `all_subscriptions`. */
-    async getMySubscriptions(): Promise<SubscriptionHistoryReply> {
-      return (await http.get('/api/v1/freelancer/subscription/history/list')).data;
+    /** The user's subscription history; null when the reply holds no list. */
+    async getMySubscriptions(role: unknown): Promise<UserSubscription[] | null> {
+      return subscriptionHistoryOf(
+        (await http.get(rolePath(role, '/subscription/history/list'))).data,
+      );
     },
 
     /**
      * Buys a plan. Parts in this order: subscription_id (as text), selected_payment_gateway, and
      * only with a manual payment the proof image manual_payment_image. A reply with a
-     * `payment_url` asks the user to finish paying on that page.
+     * `payment_url` asks the user to finish paying on that page; a 2xx reply that refuses fails
+     * as `REFUSED`.
      */
-    async buySubscription(request: BuySubscriptionRequest): Promise<BuySubscriptionReply> {
+    async buySubscription(
+      request: BuySubscriptionRequest,
+      role: unknown,
+    ): Promise<SubscriptionPurchase> {
       const image = request.manual_payment_image;
       const form = await buildForm([
         ['subscription_id', String(request.subscription_id)],
@@ -47,11 +63,12 @@ export function createSubscriptionApi(http: HttpClient = defaultClient) {
             : undefined,
         ],
       ]);
-      return (await http.post('/api/v1/freelancer/subscription/buy', form)).data;
+      const res = await http.post(rolePath(role, '/subscription/buy'), form);
+      return purchaseOf(accepted(res.data));
     },
 
-    async getTypes(): Promise<SubscriptionTypesReply | ServerReply> {
-      return (await http.get('/api/v1/freelancer/subscription/types')).data;
+    async getTypes(role: unknown): Promise<SubscriptionTypesReply | ServerReply> {
+      return (await http.get(rolePath(role, '/subscription/types'))).data;
     },
   };
 }

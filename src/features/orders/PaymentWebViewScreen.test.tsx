@@ -85,6 +85,9 @@ describe('the payment page', () => {
   test.each([
     [{}, ['WalletDashboard', { refresh: true }]],
     [{ orderId: 42 }, ['OrderDetails', { id: 42 }]],
+    // The subscription screen below the page reads the plan again itself.
+    [{ returnTo: 'Subscription' }, ['Subscription', {}]],
+    [{ returnTo: 'Settings' }, ['WalletDashboard', { refresh: true }]],
   ])("with %j a success takes the page's place once, though reported twice", async (extra, to) => {
     await open({ url: 'https://payments.example/checkout/7', title: 'Complete Payment', ...extra });
     await report(`${SERVER}/payment/success?session_id=s7`);

@@ -12,6 +12,7 @@ export interface PaymentPageParams {
   successUrl?: unknown;
   cancelUrl?: unknown;
   orderId?: unknown;
+  returnTo?: unknown;
 }
 
 /** The header title until a page reports its own. */
@@ -41,14 +42,19 @@ export function resultRules(params: PaymentPageParams): ResultRules {
   };
 }
 
-/** Where a success leads: the paid order's page, else the wallet. */
-export function successDestination(orderId: unknown) {
+/**
+ * Where a success leads: the paid order's page; else the subscription screen that opened the
+ * page for a plan (it reads the plan from the server again); else the wallet.
+ */
+export function successDestination(orderId: unknown, returnTo?: unknown) {
   const hasOrder =
     (typeof orderId === 'number' && Number.isFinite(orderId)) ||
     (typeof orderId === 'string' && orderId.trim() !== '');
-  return hasOrder
-    ? ({ name: 'OrderDetails', params: { id: orderId as string | number } } as const)
-    : ({ name: 'WalletDashboard', params: { refresh: true } } as const);
+  if (hasOrder) {
+    return { name: 'OrderDetails', params: { id: orderId as string | number } } as const;
+  }
+  if (returnTo === 'Subscription') return { name: 'Subscription', params: undefined } as const;
+  return { name: 'WalletDashboard', params: { refresh: true } } as const;
 }
 
 const CHECKOUT_ORIGIN = (() => {

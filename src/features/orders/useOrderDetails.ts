@@ -5,6 +5,7 @@ import { BAD_PATH_VALUE } from '../../core/api/path';
 import { failureText, isApiError, orderApi, ordersApi } from '../../core/api';
 import type { Id, Order } from '../../core/api/types/order';
 import { useAccountKey } from '../../core/query/accountKey';
+import { ORDER_QUERY } from '../../core/query/queryNames';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
@@ -45,7 +46,7 @@ export function useOrderDetails(orderId: Id | undefined) {
   const opened = orderId !== undefined;
 
   const orderQuery = useQuery({
-    queryKey: key('order', orderId),
+    queryKey: key(ORDER_QUERY, orderId),
     queryFn: () => requestOrder(orderId!, role),
     enabled: opened,
     gcTime: 0,

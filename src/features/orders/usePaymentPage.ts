@@ -48,6 +48,10 @@ export function usePaymentPage(
         if (below) navigation.popTo('OrderDetails', destination.params);
         else if (here) navigation.replace('OrderDetails', destination.params);
         else navigation.navigate('OrderDetails', destination.params);
+      } else if (destination.name === 'Subscription') {
+        if (below) navigation.popTo('Subscription');
+        else if (here) navigation.replace('Subscription');
+        else navigation.navigate('Subscription');
       } else if (below) navigation.popTo('WalletDashboard', destination.params);
       else if (here) navigation.replace('WalletDashboard', destination.params);
       else navigation.navigate('WalletDashboard', destination.params);
@@ -61,8 +65,8 @@ export function usePaymentPage(
     finished.current = true;
     // The screen reached loads the order or the wallet from the server: nothing is shown as
     // paid from the address alone.
-    leaveFor(successDestination(params.orderId));
-  }, [leaveFor, params.orderId]);
+    leaveFor(successDestination(params.orderId, params.returnTo));
+  }, [leaveFor, params.orderId, params.returnTo]);
 
   const handlePaymentCancel = useCallback(
     (outcome: 'cancelled' | 'failed') => {

@@ -16,6 +16,11 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The value as assistive technology reads it, beside the range ("35%" for 35 of 100). */
+  'aria-valuetext'?: string;
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
 }
 
 export interface SliderLayer {

@@ -88,6 +88,8 @@ export type RouteParams = {
     cancelUrl?: string;
     depositId?: Id;
     orderId?: Id;
+    /** Given by the subscription screen: a success goes back to it rather than to the wallet. */
+    returnTo?: 'Subscription';
   };
   // Wallet
   Wallet: undefined;
@@ -227,6 +229,8 @@ export const SHARED_PROFILE_ROUTES = [
   ['CreateTicket', 'CreateTicketScreen'],
   ['TicketDetails', 'TicketDetailsScreen'],
   ['Subscription', 'SubscriptionScreen'],
+  // The subscription screen's payment page opens above it, so Back returns to the plans.
+  ['PaymentWebView', 'PaymentWebViewScreen'],
   ['FreelancerProfileSetup', 'FreelancerProfileSetupScreen'],
   ['NotificationPreferences', 'NotificationPreferencesScreen'],
   ['Notification', 'NotificationScreen'],

@@ -71,3 +71,28 @@ export interface BuySubscriptionRequest {
 export interface BuySubscriptionReply extends ServerReply {
   payment_url?: string;
 }
+
+/** "/month" for a monthly plan, "/year" for a yearly one, "/lifetime" for any other. */
+export type PlanPeriod = '/month' | '/year' | '/lifetime';
+
+/** A plan as the subscription screen draws it, read once from the plans reply. */
+export interface PlanCard {
+  /** The id in the form the server sent it. */
+  id: Id;
+  name: string;
+  price: Amount | null;
+  period: PlanPeriod;
+  features: string[];
+  /** Only the number 1 marks a recommended plan. */
+  recommended: boolean;
+  jobLimit: Amount | null;
+  gigLimit: Amount | null;
+  forwardLimit: Amount | null;
+  proposalLimit: Amount | null;
+}
+
+/** What a purchase answered: a page to finish paying on, or nothing more to do. */
+export interface SubscriptionPurchase {
+  /** The payment page's address as the server sent it; null when the plan is active. */
+  paymentUrl: string | null;
+}

@@ -114,6 +114,23 @@ describe('a job as the server holds it', () => {
   });
 });
 
+describe('another job opened on the same page', () => {
+  test('the earlier job stays until the new one arrives; its late reply is dropped', async () => {
+    await openJob({ jobId: 2 });
+    db.jobs.replyDelayMs[DETAILS(1)] = 300;
+    db.jobs.replyDelayMs[DETAILS(3)] = 50;
+    // 1 is asked first and answers last: what shows is the job the page was opened on last
+    await act(async () => harnessNavigation.setParams({ jobId: 1 }));
+    await act(async () => harnessNavigation.setParams({ jobId: 3 }));
+    expect(screen.getByText('Build a booking website for a restaurant')).toBeTruthy();
+    expect(await screen.findByText('Write product descriptions for an online store')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.getByText('Write product descriptions for an online store')).toBeTruthy();
+    expect(screen.queryByText('Design a logo for an organic coffee brand')).toBeNull();
+    expect(db.requests.map((r) => r.path)).toContain(DETAILS(1));
+  });
+});
+
 describe('when the job cannot be shown', () => {
   test.each([
     ['a server error', { status: 500, body: { message: 'Server Error' } }],

@@ -1,7 +1,7 @@
 /**
  * Renders profile screens inside a small app: a Profile tab whose stack holds the profile routes
  * and stubs of the routes they open, and Jobs and Projects tabs of stubs, under a real
- * navigation container, currency provider, server-data cache and session store, against the
+ * navigation container, theme and currency providers, server-data cache and session store, against the
  * sandbox. A stub shows its route name and parameters.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -15,15 +15,26 @@ import { clearServerData } from '../../../core/query/queryClient';
 import { ServerDataProvider } from '../../../core/query/ServerDataProvider';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
 import { Stub } from '../../../testing/routeStub';
+import { ThemeProvider } from '../../../ui/theme';
+import { ActiveSessionsScreen } from '../ActiveSessionsScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { ProfileScreen } from '../ProfileScreen';
+import { SettingsScreen } from '../SettingsScreen';
 
 const STUBS = [
   'Notification',
-  'Settings',
   'KYCVerification',
+  'BlockedUsers',
+  'Subscription',
+  'AccountDeletion',
+  'QrScanner',
+  'SupportTickets',
+  'FAQ',
+  'Terms',
+  'Privacy',
+  'About',
   'SearchResults',
   'GigDetails',
   'JobDetails',
@@ -35,10 +46,17 @@ const REAL = {
   ProfileEdit: ProfileEditScreen,
   ChangePassword: ChangePasswordScreen,
   FreelancerProfileSetup: FreelancerProfileSetupScreen,
+  Settings: SettingsScreen,
+  ActiveSessions: ActiveSessionsScreen,
 } as Record<string, ComponentType<any>>;
 
 export type ProfileRoute =
-  'UserProfile' | 'ProfileEdit' | 'ChangePassword' | 'FreelancerProfileSetup';
+  | 'UserProfile'
+  | 'ProfileEdit'
+  | 'ChangePassword'
+  | 'FreelancerProfileSetup'
+  | 'Settings'
+  | 'ActiveSessions';
 
 const Stack = createNativeStackNavigator<any>();
 const Tabs = createBottomTabNavigator<any>();
@@ -105,17 +123,19 @@ export async function renderProfileScreen<Name extends ProfileRoute>(
   clearServerData();
   await render(
     <ServerDataProvider>
-      <CurrencyProvider>
-        <NavigationContainer ref={harnessNavigation} initialState={initialState as never}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="Profile">
-              {() => <ProfileStack start={start} params={params as object | undefined} />}
-            </Tabs.Screen>
-            <Tabs.Screen name="Jobs" component={JobsTab} />
-            <Tabs.Screen name="Projects" component={ProjectsTab} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </CurrencyProvider>
+      <ThemeProvider>
+        <CurrencyProvider>
+          <NavigationContainer ref={harnessNavigation} initialState={initialState as never}>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Profile">
+                {() => <ProfileStack start={start} params={params as object | undefined} />}
+              </Tabs.Screen>
+              <Tabs.Screen name="Jobs" component={JobsTab} />
+              <Tabs.Screen name="Projects" component={ProjectsTab} />
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </CurrencyProvider>
+      </ThemeProvider>
     </ServerDataProvider>,
   );
 }

@@ -21,11 +21,12 @@ import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
 import { Stub } from '../../../testing/routeStub';
 import { DepositScreen } from '../DepositScreen';
 import { EarningsScreen } from '../EarningsScreen';
+import { SubscriptionScreen } from '../SubscriptionScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen';
 import { WalletScreen } from '../WalletScreen';
 import { WithdrawScreen } from '../WithdrawScreen';
 
-const STUBS = ['Subscription'] as const satisfies readonly RouteName[];
+const STUBS = ['PaymentWebView'] as const satisfies readonly RouteName[];
 
 const REAL = {
   WalletDashboard: WalletScreen,
@@ -33,6 +34,7 @@ const REAL = {
   Withdraw: WithdrawScreen,
   Earnings: EarningsScreen,
   Deposit: DepositScreen,
+  Subscription: SubscriptionScreen,
 } as Record<string, ComponentType<any>>;
 
 export type WalletRoute = keyof typeof REAL & RouteName;
