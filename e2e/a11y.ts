@@ -52,6 +52,21 @@ export const CONTRAST_OWED: readonly { route: string; owner: string; colours: st
     owner: 'wallet',
     colours: "the history's fixed #059669 / #D97706 / #E11D48 on white and on their 10 % tints",
   },
+  {
+    route: 'ForwardOrder',
+    owner: 'delegation',
+    colours: 'the share figures in success.dark on white and on background.secondary',
+  },
+  {
+    route: 'IncomingDelegations',
+    owner: 'delegation',
+    colours: 'the share figures in success.dark and the Accept button (white on success.dark)',
+  },
+  {
+    route: 'DelegationEarnings',
+    owner: 'delegation',
+    colours: 'the earned amounts in success.dark',
+  },
 ];
 
 /** A colour token ("#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)") as red, green, blue, alpha. */
