@@ -151,3 +151,20 @@ test('only a share marked exactly "paid" counts as paid', async ({ page, request
   await expect(shown(page, 'delegationEarnings.share.1.status')).toHaveText('Paid');
   await expect(shown(page, 'delegationEarnings.share.100.status')).toHaveText('Pending');
 });
+
+test('the incoming and sent screens follow the dark theme like the rest of the app', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('@brenvola_theme_mode', 'dark'));
+  await signInAs(page, 'freelancer');
+  await openDashboard(page);
+  const darkBackground = 'rgb(21, 27, 43)';
+  await expect(shown(page, 'delegationDashboard')).toHaveCSS('background-color', darkBackground);
+  for (const screen of ['sent', 'received'] as const) {
+    await shown(page, `delegationDashboard.${screen}.seeAll`).click();
+    const id = screen === 'sent' ? 'sent' : 'incoming';
+    await expect(shown(page, `${id}.list`)).toBeVisible();
+    await expect(shown(page, id)).toHaveCSS('background-color', darkBackground);
+    await page.goBack();
+  }
+});

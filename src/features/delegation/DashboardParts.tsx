@@ -8,20 +8,27 @@ import { Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { limitBar } from './delegationRules';
 
-/** A counter of the dashboard; it does nothing when touched. */
-export function StatTile({
-  icon,
-  label,
-  value,
-  color,
-  testID,
-}: {
+export interface Tile {
   icon: IconName;
   label: string;
   value: string;
   color: string;
   testID: string;
-}) {
+}
+
+/** A row of counters side by side. */
+export function TileRow({ tiles }: { tiles: Tile[] }) {
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <StatTile key={tile.testID} {...tile} />
+      ))}
+    </View>
+  );
+}
+
+/** A counter of the dashboard; it does nothing when touched. */
+export function StatTile({ icon, label, value, color, testID }: Tile) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
   return (
@@ -145,6 +152,7 @@ export function SeeAll({ onPress, testID }: { onPress(): void; testID: string })
 }
 
 const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, minWidth: 0 },
   tileIcon: {
     width: 36,

@@ -5,7 +5,7 @@ import type { DelegationItem } from '../../core/api/types/delegation';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { EmptyState, HeaderIconButton } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { ActivityChart, LimitCard, SectionTitle, StatTile } from './DashboardParts';
+import { ActivityChart, LimitCard, SectionTitle, TileRow } from './DashboardParts';
 import { DelegationCard, ForwardableOrderCard } from './DelegationCard';
 import { DelegationFrame, PullToRefresh } from './DelegationFrame';
 import { cardTarget } from './delegationRules';
@@ -68,39 +68,43 @@ export function DelegationDashboardScreen({ navigation }: ScreenProps<'Delegatio
         contentContainerStyle={{ padding: spacing[4], gap: spacing[3] }}
         refreshControl={<PullToRefresh refreshing={refreshing} refresh={refresh} />}
       >
-        <View style={styles.tiles}>
-          <StatTile
-            icon="send"
-            label="Total Sent"
-            value={String(overview.totalSent)}
-            color={colors.primary.main}
-            testID="delegationDashboard.stat.totalSent"
-          />
-          <StatTile
-            icon="download"
-            label="Total Received"
-            value={String(overview.totalReceived)}
-            color={colors.info.main}
-            testID="delegationDashboard.stat.totalReceived"
-          />
-        </View>
+        <TileRow
+          tiles={[
+            {
+              icon: 'send',
+              label: 'Total Sent',
+              value: String(overview.totalSent),
+              color: colors.primary.main,
+              testID: 'delegationDashboard.stat.totalSent',
+            },
+            {
+              icon: 'download',
+              label: 'Total Received',
+              value: String(overview.totalReceived),
+              color: colors.info.main,
+              testID: 'delegationDashboard.stat.totalReceived',
+            },
+          ]}
+        />
         <ActivityChart />
-        <View style={styles.tiles}>
-          <StatTile
-            icon="clock-outline"
-            label="Pending"
-            value={String(overview.pendingReceived)}
-            color={colors.warning.main}
-            testID="delegationDashboard.stat.pending"
-          />
-          <StatTile
-            icon="cash"
-            label="Earnings"
-            value={formatPrice(overview.totalEarnings)}
-            color={colors.success.main}
-            testID="delegationDashboard.stat.earnings"
-          />
-        </View>
+        <TileRow
+          tiles={[
+            {
+              icon: 'clock-outline',
+              label: 'Pending',
+              value: String(overview.pendingReceived),
+              color: colors.warning.main,
+              testID: 'delegationDashboard.stat.pending',
+            },
+            {
+              icon: 'cash',
+              label: 'Earnings',
+              value: formatPrice(overview.totalEarnings),
+              color: colors.success.main,
+              testID: 'delegationDashboard.stat.earnings',
+            },
+          ]}
+        />
         <LimitCard limit={overview.limit} />
 
         {forwardable.length > 0 ? (
@@ -157,6 +161,5 @@ export function DelegationDashboardScreen({ navigation }: ScreenProps<'Delegatio
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 12 },
   section: { gap: 10 },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Badge, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { SeeAll, SectionTitle, StatTile } from './DashboardParts';
+import { SeeAll, SectionTitle, TileRow } from './DashboardParts';
 import { DelegationFrame, PullToRefresh } from './DelegationFrame';
 import { dateText, percentText, titleOr } from './delegationRules';
 import { useDelegationEarnings } from './useDelegationEarnings';
@@ -75,22 +75,24 @@ export function DelegationEarningsScreen({ navigation }: ScreenProps<'Delegation
         contentContainerStyle={{ padding: spacing[4], gap: spacing[3], paddingBottom: 48 }}
         refreshControl={<PullToRefresh refreshing={refreshing} refresh={refresh} />}
       >
-        <View style={styles.tiles}>
-          <StatTile
-            icon="cash-multiple"
-            label="TOTAL EARNED"
-            value={formatPrice(earnings.totalEarned)}
-            color={colors.success.main}
-            testID="delegationEarnings.total"
-          />
-          <StatTile
-            icon="clock-outline"
-            label="PENDING"
-            value={formatPrice(earnings.pending)}
-            color={colors.warning.main}
-            testID="delegationEarnings.pending"
-          />
-        </View>
+        <TileRow
+          tiles={[
+            {
+              icon: 'cash-multiple',
+              label: 'TOTAL EARNED',
+              value: formatPrice(earnings.totalEarned),
+              color: colors.success.main,
+              testID: 'delegationEarnings.total',
+            },
+            {
+              icon: 'clock-outline',
+              label: 'PENDING',
+              value: formatPrice(earnings.pending),
+              color: colors.warning.main,
+              testID: 'delegationEarnings.pending',
+            },
+          ]}
+        />
         <Card variant="elevated" padding={3} testID="delegationEarnings.counts">
           <View style={styles.counts}>
             <View style={styles.count}>
@@ -143,7 +145,6 @@ export function DelegationEarningsScreen({ navigation }: ScreenProps<'Delegation
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, minWidth: 0 },
   strong: { fontSize: 15, fontWeight: '700' },

@@ -54,7 +54,7 @@ export function DelegationFrame({
     />
   );
   return (
-    <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
+    <View testID={testID} style={[styles.root, { backgroundColor: colors.background.secondary }]}>
       <AppStatusBar />
       <UnifiedHeader
         title={title}

@@ -6,6 +6,7 @@ import type { DelegationItem } from '../../core/api/types/delegation';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Avatar, Button, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { ExpiryNote } from './ExpiryNote';
 import {
   dateText,
   incomingShares,
@@ -131,14 +132,7 @@ export const IncomingRequestCard = memo(function IncomingRequestCard({
         <Text style={{ color: colors.text.secondary }}>
           {received ? `Received: ${received}` : 'Received'}
         </Text>
-        {left ? (
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="timer-sand" size={14} color={colors.error.dark} />
-            <Text testID={`${testID}.expiry`} style={{ color: colors.error.dark }}>
-              {`Expires in ${left}`}
-            </Text>
-          </View>
-        ) : null}
+        {left ? <ExpiryNote left={left} testID={`${testID}.expiry`} /> : null}
       </View>
 
       <View style={styles.actions}>

@@ -6,6 +6,7 @@ import type { DelegationItem } from '../../core/api/types/delegation';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Avatar, Badge, Card } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { ExpiryNote } from './ExpiryNote';
 import {
   dateText,
   orderLabel,
@@ -82,14 +83,7 @@ export const SentDelegationCard = memo(function SentDelegationCard({
             <MaterialCommunityIcons name="calendar-month" size={14} color={colors.text.secondary} />
             <Text style={{ color: colors.text.secondary }}>{sent ? `Sent: ${sent}` : 'Sent'}</Text>
           </View>
-          {left ? (
-            <View style={styles.row}>
-              <MaterialCommunityIcons name="timer-sand" size={14} color={colors.error.dark} />
-              <Text testID={`${testID}.expiry`} style={{ color: colors.error.dark }}>
-                {`Expires in ${left}`}
-              </Text>
-            </View>
-          ) : null}
+          {left ? <ExpiryNote left={left} testID={`${testID}.expiry`} /> : null}
         </View>
         {pending ? (
           <Pressable role="button" onPress={onCancel} hitSlop={8} testID={`${testID}.cancel`}>
