@@ -18,6 +18,13 @@ import { freelancerHome, openSignedInWith, signInAs } from './shellHelpers';
 /** Seconds from now that read as `h` hours and `m` minutes left, whole minutes down. */
 const left = (h: number, m: number) => h * 3600 + m * 60 + 30;
 
+/** The share of the forwarding limit bar that is filled, as drawn. */
+async function limitFilled(page: Page) {
+  const fill = page.getByTestId('delegationDashboard.limit.fill').filter({ visible: true });
+  const [bar, track] = [await fill.boundingBox(), await fill.locator('..').boundingBox()];
+  return Math.round((bar!.width / track!.width) * 100);
+}
+
 /** Answers an incoming request through its confirmation, and closes the success alert. */
 async function answer(page: Page, id: number, action: 'Accept' | 'Reject', done: string) {
   await shown(page, `incoming.card.${id}.${action.toLowerCase()}`).click();
@@ -50,12 +57,14 @@ test('two freelancers forward, accept, reject and cancel delegations; counters a
   await signInAs(page, 'freelancer');
   await openDashboard(page);
   await expect(shown(page, 'delegationDashboard.limit.text')).toHaveText('1 / 5');
+  expect(await limitFilled(page)).toBe(20);
   const send101 = await forwardFromDashboard(page, 101, '$11.20');
   await slideTo(page, 35);
   await send101();
   const forwarded = (await sandboxDelegation(request)).delegations.at(-1)!;
   expect(forwarded).toMatchObject({ order_id: 101, to_id: 3, status: 0 });
   await expect(shown(page, 'delegationDashboard.limit.text')).toHaveText('2 / 5');
+  await expect.poll(() => limitFilled(page)).toBe(40);
 
   // Maria sees both of Felix's requests with their split and the time left
   await delegationSwitches(request, {
@@ -125,6 +134,7 @@ test('two freelancers forward, accept, reject and cancel delegations; counters a
   await expect(shown(page, 'delegationDashboard.stat.totalReceived.value')).toHaveText('2');
   await expect(shown(page, 'delegationDashboard.stat.pending.value')).toHaveText('1');
   await expect(shown(page, 'delegationDashboard.limit.text')).toHaveText('1 / 5');
+  await expect.poll(() => limitFilled(page)).toBe(20);
 
   // earnings: Felix's share of order 108 is paid; Maria's new one waits
   await shown(page, 'delegationDashboard.header.earnings').click();

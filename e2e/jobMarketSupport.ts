@@ -33,21 +33,6 @@ export async function filterBodies(request: APIRequestContext) {
   return requests.filter((r) => r.path === FILTER && 'search' in r.body).map((r) => r.body);
 }
 
-/**
- * Waits until the freelancer home has asked for its jobs of the freelancer's skills: until then
- * a reply scripted for the job browser may be taken by the home instead.
- */
-export async function homeJobsAsked(request: APIRequestContext) {
-  await expect
-    .poll(async () => {
-      const { requests } = (await (await request.get('/__sandbox/catalogue/filters')).json()) as {
-        requests: { path: string; body: Record<string, unknown> }[];
-      };
-      return requests.some((r) => r.path === FILTER && 'skill' in r.body);
-    })
-    .toBe(true);
-}
-
 /** How many requests of `path` the sandbox received. */
 export async function countOf(request: APIRequestContext, path: string) {
   const { requests } = await (await request.get(`/__sandbox/requests?path=${path}`)).json();

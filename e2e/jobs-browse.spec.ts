@@ -2,12 +2,9 @@ import { expect, test } from './fixtures';
 import {
   browsedIds,
   currentRoute,
-  FILTER,
   filterBodies,
-  homeJobsAsked,
   market,
   openRoute,
-  script,
   scrollBrowserUntil,
   shown,
   signInAs,
@@ -115,8 +112,8 @@ test.describe('browsing jobs', () => {
   }
 
   test('an empty page shows the empty view', async ({ page, request }) => {
-    await homeJobsAsked(request);
-    await script(request, FILTER, 200, { status: true, jobs: { data: [] } });
+    // every page answers empty, so no earlier request (the home's rails) can take the reply
+    await market(request, { browseShape: 'empty' });
     await openRoute(page, 'JobBrowse');
     await expect(shown(page, 'browseJobs.empty')).toContainText('No jobs found');
     await expect(shown(page, 'browseJobs.empty')).toContainText(

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { countOf } from './homeClientSupport';
-import { expectAlert, jobOf, pressAlert, script, shown, signInAs } from './jobsSupport';
+import { expectAlert, jobOf, passStep1, pressAlert, script, shown, signInAs } from './jobsSupport';
 import { currentRoute } from './shellHelpers';
 
 const OPEN_CLOSE = '/api/v1/client/job/open/close';
@@ -164,6 +164,22 @@ test.describe("the client's job list", () => {
     await expect(shown(page, 'jobWizard')).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: 'JobPosting' });
   });
+
+  test('a job saved in the wizard is in the list it goes back to, without a pull', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await shown(page, 'myJobs.post').click();
+    await shown(page, 'myJobs.sheet.manual').click();
+    await passStep1(page, 'Draft: menu redesign');
+    await shown(page, 'jobWizard.footer.draft').click();
+    await expectAlert(page, 'Success', 'Draft saved successfully');
+    await pressAlert(page, 'OK');
+    await expectRouteName(page, 'MyJobsList');
+    await expect(shown(page, 'myJobs.tab.Pending')).toHaveText('Pending (2)');
+    await shown(page, 'myJobs.tab.Pending').click();
+    await expect(page.getByText('Draft: menu redesign')).toBeVisible();
+  });
 });
 
 test.describe("a job's page", () => {
@@ -217,6 +233,21 @@ test.describe("a job's page", () => {
       'Build a booking website for a restaurant',
     );
     expect(await currentRoute(page)).toEqual({ name: 'JobPosting', params: { jobId: 2 } });
+
+    // the page and the list it was opened from show the saved job, without a pull
+    await shown(page, 'jobWizard.title').fill('Build a booking website for a bistro');
+    await shown(page, 'jobWizard.footer.next').click();
+    await shown(page, 'jobWizard.footer.draft').click();
+    await expectAlert(page, 'Success', 'Job updated successfully');
+    await pressAlert(page, 'OK');
+    await expectRouteName(page, 'JobDetails');
+    await expect(shown(page, 'jobDetails.heading')).toContainText(
+      'Build a booking website for a bistro',
+    );
+    await shown(page, 'jobDetails.header.back').click();
+    await expectRouteName(page, 'MyJobsList');
+    await shown(page, 'myJobs.tab.Pending').click();
+    await expect(card(page, 2)).toContainText('Build a booking website for a bistro');
   });
 
   test('delete removes the job for good and goes back to a list without it', async ({

@@ -120,8 +120,13 @@ test.describe('the job page', () => {
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('MyProposals');
   });
 
-  test('an NDA job: signed from the dialog, then the proposal form opens', async ({ page }) => {
+  test('an NDA job: signed from the dialog, kept over a reload, then the proposal form opens', async ({
+    page,
+  }) => {
     await openRoute(page, 'JobDetails', { jobId: 2 });
+    // a posted hourly range: the lowest rate is the rate, not the top the server keeps as hourly_rate
+    await expect(shown(page, 'jobDetails.budget.budget')).toHaveText('$20.00-$40.00/hr');
+    await expect(shown(page, 'jobDetails.signNda')).toContainText('Sign NDA to Apply');
     await shown(page, 'jobDetails.signNda').click();
     const dialog = page.getByRole('dialog', { name: 'Non-Disclosure Agreement' });
     await expect(dialog).toContainText('Client: Clara Mendes');
@@ -129,6 +134,10 @@ test.describe('the job page', () => {
     await expectAlert(page, 'Success', 'NDA signed successfully');
     await pressAlert(page, 'OK');
     await expect(dialog).toHaveCount(0);
+    await expect(shown(page, 'jobDetails.apply')).toBeVisible();
+    await page.reload();
+    await expect(shown(page, 'jobDetails.apply')).toBeVisible();
+    await expect(shown(page, 'jobDetails.signNda')).toHaveCount(0);
     await shown(page, 'jobDetails.apply').click();
     await expect
       .poll(() => currentRoute(page))
@@ -141,6 +150,32 @@ test.describe('the job page', () => {
           clientId: 1,
         },
       });
+  });
+
+  test("the page's rails open their jobs on top, and Back returns to the job before", async ({
+    page,
+  }) => {
+    await openRoute(page, 'JobDetails', { jobId: 1 });
+    await expect(title(page)).toHaveText('Design a logo for an organic coffee brand');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openRoute(page, 'JobDetails', { jobId: 8 });
+    await expect(title(page)).toHaveText('Fix layout bugs on a WordPress site');
+
+    // job 8 was opened last, so job 1 is the second card of the recently viewed rail
+    await shown(page, 'jobDetails.recent.card.1').click();
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: 'JobDetails', params: { jobId: 1 } });
+    await expect(title(page)).toHaveText('Design a logo for an organic coffee brand');
+
+    const trending = shown(page, 'jobDetails.trending.card.0');
+    const trendingTitle = (await trending.getAttribute('aria-label'))!;
+    await trending.click();
+    await expect(title(page)).toHaveText(trendingTitle);
+    expect((await currentRoute(page))?.name).toBe('JobDetails');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(title(page)).toHaveText('Design a logo for an organic coffee brand');
   });
 
   test('"already applied" is read from every page of the own proposals', async ({

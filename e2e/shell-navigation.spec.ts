@@ -52,6 +52,7 @@ const BUILT_SCREENS = new Set<string>([
   'CreateGigWizard',
   'Settings',
   'ActiveSessions',
+  'QrScanner',
   'DelegationDashboard',
   'ForwardOrder',
   'IncomingDelegations',

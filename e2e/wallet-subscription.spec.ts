@@ -32,10 +32,16 @@ const alert = (page: Page) => page.getByRole('alertdialog');
 const gateway = (page: Page) => page.frameLocator('[data-testid="payment.page"]');
 const planButton = (page: Page, id: number) => shown(page, `subscription.plan.${id}.button`);
 
-/** Opens the plans by the role's deep link, as a link or the settings' "Subscription" does. */
-async function openPlans(page: Page, role: Role) {
+/** Opens the plans from the settings' "Subscription" row, or by the role's deep link. */
+async function openPlans(page: Page, role: Role, via: 'settings' | 'link') {
   await signInAs(page, role);
-  await page.goto(`/${role}/subscription`);
+  if (via === 'link') {
+    await page.goto(`/${role}/subscription`);
+  } else {
+    await page.getByTestId('tab.Profile').click();
+    await shown(page, 'profile.settings').click();
+    await shown(page, 'settings.row.subscription').click();
+  }
   await expect(shown(page, 'subscription.header')).toContainText('Subscription Plans');
   await expect(shown(page, 'subscription.page')).toBeVisible();
 }
@@ -58,11 +64,11 @@ const ROLES = [
 
 test.describe('subscription plans', () => {
   for (const [role, firstPlan, proTitle] of ROLES) {
-    test(`a ${role}: the plans and current plan, then Pro from the wallet, activated at once`, async ({
+    test(`a ${role}: the plans from the settings, then Pro from the wallet, activated at once`, async ({
       page,
       request,
     }) => {
-      await openPlans(page, role);
+      await openPlans(page, role, 'settings');
       await expect(shown(page, 'subscription.plan.1.price')).toHaveText('$0.00/lifetime');
       await expect(shown(page, 'subscription.plan.2.price')).toHaveText('$19.99/month');
       await expect(shown(page, 'subscription.plan.3.price')).toHaveText('$199.00/year');
@@ -98,12 +104,12 @@ test.describe('subscription plans', () => {
       expect(await requestsTo(request, `/api/v1/${other}/subscription/list`)).toEqual([]);
     });
 
-    test(`a ${role}: a plan paid on the gateway's page, then the plans read from the server`, async ({
+    test(`a ${role}: by the deep link, a plan paid on the gateway's page, then the plans read from the server`, async ({
       page,
       request,
     }) => {
       await subscriptionSwitches(request, { gateway: 'success' });
-      await openPlans(page, role);
+      await openPlans(page, role, 'link');
       const before = await balanceOf(request, role);
       await buy(page, 3, 'Agency', firstPlan ? 'Upgrade Now' : 'Subscribe Now');
 
@@ -128,7 +134,7 @@ test.describe('subscription plans', () => {
     request,
   }) => {
     await subscriptionSwitches(request, { gateway: 'cancel' });
-    await openPlans(page, 'freelancer');
+    await openPlans(page, 'freelancer', 'settings');
     await buy(page, 2, 'Pro', 'Upgrade Now');
     await gateway(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(alert(page)).toContainText('Payment Cancelled');

@@ -309,8 +309,12 @@ export function registerDelegation(router: Router): void {
                 ),
               )
               .map((u) => party(u.id));
-        if (shape('search') === 'wrapped') return json(200, { status: true, data: found });
-        return json(200, found);
+        const reply =
+          shape('search') === 'wrapped'
+            ? json(200, { status: true, data: found })
+            : json(200, found);
+        const delayMs = db.delegation.switches.searchDelayMs[query.get('search') ?? ''];
+        return reply && delayMs ? { ...reply, delayMs } : reply;
       }),
     ),
   );
@@ -391,6 +395,11 @@ export function applyDelegationSwitches(f: Record<string, unknown>): string | nu
   const switches = db.delegation.switches;
   if ('fail' in f) switches.fail = switchMap(DELEGATION_REQUESTS, f.fail);
   if ('delayMs' in f) switches.delayMs = switchMap(DELEGATION_REQUESTS, f.delayMs);
+  if (f.searchDelayMs && typeof f.searchDelayMs === 'object') {
+    switches.searchDelayMs = Object.fromEntries(
+      Object.entries(f.searchDelayMs).map(([text, ms]) => [text, Math.max(0, num(ms) || 0)]),
+    );
+  }
   if (f.shapes && typeof f.shapes === 'object') {
     for (const [key, value] of Object.entries(f.shapes)) {
       const allowed = DELEGATION_SHAPES[key as keyof DelegationShapes] as readonly string[];

@@ -20,7 +20,7 @@ const FILE_KINDS = new Set(
   'pdf doc docx xls xlsx ppt pptx odt ods rtf txt csv png jpg jpeg gif webp zip'.split(' '),
 );
 
-const SHAPES: BrowseShape[] = ['paged', 'keyed', 'list', 'data'];
+const SHAPES: BrowseShape[] = ['paged', 'keyed', 'list', 'data', 'empty'];
 const REPLIES: ProposalReplyKind[] = ['json', 'text', 'empty', 'text-unsaved', 'refusing'];
 
 /** A page of the job browser in the shape tests chose (the server's own is `paged`). */
@@ -40,7 +40,9 @@ export function browsePage(ctx: Ctx, paged: { data: unknown[] } & Record<string,
         ? { status: true, jobs: paged.data }
         : shape === 'data'
           ? { status: true, data: paged.data }
-          : { status: true, jobs: paged };
+          : shape === 'empty'
+            ? { status: true, jobs: { data: [] } }
+            : { status: true, jobs: paged };
   const reply = json(200, body);
   const delayMs = db.market.delayBySearch[String(fields(ctx.body).search ?? '')] ?? 0;
   return reply && delayMs > 0 ? { ...reply, delayMs } : reply;

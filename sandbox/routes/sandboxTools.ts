@@ -113,10 +113,11 @@ export function registerSandboxTools(router: Router): void {
   // What the website's sign-in page does when it shows a QR code.
   router.post('/__sandbox/qr-token', ({ body }) => {
     const f = fields(body);
-    const token = `BrnvQr${nextId()}${Math.random().toString(36).slice(2, 8)}`.replace(
-      /[^A-Za-z0-9]/g,
-      '',
-    );
+    // A test that printed its code before the page opened (a camera's picture) names its token.
+    const named = asText(f.token).replace(/[^A-Za-z0-9]/g, '');
+    const token =
+      named ||
+      `BrnvQr${nextId()}${Math.random().toString(36).slice(2, 8)}`.replace(/[^A-Za-z0-9]/g, '');
     db.account.qrTokens.set(token, {
       device_name: asText(f.device_name) || 'Chrome on Windows',
       ip_address: asText(f.ip_address) || '203.0.113.9',

@@ -77,6 +77,8 @@ export interface DelegationSwitches {
   /** An HTTP status to answer with instead (0 drops the connection without an answer). */
   fail: Partial<Record<DelegationRequest, number>>;
   delayMs: Partial<Record<DelegationRequest, number>>;
+  /** Extra delays of the freelancer search by search text as sent, to make replies cross. */
+  searchDelayMs: Record<string, number>;
   shapes: DelegationShapes;
 }
 
@@ -159,7 +161,12 @@ export function seedDelegation(): DelegationSlice {
       },
     ],
     settings: { platform_commission_percentage: '10', max_forwards: 5, expiry_hours: 24 },
-    switches: { fail: {}, delayMs: {}, shapes: { ...DEFAULT_DELEGATION_SHAPES } },
+    switches: {
+      fail: {},
+      delayMs: {},
+      searchDelayMs: {},
+      shapes: { ...DEFAULT_DELEGATION_SHAPES },
+    },
     forwards: [],
     nextId: 100,
   };

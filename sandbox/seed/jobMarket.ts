@@ -17,7 +17,8 @@ export interface ProposalRequest {
 }
 
 /** How the job browser's page replies are shaped. */
-export type BrowseShape = 'paged' | 'keyed' | 'list' | 'data';
+/** How browse pages come; `empty` answers every page with no jobs and no paging fields. */
+export type BrowseShape = 'paged' | 'keyed' | 'list' | 'data' | 'empty';
 
 /**
  * How the proposal reply comes: as JSON; as text or an empty body after the proposal was

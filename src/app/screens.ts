@@ -47,6 +47,7 @@ import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
 import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
+import { QrScannerScreen } from '../features/profile/QrScannerScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
@@ -108,6 +109,7 @@ export const BUILT = {
   ProfileEditScreen,
   ProfileScreen,
   ProposalsListScreen,
+  QrScannerScreen,
   SearchResultsScreen,
   SendProposalScreen,
   SettingsScreen,

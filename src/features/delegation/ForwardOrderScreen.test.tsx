@@ -194,6 +194,24 @@ describe('the receiver search', () => {
   });
 });
 
+describe('search replies that cross', () => {
+  test('a late reply for an earlier text never replaces the results of a later one', async () => {
+    db.delegation.switches.searchDelayMs = { maria: 1500 };
+    const searches = () => requestsTo('/api/v1/freelancer/delegation/search-freelancers');
+    await openForm(101);
+    await fireEvent.changeText(text('forward.search'), 'maria');
+    await waitFor(() => expect(searches()).toHaveLength(1), { timeout: 2000 });
+    // "nobody" is asked for and answered while the reply for "maria" is still on its way
+    await fireEvent.changeText(text('forward.search'), 'nobody');
+    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('forward.search.busy')).toBeNull(), {
+      timeout: 1000,
+    });
+    await act(() => new Promise((done) => setTimeout(done, 1600)));
+    expect(screen.queryByTestId('forward.result.maria_design')).toBeNull();
+  });
+});
+
 describe('forwarding', () => {
   test('confirms the share it sends, sends it once, and returns to the order', async () => {
     db.delegation.switches.delayMs.forward = 300;

@@ -2,6 +2,7 @@ import { buildForm, jobsApi, type Id } from '../../core/api';
 import { accepted } from '../../core/api/refusal';
 import { showAlert } from '../../platform/alert';
 import { useSendMutation } from '../../ui/hooks/useSendMutation';
+import { useJobsChanged } from './client/jobQueries';
 import type { JobForm } from './jobForm';
 import { formEntries, jobPayload, jsonBody, makeSlug, picturePart } from './jobPayload';
 import { saveFailureText, savedText } from './jobSaveReply';
@@ -14,7 +15,8 @@ export interface SaveRequest {
 /**
  * Saving the job, as a new one or as an update of the edited one: JSON without a picture,
  * multipart with it. A refusal inside a 2xx reply is a failure. One save at a time: a second
- * press before the reply does nothing.
+ * press before the reply does nothing. A saved job shows in the client's job list and on its
+ * page the wizard goes back to, without a pull to refresh.
  */
 export function useJobSave({
   jobId,
@@ -27,6 +29,7 @@ export function useJobSave({
   onSaved(): void;
 }) {
   const editing = jobId !== undefined;
+  const jobsChanged = useJobsChanged();
   return useSendMutation<boolean, SaveRequest>({
     mutationFn: async ({ form, draft }) => {
       const slug = keptSlug || makeSlug(form.title);
@@ -40,6 +43,7 @@ export function useJobSave({
       return draft;
     },
     onSuccess: (draft) => {
+      jobsChanged(jobId);
       onSaved();
       showAlert('Success', savedText(editing, draft));
     },

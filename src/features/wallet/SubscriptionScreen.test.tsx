@@ -34,6 +34,11 @@ async function open(role: 'client' | 'freelancer', params?: object) {
   await screen.findByTestId('subscription.page');
 }
 
+async function renderFor(role: 'client' | 'freelancer') {
+  await signIn(role);
+  return renderWallet({ stack: ['Subscription'] });
+}
+
 /** Presses the plan's button and "Subscribe" in the confirmation. */
 async function buy(id: number) {
   await fireEvent.press(button(id));
@@ -103,6 +108,18 @@ describe('the plans', () => {
     applySubscriptionSwitches({ oddHistory: true }, userById(2));
     await renderWallet({ stack: ['Subscription'] });
     expect(await screen.findByTestId('subscription.current.name')).toHaveTextContent('Starter');
+  });
+
+  test('another account never sees the plan kept for the last one', async () => {
+    const first = await renderFor('freelancer');
+    expect(await screen.findByTestId('subscription.current.name')).toHaveTextContent('Starter');
+    await first.unmount();
+    db.subscriptions.switches.delayMs.history = 300;
+    await signIn('client');
+    await renderWallet({ stack: ['Subscription'], keepServerData: true });
+    expect(screen.queryByTestId('subscription.current')).toBeNull();
+    expect(await screen.findByTestId('subscription.intro')).toBeTruthy();
+    expect(screen.queryByTestId('subscription.current')).toBeNull();
   });
 
   test('plans without a list: "No plans available"', async () => {

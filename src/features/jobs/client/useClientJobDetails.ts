@@ -6,6 +6,7 @@ import { useAccountKey } from '../../../core/query/accountKey';
 import { useAppStore } from '../../../core/store/useAppStore';
 import { showAlert } from '../../../platform/alert';
 import { useQueryFailure } from '../../../ui/hooks/useQueryFailure';
+import { CLIENT_JOB } from './jobQueries';
 
 /** The load found no bearer token to send: the page asks the user to sign in again. */
 class SignedOut extends Error {
@@ -30,7 +31,7 @@ export function useClientJobDetails(jobId: Id | undefined, onFailed: () => void)
   const logout = useAppStore((s) => s.logout);
   const key = useAccountKey();
   const query = useQuery({
-    queryKey: key('clientJob', String(jobId)),
+    queryKey: key(CLIENT_JOB, String(jobId)),
     queryFn: () => requestJob(jobId!),
     enabled: jobId !== undefined,
     placeholderData: keepPreviousData,

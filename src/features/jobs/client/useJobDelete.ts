@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { failureText, jobsApi, type Id } from '../../../core/api';
-import { useAccountKey } from '../../../core/query/accountKey';
 import { showAlert } from '../../../platform/alert';
 import { useSendMutation } from '../../../ui/hooks/useSendMutation';
-import { MY_JOBS } from './useMyJobs';
+import { useJobsChanged } from './jobQueries';
 
 interface Options {
   /** The question of the confirmation. */
@@ -21,12 +19,11 @@ interface Options {
  * offers the job again.
  */
 export function useJobDelete({ question, onDeleted }: Options) {
-  const queryClient = useQueryClient();
-  const key = useAccountKey();
+  const jobsChanged = useJobsChanged();
   const mutation = useSendMutation({
     mutationFn: (jobId: Id) => jobsApi.deleteJobPermanently(jobId),
     onSuccess: (_reply, jobId) => {
-      void queryClient.invalidateQueries({ queryKey: key(MY_JOBS) });
+      jobsChanged();
       onDeleted(jobId);
     },
     onError: (e) => showAlert('Error', failureText(e, ['msg', 'message'], 'Failed to delete job')),

@@ -6,9 +6,7 @@ import { useAccountKey } from '../../../core/query/accountKey';
 import { useAppStore } from '../../../core/store/useAppStore';
 import { usePullRefresh } from '../../../ui/hooks/usePullRefresh';
 import { jobsByTab } from './clientJobRules';
-
-/** The key of the client's job list; a change to a job elsewhere marks it stale under it. */
-export const MY_JOBS = 'myJobs';
+import { MY_JOBS } from './jobQueries';
 
 const NO_COUNTERS = { active: '0', pending: '0', completed: '0', cancelled: '0' };
 

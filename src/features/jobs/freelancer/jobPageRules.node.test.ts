@@ -31,6 +31,11 @@ describe('the budget card', () => {
   test.each([
     [{ budget_type: 'hourly', hourly_rate: 0, budget_amount: 15 }, '€30/hr'],
     [{ type: 'hourly', hourly_rate: '40' }, '€80/hr'],
+    // a posted range: the lowest rate is the rate, the top (also kept in hourly_rate) follows
+    [{ budget_type: 'hourly', budget_amount: 20, max_budget: 40, hourly_rate: 40 }, '€40-€80/hr'],
+    [{ budget_type: 'hourly', budget_amount: '20', hourly_rate: 40 }, '€40-€80/hr'],
+    [{ budget_type: 'hourly', budget_amount: 20, hourly_rate: 20 }, '€40/hr'],
+    [{ budget_type: 'hourly', budget_amount: 30, max_budget: 25 }, '€60/hr'],
     [{ budget_type: 'hourly' }, 'Negotiable'],
     [{ budget_type: 'fixed', budget: 150 }, '€300'],
     [{ amount: '20.5' }, '€41'],

@@ -37,14 +37,19 @@ export const budgetTypeOf = (job: Job) => firstPresent(job, ['budget_type', 'typ
 const isHourly = (job: Job) => budgetTypeOf(job) === 'hourly';
 
 /**
- * The budget in the display currency: an hourly job's rate (`hourly_rate`, else
- * `budget_amount`, else `budget`) and "/hr", a fixed job's amount (`budget_amount`, else
- * `budget`, else `amount`); "Negotiable" without one above 0.
+ * The budget in the display currency. An hourly job's rate is its lowest rate (`budget_amount`,
+ * else `budget`, else `hourly_rate`): the posting form writes the top of the range into
+ * `hourly_rate`, so reading that first would show the maximum as the rate. A top above the rate
+ * (`max_budget`, else `hourly_rate`) follows after "-", then "/hr". A fixed job's amount is
+ * `budget_amount`, else `budget`, else `amount`; "Negotiable" without one above 0.
  */
 export function budgetText(job: Job, formatPrice: (amount: unknown) => string): string {
   if (isHourly(job)) {
-    const rate = amount(firstPresent(job, ['hourly_rate', 'budget_amount', 'budget']));
-    return rate > 0 ? `${formatPrice(rate)}/hr` : 'Negotiable';
+    const rate = amount(firstPresent(job, ['budget_amount', 'budget', 'hourly_rate']));
+    if (!(rate > 0)) return 'Negotiable';
+    const top = amount(firstPresent(job, ['max_budget', 'hourly_rate']));
+    const range = top > rate ? `-${formatPrice(top)}` : '';
+    return `${formatPrice(rate)}${range}/hr`;
   }
   const value = amount(firstPresent(job, ['budget_amount', 'budget', 'amount']));
   return value > 0 ? formatPrice(value) : 'Negotiable';

@@ -21,6 +21,7 @@ import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { ProfileScreen } from '../ProfileScreen';
+import { QrScannerScreen } from '../QrScannerScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
 const STUBS = [
@@ -29,7 +30,6 @@ const STUBS = [
   'BlockedUsers',
   'Subscription',
   'AccountDeletion',
-  'QrScanner',
   'SupportTickets',
   'FAQ',
   'Terms',
@@ -48,6 +48,7 @@ const REAL = {
   FreelancerProfileSetup: FreelancerProfileSetupScreen,
   Settings: SettingsScreen,
   ActiveSessions: ActiveSessionsScreen,
+  QrScanner: QrScannerScreen,
 } as Record<string, ComponentType<any>>;
 
 export type ProfileRoute =
@@ -56,7 +57,8 @@ export type ProfileRoute =
   | 'ChangePassword'
   | 'FreelancerProfileSetup'
   | 'Settings'
-  | 'ActiveSessions';
+  | 'ActiveSessions'
+  | 'QrScanner';
 
 const Stack = createNativeStackNavigator<any>();
 const Tabs = createBottomTabNavigator<any>();
