@@ -67,7 +67,11 @@ export const JobRailSection = memo(function JobRailSection({
               ]}
             >
               <View style={styles.top}>
-                <Text numberOfLines={2} style={[styles.cardTitle, { color: colors.text.primary }]}>
+                <Text
+                  numberOfLines={2}
+                  style={[styles.cardTitle, { color: colors.text.primary }]}
+                  testID={`${testID}.card.${i}.title`}
+                >
                   {jobTitle}
                 </Text>
                 <Badge label={railKind(job)} size="sm" variant="primary" />
