@@ -1,7 +1,8 @@
 /**
  * The job browser in Chromium, scrolled with the mouse wheel through 50 pages of ten jobs (500
  * cards), each page asked for at the end of the list as a user scrolling down would. Printed:
- * the longest frame while scrolling, the 95th percentile frame, and the pages loaded.
+ * the longest frame while scrolling (marked when the last job was never reached) and the 95th
+ * percentile frame.
  */
 import { DEMO } from '../sandbox/state';
 import { frameFigures, recordFrames, withClientPage } from './webPage';

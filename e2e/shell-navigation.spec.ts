@@ -65,6 +65,9 @@ const BUILT_SCREENS = new Set<string>([
   'MyOffers',
   'ProjectAnalytics',
   'FreelancerAnalytics',
+  'SkillChallengeList',
+  'QuizScreen',
+  'Leaderboard',
 ]);
 
 /** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */

@@ -11,6 +11,7 @@ import { seedJobMarket, type JobMarketSlice } from './seed/jobMarket';
 import { seedStories, type StoriesSlice } from './seed/stories';
 import { seedHome, type HomeSlice } from './seed/home';
 import type { LoggedRequest } from './requestLog';
+import { seedChallenges, type ChallengeSlice } from './seed/challenges';
 import { seedChat, type ChatSlice } from './seed/chat';
 import { seedDelegation, type DelegationSlice } from './seed/delegation';
 import { seedDisputes, type DisputeSlice } from './seed/disputes';
@@ -75,6 +76,8 @@ export interface SandboxState {
   market: JobMarketSlice;
   /** Freelancers' stories (sandbox/seed/stories.ts). */
   stories: StoriesSlice;
+  /** Skill challenges, attempts and the leaderboard (sandbox/seed/challenges.ts). */
+  challenges: ChallengeSlice;
   /** Banners and the dashboard's test switches (sandbox/seed/home.ts). */
   home: HomeSlice;
   /**
@@ -226,6 +229,7 @@ function seed(): SandboxState {
     jobs: seedJobs(),
     market: seedJobMarket(),
     stories: seedStories(),
+    challenges: seedChallenges(),
     home: seedHome(),
     hostile: false,
     uploads: seedUploads(),

@@ -12,6 +12,7 @@ import { registerAuth } from './auth';
 import { registerGuest } from './guest';
 import { registerHomeTools } from './homeTools';
 import { registerSandboxTools } from './sandboxTools';
+import { registerChallenges } from './challenges';
 import { registerChat } from './chat';
 import { registerDelegation } from './delegation';
 import { registerDisputes } from './disputes';
@@ -56,4 +57,5 @@ export function registerRoutes(router: Router): void {
   registerJobs(router);
   registerStories(router);
   registerAi(router);
+  registerChallenges(router);
 }

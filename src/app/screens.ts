@@ -30,6 +30,7 @@ import { FreelancerAnalyticsScreen } from '../features/gigs/FreelancerAnalyticsS
 import { FreelancerHomeScreen } from '../features/home/FreelancerHomeScreen';
 import { FreelancerProfileViewScreen } from '../features/catalogue/FreelancerProfileViewScreen';
 import { GigDetailsScreen } from '../features/catalogue/GigDetailsScreen';
+import { LeaderboardScreen } from '../features/gigs/LeaderboardScreen';
 import { IncomingDelegationsScreen } from '../features/delegation/IncomingDelegationsScreen';
 import { JobDetailsScreen as ClientJobDetailsScreen } from '../features/jobs/client/JobDetailsScreen';
 import { JobDetailsScreen as FreelancerJobDetailsScreen } from '../features/jobs/freelancer/JobDetailsScreen';
@@ -45,6 +46,8 @@ import { OrderDetailsScreen } from '../features/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/OrdersScreen';
 import { PaymentWebViewScreen } from '../features/orders/PaymentWebViewScreen';
 import { PostJobWizard } from '../features/jobs/PostJobWizard';
+import { QuizScreen } from '../features/gigs/QuizScreen';
+import { SkillChallengeListScreen } from '../features/gigs/SkillChallengeListScreen';
 import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { QrScannerScreen } from '../features/profile/QrScannerScreen';
@@ -94,6 +97,7 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   IncomingDelegationsScreen,
+  LeaderboardScreen,
   MyJobsScreen,
   MyOffersScreen,
   MyProjectsScreen,
@@ -110,10 +114,12 @@ export const BUILT = {
   ProfileScreen,
   ProposalsListScreen,
   QrScannerScreen,
+  QuizScreen,
   SearchResultsScreen,
   SendProposalScreen,
   SettingsScreen,
   SentDelegationsScreen,
+  SkillChallengeListScreen,
   StoryViewerScreen,
   SubscriptionScreen,
   EarningsScreen,

@@ -13,3 +13,5 @@ export const NO_IMAGE_SQUARE =
 export const NO_ATTACHMENT = require('../assets/images/placeholders/image-300x300.png') as number;
 /** A shared gig without a picture: 150 by 150, "Gig". */
 export const NO_GIG_PICTURE = require('../assets/images/placeholders/gig-150x150.png') as number;
+/** A leaderboard row without a picture: 100 by 100, a generic person. */
+export const NO_AVATAR = require('../assets/images/placeholders/avatar-100x100.png') as number;

@@ -22,7 +22,10 @@ import { Stub } from './routeStub';
 export interface Start<Name extends RouteName, Below extends RouteName> {
   name: Name;
   params?: RouteParams[Name];
-  /** A stub route placed below it, so that "back" and "replace" have a stack to work in. */
+  /**
+   * A route placed below it (a stub, or another real screen of the harness), so that "back" and
+   * "replace" have a stack to work in.
+   */
   below?: Below;
 }
 
@@ -47,7 +50,7 @@ export function createScreenHarness<Real extends RouteName, Stubbed extends Rout
   const Tabs = createBottomTabNavigator<Params>();
   const navigation = createNavigationContainerRef<any>();
 
-  function HomeStack({ start }: { start: Start<Real, Stubbed> }) {
+  function HomeStack({ start }: { start: Start<Real, Stubbed | Real> }) {
     return (
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: 'none' }}
@@ -77,7 +80,7 @@ export function createScreenHarness<Real extends RouteName, Stubbed extends Rout
    * cache unless `keepServerData` asks to open it again over what an earlier rendering kept.
    */
   async function renderScreen<Name extends Real>(
-    start: Start<Name, Stubbed>,
+    start: Start<Name, Stubbed | Real>,
     { keepServerData = false } = {},
   ) {
     const initialState = start.below

@@ -99,6 +99,13 @@ export type {
   PaypalParts,
 } from './types/deposit';
 export { subscriptionApi } from './subscriptionApi';
+export { skillChallengeApi, type QuizAnswers } from './skillChallengeApi';
+export type {
+  ChallengeQuestion,
+  LeaderboardEntry,
+  QuizScore,
+  SkillChallenge,
+} from './readers/skillChallenge';
 export { delegationApi } from './delegationApi';
 export { chatApi } from './chatApi';
 export { supportApi } from './supportApi';
