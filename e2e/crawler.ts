@@ -133,8 +133,11 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
     el.closest('[aria-hidden="true"]') !== null ||
     el.getClientRects().length === 0 ||
     getComputedStyle(el).visibility === 'hidden';
+  // A spinner is a progress bar without a value; one with a value shows how far a task is.
   const spinners = () =>
-    [...document.querySelectorAll('[role="progressbar"]')].filter((el) => !hiddenFromUser(el));
+    [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].filter(
+      (el) => !hiddenFromUser(el),
+    );
   const open = () => (window as unknown as { __openRequests?: number }).__openRequests ?? 0;
 
   let quietFrames = 0;

@@ -68,6 +68,13 @@ const CASES: { name: string; html: string; faults: RegExp[] }[] = [
     faults: [/^spinner still shown after \d+ ms$/],
   },
   {
+    name: 'a progress bar with a value (a quiz half answered) is no spinner',
+    html:
+      '<p>Progress: 1 / 2</p>' +
+      '<div role="progressbar" aria-valuemin="0" aria-valuemax="2" aria-valuenow="1"></div>',
+    faults: [],
+  },
+  {
     name: 'a spinner of a screen hidden from the user',
     html: '<p>Orders</p><div aria-hidden="true"><div role="progressbar"></div></div>',
     faults: [],
