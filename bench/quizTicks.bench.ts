@@ -23,6 +23,9 @@ withClientPage(
       page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *)`);
     await visible('quiz.question.1').waitFor({ timeout: 30000 });
     for (const q of [1, 2, 3]) await visible(`quiz.question.${q}.option.2`).click();
+    // the presses' own fades end before the count starts
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(1000);
     // Given as text: the bench's own compiler would add helpers the page does not have.
     await page.evaluate(`(() => {
       window.quizChanges = { clock: 0, other: 0 };

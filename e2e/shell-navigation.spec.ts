@@ -53,6 +53,7 @@ const BUILT_SCREENS = new Set<string>([
   'Settings',
   'ActiveSessions',
   'QrScanner',
+  'KYCVerification',
   'DelegationDashboard',
   'ForwardOrder',
   'IncomingDelegations',

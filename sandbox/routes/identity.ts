@@ -8,7 +8,7 @@ import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
 import { fields } from '../body';
-import { invalid, now, signedIn } from './helpers';
+import { invalid, now, scriptable, signedIn } from './helpers';
 
 /** Identity verification fields the server asks for. */
 export const KYC_FIELDS = [
@@ -49,7 +49,7 @@ function identityReply(user: SandboxUser) {
 export function registerIdentity(router: Router): void {
   router.get(
     '/api/v1/freelancer/identity-verification',
-    signedIn((_ctx, user) => json(200, identityReply(user))),
+    scriptable(signedIn((_ctx, user) => json(200, identityReply(user)))),
   );
   router.post(
     '/api/v1/freelancer/identity-verification',

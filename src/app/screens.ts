@@ -52,6 +52,7 @@ import { ActiveSessionsScreen } from '../features/profile/ActiveSessionsScreen';
 import { ProjectAnalyticsScreen } from '../features/gigs/ProjectAnalyticsScreen';
 import { QrScannerScreen } from '../features/profile/QrScannerScreen';
 import { ChangePasswordScreen } from '../features/profile/ChangePasswordScreen';
+import { KYCVerificationScreen } from '../features/profile/KYCVerificationScreen';
 import { FreelancerProfileSetupScreen } from '../features/profile/FreelancerProfileSetupScreen';
 import { ProfileEditScreen } from '../features/profile/ProfileEditScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
@@ -97,6 +98,7 @@ export const BUILT = {
   GenericWebViewScreen,
   GigDetailsScreen,
   IncomingDelegationsScreen,
+  KYCVerificationScreen,
   LeaderboardScreen,
   MyJobsScreen,
   MyOffersScreen,

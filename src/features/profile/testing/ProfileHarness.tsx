@@ -19,6 +19,7 @@ import { ThemeProvider } from '../../../ui/theme';
 import { ActiveSessionsScreen } from '../ActiveSessionsScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { FreelancerProfileSetupScreen } from '../FreelancerProfileSetupScreen';
+import { KYCVerificationScreen } from '../KYCVerificationScreen';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { QrScannerScreen } from '../QrScannerScreen';
@@ -26,7 +27,6 @@ import { SettingsScreen } from '../SettingsScreen';
 
 const STUBS = [
   'Notification',
-  'KYCVerification',
   'BlockedUsers',
   'Subscription',
   'AccountDeletion',
@@ -49,6 +49,7 @@ const REAL = {
   Settings: SettingsScreen,
   ActiveSessions: ActiveSessionsScreen,
   QrScanner: QrScannerScreen,
+  KYCVerification: KYCVerificationScreen,
 } as Record<string, ComponentType<any>>;
 
 export type ProfileRoute =
@@ -58,7 +59,8 @@ export type ProfileRoute =
   | 'FreelancerProfileSetup'
   | 'Settings'
   | 'ActiveSessions'
-  | 'QrScanner';
+  | 'QrScanner'
+  | 'KYCVerification';
 
 const Stack = createNativeStackNavigator<any>();
 const Tabs = createBottomTabNavigator<any>();
