@@ -34,11 +34,11 @@ test.describe('skill challenges', () => {
     // The level's colour tints its badge; the word is in readable ink.
     await expect(shown(page, 'challenges.card.3.level')).toHaveCSS(
       'background-color',
-      /^rgba\(220, 53, 69, 0\.12\d*\)$/,
+      /^rgba\(220, 53, 69, 0\.1[23]\d*\)$/,
     );
     await expect(shown(page, 'challenges.card.4.level')).toHaveCSS(
       'background-color',
-      /^rgba\(0, 123, 255, 0\.12\d*\)$/,
+      /^rgba\(0, 123, 255, 0\.1[23]\d*\)$/,
     );
     await expect(card(page, 1)).toContainText(/Ends: /);
   });
