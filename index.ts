@@ -1,11 +1,13 @@
 import { composeApp } from './src/app/compose';
 import { startApp } from './src/platform/appRoot';
+import { keyboard } from './src/platform/keyboard';
 import App from './src/shell/App';
 import { registerBackgroundHandlers } from './src/shell/backgroundHandlers';
 import MaterialCommunityIcons from './src/ui/icons/MaterialCommunityIcons';
 
 registerBackgroundHandlers();
 composeApp();
+keyboard.install();
 // The browser tests' controls, in builds made with EXPO_PUBLIC_DEV_SCREENS=1 only. The bundler
 // writes the setting in and drops this branch, and the module it loads, from every other build.
 if (process.env.EXPO_PUBLIC_DEV_SCREENS === '1') {

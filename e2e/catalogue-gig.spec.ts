@@ -176,7 +176,7 @@ test.describe('the gig page', () => {
     await expect(shown(page, 'gigDetails.package.basic')).toHaveCount(0);
     for (const tier of ['standard', 'premium']) {
       await expect(shown(page, `gigDetails.package.${tier}`)).toHaveAttribute(
-        'aria-selected',
+        'aria-checked',
         'false',
       );
     }

@@ -13,11 +13,14 @@ import {
   crawlTable,
   isAppConsoleError,
   judgePage,
+  screenAuditFaults,
   setChaos,
+  signInRoutes,
   visit,
   type CrawlKind,
   type CrawlResult,
 } from './crawler';
+import { CONTRAST_OWED } from './a11y';
 import { expect, test } from './fixtures';
 import { routeSamples } from './routeSamples';
 
@@ -103,7 +106,19 @@ for (const role of ['client', 'freelancer'] as const) {
           timeoutMs + SPINNER_MARGIN_MS,
         );
         const faults = [...verdict.faults, ...errors];
-        mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults });
+        // The accessibility audit looks at each screen once, as normal replies draw it.
+        let owed: string[] = [];
+        if (kind === 'sane' && verdict.faults.length === 0) {
+          const audit = await screenAuditFaults(page, route, samples[route.name]);
+          const debt = CONTRAST_OWED.find((o) => o.route === route.name);
+          owed = debt
+            ? audit
+                .filter((f) => f.startsWith('a11y color-contrast'))
+                .map((f) => `${f} (owed by ${debt.owner})`)
+            : [];
+          faults.push(...audit.filter((f) => !debt || !f.startsWith('a11y color-contrast')));
+        }
+        mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults, owed });
         if (verdict.faults.some((f) => f.startsWith('error screen') || f.startsWith('cannot'))) {
           // Start the page again, signed in, so the next route is judged on its own.
           await count(kind);
@@ -121,6 +136,44 @@ for (const role of ['client', 'freelancer'] as const) {
     }
   });
 }
+
+test('every sign-in route under sane and bad replies', async ({ page, request }) => {
+  const routes = signInRoutes();
+  test.setTimeout(routes.length * CRAWL_KINDS.length * 1000 + 60000);
+  const errors = collectErrors(page);
+  await countOpenRequests(page);
+  await page.addInitScript(() => window.localStorage.setItem('onboardingComplete', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15000 });
+  const timeoutMs = await apiTimeout(page);
+  // The code screen is reached with the address and password of the registration before it.
+  const samples: Record<string, object> = {
+    OTPVerify: { email: 'new.user@brenvola.test', role: 'client', password: 'Secret123!' },
+  };
+
+  const mine: CrawlResult[] = [];
+  for (const kind of CRAWL_KINDS) {
+    await setChaos(request, kind);
+    for (const route of routes) {
+      errors.length = 0;
+      const params = samples[route.name];
+      const verdict = await visit(page, route, params, timeoutMs + SPINNER_MARGIN_MS);
+      const faults = [...verdict.faults, ...errors];
+      if (kind === 'sane' && verdict.faults.length === 0) {
+        faults.push(...(await screenAuditFaults(page, route, params)));
+      }
+      mine.push({ role: 'sign-in', route: route.name, kind, faults });
+      if (verdict.faults.some((f) => f.startsWith('error screen') || f.startsWith('cannot'))) {
+        await setChaos(request, 'sane');
+        await page.reload();
+        await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15000 });
+        await setChaos(request, kind);
+      }
+    }
+  }
+  await setChaos(request, 'sane');
+  report('sign-in routes', mine);
+});
 
 /**
  * Starts the page again and waits for one of `ends` (test ids); the verdict names what the

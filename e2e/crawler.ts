@@ -1,13 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CHAOS_KINDS, type ChaosKind } from '../sandbox/chaos';
+import { DEEP_LINKS, matchLinkPath } from '../src/shell/navigation/linkPaths';
 import {
+  AUTH_ROUTES,
   ROLE_TREES,
   roleTreeFor,
   tabFor,
   type RouteName,
   type RoleTreeName,
 } from '../src/shell/navigation/routes';
+import { auditPage } from './a11y';
 import { expect } from './fixtures';
 
 export type CrawlKind = 'sane' | ChaosKind;
@@ -17,9 +20,10 @@ export const CRAWL_KINDS: readonly CrawlKind[] = ['sane', ...CHAOS_KINDS];
 export const SPINNER_MARGIN_MS = 2000;
 
 export interface CrawlRoute {
-  tree: RoleTreeName;
+  /** The role tree, or "Auth" for the sign-in stack. */
+  tree: RoleTreeName | 'Auth';
   tab: string;
-  name: RouteName;
+  name: RouteName | (typeof AUTH_ROUTES)[number][0];
 }
 
 /**
@@ -31,6 +35,11 @@ export function crawlRoutes(role: 'client' | 'freelancer'): CrawlRoute[] {
   const names = new Set<RouteName>();
   for (const tab of ROLE_TREES[tree].tabs) for (const [name] of tab.routes) names.add(name);
   return [...names].map((name) => ({ tree, name, tab: tabFor(tree, name)! }));
+}
+
+/** The sign-in stack's routes, shown while no one is signed in. */
+export function signInRoutes(): CrawlRoute[] {
+  return AUTH_ROUTES.map(([name]) => ({ tree: 'Auth', tab: 'Auth', name }));
 }
 
 export async function setChaos(
@@ -124,8 +133,11 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
     el.closest('[aria-hidden="true"]') !== null ||
     el.getClientRects().length === 0 ||
     getComputedStyle(el).visibility === 'hidden';
+  // A spinner is a progress bar without a value; one with a value shows how far a task is.
   const spinners = () =>
-    [...document.querySelectorAll('[role="progressbar"]')].filter((el) => !hiddenFromUser(el));
+    [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].filter(
+      (el) => !hiddenFromUser(el),
+    );
   const open = () => (window as unknown as { __openRequests?: number }).__openRequests ?? 0;
 
   let quietFrames = 0;
@@ -172,7 +184,9 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
       '',
     );
     const parent = node.parentElement;
+    // Text drawn fully transparent is for screen readers only: nothing of it can be cut off.
     if (!words.trim() || !parent || hiddenFromUser(parent)) continue;
+    if (getComputedStyle(parent).opacity === '0') continue;
     range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
     if (text.width === 0 && text.height === 0) continue;
@@ -212,11 +226,91 @@ async function settleAndJudge({ show, deadline }: JudgeArgs): Promise<PageVerdic
   return { faults: [...new Set(faults)], settledMs };
 }
 
+/**
+ * What a screen shown with normal replies owes assistive technology and the address bar: no
+ * critical or serious axe violation (see a11y.ts), a heading that names the screen, a page
+ * title that follows it, and an address that opens the same route with values it was given.
+ */
+export async function screenAuditFaults(
+  page: Page,
+  route: CrawlRoute,
+  params: object | undefined,
+): Promise<string[]> {
+  const faults = await auditPage(page);
+  faults.push(...(await page.evaluate(headingAndTitleFaults)));
+  faults.push(...addressFaults(route, params, new URL(page.url()).pathname));
+  return faults;
+}
+
+/**
+ * Runs in the page: a visible heading outside the tab bar, a page title of the screen, and a
+ * role on every control the Tab key reaches (a bare focusable box is announced as nothing).
+ */
+function headingAndTitleFaults(): string[] {
+  const faults: string[] = [];
+  const tabBar = document.querySelector('[role="tab"]')?.parentElement ?? null;
+  const reachable = (el: Element) =>
+    el.closest('[aria-hidden="true"], [inert]') === null && el.getClientRects().length > 0;
+  const headings = [
+    ...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+  ].filter(
+    (el) =>
+      !tabBar?.contains(el) &&
+      reachable(el) &&
+      ((el.textContent ?? '').trim() !== '' || !!el.getAttribute('aria-label')?.trim()),
+  );
+  if (headings.length === 0) faults.push('no heading names the screen');
+  const title = document.title;
+  if (!/\S · Brenvola$/.test(title) || /undefined|null/.test(title)) {
+    faults.push(`page title "${title}" does not name the screen`);
+  }
+  const nativeControls = 'a[href], button, input, select, textarea, summary, iframe';
+  for (const el of document.querySelectorAll<HTMLElement>('[tabindex]')) {
+    if (el.tabIndex < 0 || el.matches(nativeControls) || !reachable(el)) continue;
+    // Any role will do; "none" is what the focus brackets of a modal carry, page machinery.
+    if (el.getAttribute('role')) continue;
+    const owner = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+    faults.push(`a11y control without a role: "${label}"${owner ? ` in ${owner}` : ''}`);
+  }
+  return faults;
+}
+
+/**
+ * The address shown for `route`: a route with a link must show a path that opens that route
+ * again, every value in it one the route was opened with; a route without one must not show a
+ * path that opens another route.
+ */
+export function addressFaults(
+  route: CrawlRoute,
+  params: object | undefined,
+  path: string,
+): string[] {
+  if (route.tree === 'Auth') return [];
+  const opened = matchLinkPath(route.tree, path);
+  if (!DEEP_LINKS[route.tree].some((e) => e.route === route.name)) {
+    return opened ? [`address ${path} opens ${opened.name}`] : [];
+  }
+  if (opened?.name !== route.name) return [`address ${path} does not open ${route.name}`];
+  const given = new Set(
+    Object.values(params ?? {})
+      .filter((v) => typeof v === 'string' || typeof v === 'number')
+      .map(String),
+  );
+  return Object.entries(opened.params ?? {})
+    .filter(([, value]) => !given.has(value))
+    .map(
+      ([key, value]) => `address ${path} opens it with ${key} ${value}, not a value it was given`,
+    );
+}
+
 export interface CrawlResult {
   role: string;
   route: string;
   kind: CrawlKind;
   faults: string[];
+  /** Faults its owner still has to answer (see CONTRAST_OWED): listed, not failed. */
+  owed?: string[];
 }
 
 const FAULT_LABELS: [RegExp, string][] = [
@@ -228,6 +322,10 @@ const FAULT_LABELS: [RegExp, string][] = [
   [/^clipped/, 'clipped'],
   [/^shows /, 'elsewhere'],
   [/^cannot/, 'unopened'],
+  [/^a11y/, 'a11y'],
+  [/^no heading/, 'heading'],
+  [/^page title/, 'title'],
+  [/^address/, 'address'],
 ];
 
 /** A word for the table's cell: what went wrong first on the visit. */
@@ -247,7 +345,8 @@ export function crawlTable(results: CrawlResult[]): string {
   const cell = (route: string, kind: CrawlKind) => {
     const found = byVisit.get(`${route}|${kind}`);
     if (!found) return '-';
-    return found.faults.length === 0 ? 'ok' : faultLabel(found.faults[0]);
+    if (found.faults.length > 0) return faultLabel(found.faults[0]);
+    return found.owed?.length ? 'owed' : 'ok';
   };
   const width = Math.max(5, ...routes.map((r) => r.length));
   const widths = kinds.map((k) => Math.max(9, k.length));
@@ -280,6 +379,15 @@ export function crawlTable(results: CrawlResult[]): string {
     const shown = visits.slice(0, 3).join(', ');
     const more = visits.length > 3 ? ` and ${visits.length - 3} more` : '';
     rows.push(`FAIL ${fault}\n     in ${shown}${more}`);
+  }
+  const owedByFault = new Map<string, string[]>();
+  for (const r of results) {
+    for (const fault of r.owed ?? []) {
+      owedByFault.set(fault, [...(owedByFault.get(fault) ?? []), `${key(r)} [${r.kind}]`]);
+    }
+  }
+  for (const [fault, visits] of owedByFault) {
+    rows.push(`OWED ${fault}\n     in ${visits.slice(0, 3).join(', ')}`);
   }
   return rows.join('\n');
 }

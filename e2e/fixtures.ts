@@ -1,11 +1,13 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { installAxe, watchDialogs } from './a11y';
 import { startSandbox } from './sandboxProcess';
 
 const BASE_PORT = Number(process.env.E2E_PORT ?? 8787);
 
 /**
- * Every test fails on an uncaught error in the page, and starts from a freshly seeded sandbox
+ * Every test fails on an uncaught error in the page and on a critical or serious accessibility
+ * fault of any dialog it opens (see a11y.ts), and starts from a freshly seeded sandbox
  * and an empty browser profile. Each worker has a sandbox of its own (on E2E_PORT + the
  * worker's slot), and `baseURL` points at it.
  */
@@ -36,7 +38,11 @@ export const test = base.extend<{ pageErrors: Error[] }, { sandboxUrl: string }>
   ],
   page: async ({ page, request }, use) => {
     await request.post('/__sandbox/reset');
+    const dialogFaults: string[] = [];
+    await installAxe(page);
+    await watchDialogs(page, (faults) => dialogFaults.push(...faults));
     await use(page);
+    expect(dialogFaults, 'accessibility faults of the dialogs this test opened').toEqual([]);
   },
 });
 

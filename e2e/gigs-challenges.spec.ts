@@ -31,13 +31,14 @@ test.describe('skill challenges', () => {
     await expect(action(page, 5)).toHaveAttribute('aria-disabled', 'true');
     await expect(card(page, 3)).toContainText('ADVANCED');
     await expect(card(page, 3)).toContainText('Premium');
-    await expect(shown(page, 'challenges.card.3.level.text')).toHaveCSS(
-      'color',
-      'rgb(220, 53, 69)',
+    // The level's colour tints its badge; the word is in readable ink.
+    await expect(shown(page, 'challenges.card.3.level')).toHaveCSS(
+      'background-color',
+      /^rgba\(220, 53, 69, 0\.1[23]\d*\)$/,
     );
-    await expect(shown(page, 'challenges.card.4.level.text')).toHaveCSS(
-      'color',
-      'rgb(0, 123, 255)',
+    await expect(shown(page, 'challenges.card.4.level')).toHaveCSS(
+      'background-color',
+      /^rgba\(0, 123, 255, 0\.1[23]\d*\)$/,
     );
     await expect(card(page, 1)).toContainText(/Ends: /);
   });

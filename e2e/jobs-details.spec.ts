@@ -169,7 +169,7 @@ test.describe('the job page', () => {
     await expect(title(page)).toHaveText('Design a logo for an organic coffee brand');
 
     const trending = shown(page, 'jobDetails.trending.card.0');
-    const trendingTitle = (await trending.getAttribute('aria-label'))!;
+    const trendingTitle = (await shown(page, 'jobDetails.trending.card.0.title').textContent())!;
     await trending.click();
     await expect(title(page)).toHaveText(trendingTitle);
     expect((await currentRoute(page))?.name).toBe('JobDetails');

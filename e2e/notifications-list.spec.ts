@@ -94,7 +94,7 @@ test.describe('notification centre', () => {
     ).toMatchObject({ is_read: 'read' });
     await page.goBack();
     await expect(shown(page, 'notifications.unread')).toHaveText('2unread notifications');
-    await expect(row(page, 11)).toHaveAttribute('aria-label', /^Read Order notification/);
+    await expect(row(page, 11)).toHaveAccessibleName(/^Read:\s*ORDER/);
 
     // Mark all: the strip goes, the button rests, the bell loses its badge.
     await shown(page, 'notifications.header.markAll').click();
@@ -137,7 +137,7 @@ test.describe('notification centre', () => {
       .poll(() => currentRoute(page))
       .toEqual({ name: 'OrderDetails', params: { orderId: 101 } });
     await page.goBack();
-    await expect(row(page, 21)).toHaveAttribute('aria-label', /^Unread Order notification/);
+    await expect(row(page, 21)).toHaveAccessibleName(/^Unread:\s*ORDER/);
     await expect(shown(page, 'notifications.unread')).toHaveText('2unread notifications');
 
     await notificationSwitches(request, { fail: { list: 500 } });
@@ -155,7 +155,7 @@ test.describe('notification centre', () => {
     await request.post('/__sandbox/home', { data: { unread: 0 } });
     await signInAs(page, 'client');
     await openFromBell(page, 'client');
-    await expect(row(page, 11)).toHaveAttribute('aria-label', /^Unread/);
+    await expect(row(page, 11)).toHaveAccessibleName(/^Unread:/);
     await expect(shown(page, 'notifications.unread')).toHaveCount(0);
     await shown(page, 'notifications.header.markAll').click({ force: true });
     const sent = await request.get(
@@ -220,7 +220,7 @@ test.describe('notification centre', () => {
         return (await sent.json()).requests.length;
       })
       .toBe(1);
-    await expect(hostile).toHaveAttribute('aria-label', /^Unread/);
+    await expect(hostile).toHaveAccessibleName(/^Unread:/);
     expect(await currentRoute(page)).toMatchObject({ name: 'Notification' });
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     const state = JSON.stringify(await page.evaluate(() => window.__brenvola!.rootState()));

@@ -100,7 +100,7 @@ test.describe('settings hub', () => {
     await signInAs(page, 'freelancer');
     await openSettings(page);
     await shown(page, 'settings.row.theme').click();
-    await page.getByRole('button', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Dark Mode' }).click();
     await expect(shown(page, 'settings.row.theme.value')).toHaveText('Dark');
 
     await expect(shown(page, 'settings.row.currency.value')).toHaveText('USD');

@@ -26,7 +26,7 @@ test('Google sign-in: the chosen Google account, then the account type, then the
   expect(state?.clientId).toBe('sandbox-google-client-id');
   expect(state?.calls.slice(-3)).toEqual(['hasPlayServices', 'signOut', 'signIn']);
 
-  await page.getByRole('button', { name: 'Client', exact: true }).click();
+  await page.getByRole('button', { name: /^Client/ }).click();
   await expectAlert(page, 'Success', 'Login Successful');
   await pressAlert(page, 'OK');
   await expectRoute(page, 'ClientHome');

@@ -48,7 +48,8 @@ async function openPlans(page: Page, role: Role, via: 'settings' | 'link') {
 
 /** Picks the plan, presses its button and confirms. */
 async function buy(page: Page, id: number, name: string, title: string) {
-  await page.getByRole('radio', { name: new RegExp(`^${name},`) }).click();
+  // The card is named by what it shows: its badges, then the name and price.
+  await page.getByRole('radio', { name: new RegExp(`(^|\\s)${name} \\$`) }).click();
   await expect(planButton(page, id)).toHaveText(title);
   await planButton(page, id).click();
   await expect(alert(page)).toContainText('Confirm Subscription');

@@ -21,6 +21,9 @@ import { SplashScreen } from './splash/SplashScreen';
 /** A request for a name that no shown navigator registers opens nothing, silently. */
 const ignoreUnhandledAction = () => {};
 
+/** The window's title follows the shown screen (see navigationRef), not the library's guess. */
+const documentTitle = { enabled: false };
+
 /**
  * The gates before any navigator, tried in order whenever the theme or the settings change:
  * the splash while the settings load (the same splash the root navigator goes on with, so the
@@ -58,6 +61,7 @@ export function AppContent() {
       ref={navigationRef}
       theme={navigationTheme}
       linking={deepLinkConfig}
+      documentTitle={documentTitle}
       onReady={handleNavigationReady}
       onStateChange={handleNavigationStateChange}
       onUnhandledAction={ignoreUnhandledAction}

@@ -87,7 +87,9 @@ export function CategoryDetailScreen({ route, navigation }: ScreenProps<'Categor
           <MaterialCommunityIcons name="chevron-left" size={28} color="#FFFFFF" />
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={styles.name}>{String(category.name ?? '')}</Text>
+          <Text role="heading" style={styles.name}>
+            {String(category.name ?? '')}
+          </Text>
           <Text style={styles.count} testID="categoryDetail.count">
             {countLine(category, tab, list.length)}
           </Text>

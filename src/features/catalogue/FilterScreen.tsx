@@ -97,6 +97,7 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               <Chip
                 key={t.value}
                 label={t.label}
+                role="radio"
                 selected={form.type === t.value}
                 onPress={() => set({ type: t.value })}
                 testID={`filters.type.${t.value}`}
@@ -252,6 +253,7 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               <Chip
                 key={l}
                 label={l}
+                role="radio"
                 selected={form.language === l}
                 onPress={() => choose('language', l, '')}
                 testID={`filters.language.${l}`}
@@ -265,6 +267,7 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
               <Chip
                 key={r}
                 label={`${r}+`}
+                role="radio"
                 selected={form.rating === r}
                 onPress={() => choose('rating', r, 0)}
                 testID={`filters.rating.${r}`}
@@ -286,6 +289,7 @@ export function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
                 <Chip
                   key={o}
                   label={o}
+                  role="radio"
                   selected={form[section.field] === o}
                   onPress={() => choose(section.field, o, '')}
                   testID={`filters.${section.field}.${o}`}

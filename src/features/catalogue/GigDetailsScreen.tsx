@@ -147,7 +147,6 @@ function Seller({
       <View style={[styles.rowGap, { marginTop: spacing[3] }]}>
         <Pressable
           role="button"
-          accessibilityLabel="Seller profile"
           testID="gigDetails.seller"
           onPress={onProfile}
           style={[styles.rowGap, styles.flex]}
@@ -317,7 +316,11 @@ export function GigDetailsScreen({
           >
             <MaterialCommunityIcons name="chevron-left" size={28} color={colors.text.inverse} />
           </Pressable>
-          <Text numberOfLines={1} style={[styles.headerTitle, { color: colors.text.inverse }]}>
+          <Text
+            role="heading"
+            numberOfLines={1}
+            style={[styles.headerTitle, { color: colors.text.inverse }]}
+          >
             Service Details
           </Text>
           <View style={styles.rowGap}>

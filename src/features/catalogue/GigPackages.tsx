@@ -72,6 +72,8 @@ export function GigPackages({
       </Text>
       <ScrollView
         horizontal
+        role="radiogroup"
+        aria-label="Packages"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: spacing[4], gap: spacing[3] }}
       >
@@ -81,8 +83,8 @@ export function GigPackages({
           return (
             <Pressable
               key={tier}
-              role="button"
-              aria-selected={on}
+              role="radio"
+              aria-checked={on}
               testID={`gigDetails.package.${tier}`}
               onPress={() => onSelect(tier)}
               style={[

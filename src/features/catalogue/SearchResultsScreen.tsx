@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
-import { AppStatusBar, FilterModal, UnifiedHeader } from '../../ui/kit';
+import { AppStatusBar, FilterModal, UnifiedHeader, UnseenHeading } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { SearchResultCard } from './SearchResultCard';
 import { hasActiveFilters, readSearchRoute } from './searchRules';
@@ -63,6 +63,7 @@ export function SearchResultsScreen({ route, navigation }: ScreenProps<'SearchRe
             </Text>
           ) : (
             <View style={[styles.field, { backgroundColor: colors.background.secondary }]}>
+              <UnseenHeading title="Search results" />
               <MaterialCommunityIcons name="magnify" size={20} color={colors.text.tertiary} />
               <TextInput
                 value={s.text}

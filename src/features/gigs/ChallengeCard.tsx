@@ -78,7 +78,12 @@ export const ChallengeCard = memo(function ChallengeCard({
               style={[styles.badge, { backgroundColor: level.background }]}
               testID={`${id}.level`}
             >
-              <Text style={[styles.badgeText, { color: level.colour }]} testID={`${id}.level.text`}>
+              {/* The level's colour is the badge's tint; its word in readable ink (the colours themselves
+                  are 1.5-3.4:1 on their tint). */}
+              <Text
+                style={[styles.badgeText, { color: colors.text.primary }]}
+                testID={`${id}.level.text`}
+              >
                 {level.label}
               </Text>
             </View>

@@ -69,6 +69,10 @@ export function FreelancerAnalyticsScreen({ navigation }: ScreenProps<'Freelance
       <AppStatusBar />
       {header}
       <ScrollView
+        // Nothing in it takes focus: the page does, so the keyboard can scroll it.
+        focusable
+        role="region"
+        aria-label="Your figures"
         contentContainerStyle={{ padding: spacing[4], gap: spacing[4] }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="analytics.scroll"

@@ -10,7 +10,9 @@ import { renderChallengeScreen, signIn } from './testing/ChallengesHarness';
 serveSandbox();
 
 const row = (n: number) => `leaderboard.row.${n}`;
-const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+// The place marks are pictures to assistive technology; what they draw is looked up among hidden parts.
+const colourOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 async function openBoard() {
   await signIn('freelancer');

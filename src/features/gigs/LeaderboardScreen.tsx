@@ -19,7 +19,7 @@ function PlaceMark({ index }: { index: number }) {
   const id = `leaderboard.row.${index + 1}.place`;
   if (mark.kind === 'crown') {
     return (
-      <View style={styles.mark} testID={id} accessibilityLabel="First place">
+      <View style={styles.mark} testID={id} role="img" accessibilityLabel="First place">
         <MaterialCommunityIcons name="crown" size={26} color={mark.colour} testID={`${id}.crown`} />
       </View>
     );
@@ -29,6 +29,7 @@ function PlaceMark({ index }: { index: number }) {
     <View
       style={[styles.mark, medal && { backgroundColor: mark.background }]}
       testID={id}
+      role="img"
       accessibilityLabel={`Place ${mark.place}`}
     >
       <Text

@@ -104,7 +104,6 @@ export const MyGigCard = memo(function MyGigCard({
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={`Analytics of ${gig.title}`}
         onPress={() => onOpen(gig)}
         style={styles.body}
         testID={`${id}.open`}
@@ -157,7 +156,8 @@ export const MyGigCard = memo(function MyGigCard({
         <Action
           label="Share"
           icon="share-variant"
-          color={colors.info.main}
+          // The dark shades of blue and red: the main ones are 3.7:1 on white.
+          color={colors.info.dark}
           onPress={() => onShare(gig)}
           accessibilityLabel={`Share ${gig.title}`}
           testID={`${id}.share`}
@@ -165,7 +165,7 @@ export const MyGigCard = memo(function MyGigCard({
         <Action
           label="Delete"
           icon="trash-can-outline"
-          color={colors.error.main}
+          color={colors.error.dark}
           busy={deleting}
           disabled={locked}
           onPress={() => onDelete(gig)}

@@ -63,7 +63,13 @@ export function ProjectAnalyticsScreen({ navigation, route }: ScreenProps<'Proje
     <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
       <AppStatusBar />
       {header}
-      <ScrollView contentContainerStyle={{ padding: spacing[4], gap: spacing[4] }}>
+      <ScrollView
+        // Nothing in it takes focus: the page does, so the keyboard can scroll it.
+        focusable
+        role="region"
+        aria-label="Gig figures"
+        contentContainerStyle={{ padding: spacing[4], gap: spacing[4] }}
+      >
         <View>
           <Text role="heading" style={[styles.title, text]} testID="gigAnalytics.title">
             {figures.title ?? 'Project Title'}
@@ -73,7 +79,8 @@ export function ProjectAnalyticsScreen({ navigation, route }: ScreenProps<'Proje
         <TileGrid>
           <StatTile
             icon="eye-outline"
-            color={colors.info.main}
+            // Its subtext is drawn in this colour: the dark blue reads on white, the main one not.
+            color={colors.info.dark}
             value={tileText(views)}
             label="Total Views"
             subtext={views.value > 0 ? 'Real-time data' : 'No views yet'}

@@ -73,6 +73,10 @@ export function QuizScreen({ navigation, route }: ScreenProps<'QuizScreen'>) {
                   {`Progress: ${quiz.answered} / ${quiz.total}`}
                 </Text>
                 <View
+                  role="progressbar"
+                  aria-valuemin={0}
+                  aria-valuemax={quiz.total}
+                  aria-valuenow={quiz.answered}
                   aria-label={`${quiz.answered} of ${quiz.total} questions answered`}
                   style={[styles.track, { backgroundColor: colors.border.light }]}
                 >
@@ -101,9 +105,9 @@ export function QuizScreen({ navigation, route }: ScreenProps<'QuizScreen'>) {
               rounded
               loading={quiz.submitting}
               onPress={quiz.submit}
+              // Grey until every question is answered, not faded: its words stay readable.
               style={[
                 { backgroundColor: quiz.complete ? colors.success.dark : colors.neutral[500] },
-                !quiz.complete && styles.half,
               ]}
             />
           </View>
@@ -119,5 +123,4 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.08)' },
-  half: { opacity: 0.5 },
 });

@@ -44,14 +44,15 @@ describe('the challenge list', () => {
       ['SEO Fundamentals', 'Closed', false],
       ['Copywriting Sprint', 'Certificate', true],
     ]);
+    // The level's colour tints its badge; the word itself is in readable ink.
     const colour = (id: number) =>
-      StyleSheet.flatten(screen.getByTestId(`${card(id)}.level.text`).props.style).color;
+      StyleSheet.flatten(screen.getByTestId(`${card(id)}.level`).props.style).backgroundColor;
     expect([1, 2, 3, 4, 5].map(colour)).toEqual([
-      '#28a745',
-      '#ffc107',
-      '#dc3545',
-      '#007bff',
-      '#007bff',
+      '#28a74520',
+      '#ffc10720',
+      '#dc354520',
+      '#007bff20',
+      '#007bff20',
     ]);
     expect(screen.getByTestId(`${card(5)}.level.text`)).toHaveTextContent('ALL LEVELS');
     expect(screen.queryByTestId(`${card(1)}.premium`)).toBeNull();

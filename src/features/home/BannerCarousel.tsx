@@ -101,7 +101,8 @@ export const BannerCarousel = memo(function BannerCarousel({
         return url ? (
           <Pressable
             role="link"
-            accessibilityLabel={title || 'Banner'}
+            // The texts on the picture name the link; a banner without any is named by its kind.
+            accessibilityLabel={title || subtitle ? undefined : 'Banner'}
             testID={`${testID}.${index}`}
             onPress={() => onOpen(item, url)}
             style={({ pressed }) => ({ opacity: pressed ? look.pressedOpacity : 1 })}

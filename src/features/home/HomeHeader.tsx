@@ -55,14 +55,17 @@ export const HomeHeader = memo(function HomeHeader({
       {greeting !== undefined ? (
         <View style={styles.titles}>
           <View style={styles.pillRow}>
-            <View style={styles.pill}>
+            {/* Token colours, not white laid thin over the gradient: the small capitals and
+                the app name stay readable on every part of it. */}
+            <View style={[styles.pill, { backgroundColor: colors.primary.dark }]}>
               <Text style={[styles.pillText, { color: colors.text.inverse }]}>
                 {roleLabel.toUpperCase()}
               </Text>
             </View>
-            <Text style={styles.appSmall}>Brenvola</Text>
+            <Text style={[styles.appSmall, { color: colors.text.inverse }]}>Brenvola</Text>
           </View>
           <Text
+            role="heading"
             style={[styles.greeting, { color: colors.text.inverse }]}
             numberOfLines={1}
             testID={`${testID}.greeting`}
@@ -72,7 +75,9 @@ export const HomeHeader = memo(function HomeHeader({
         </View>
       ) : (
         <View style={styles.titles}>
-          <Text style={[styles.app, { color: colors.text.inverse }]}>Brenvola</Text>
+          <Text role="heading" style={[styles.app, { color: colors.text.inverse }]}>
+            Brenvola
+          </Text>
           <Text style={[styles.who, { color: colors.text.inverse }]} numberOfLines={1}>
             {`${roleLabel} `}
             <Text style={styles.bold}>| </Text>
@@ -157,10 +162,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.2)',
-    backgroundColor: 'rgba(255,255,255,0.15)',
   },
   pillText: { fontSize: 10, fontWeight: '700' },
-  appSmall: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
+  appSmall: { fontSize: 14 },
   greeting: { fontSize: 22, fontWeight: '700', marginTop: 4 },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },

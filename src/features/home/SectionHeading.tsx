@@ -19,7 +19,12 @@ export const SectionHeading = memo(function SectionHeading({
   const { colors } = theme.custom;
   return (
     <View style={styles.row}>
-      <Text role="heading" style={[styles.title, { color: colors.text.primary }]} testID={testID}>
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[styles.title, { color: colors.text.primary }]}
+        testID={testID}
+      >
         {title}
       </Text>
       {onSeeAll ? (

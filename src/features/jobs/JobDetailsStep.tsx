@@ -107,7 +107,7 @@ export function JobDetailsStep({
         <Text
           testID="jobWizard.description.counter"
           style={{
-            color: chars < MIN_DESCRIPTION_CHARS ? colors.error.main : colors.text.tertiary,
+            color: chars < MIN_DESCRIPTION_CHARS ? colors.error.main : colors.text.secondary,
             fontSize: 12,
           }}
         >
@@ -175,7 +175,7 @@ export function JobDetailsStep({
             <Text style={{ color: colors.text.primary }}>{`File ${i + 1}`}</Text>
           </View>
         ))}
-        <Text style={{ color: colors.text.tertiary, fontSize: 12 }}>
+        <Text style={{ color: colors.text.secondary, fontSize: 12 }}>
           One picture per job (JPEG, PNG, GIF or WebP, up to 5 MB); choosing another replaces it.
         </Text>
         <Button

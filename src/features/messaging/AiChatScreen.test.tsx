@@ -45,7 +45,9 @@ describe('the assistant', () => {
   ])('%s: its name, initials and welcome', async (_name, settings, name, initials, welcome) => {
     await openWith(settings);
     expect(screen.getByTestId('aiChat.name')).toHaveTextContent(name);
-    expect(screen.getByTestId('aiChat.avatar.initials')).toHaveTextContent(initials);
+    expect(
+      screen.getByTestId('aiChat.avatar.initials', { includeHiddenElements: true }),
+    ).toHaveTextContent(initials);
     expect(texts()).toEqual(welcome);
   });
 

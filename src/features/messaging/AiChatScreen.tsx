@@ -82,7 +82,12 @@ export function AiChatScreen({ navigation }: ScreenProps<'AiChat'>) {
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
         />
         <View style={[composerStyles.inputRow, { backgroundColor: c.background.primary }]}>
-          <MessageField testID="aiChat.input" value={chat.input} onChangeText={chat.setInput} />
+          <MessageField
+            testID="aiChat.input"
+            value={chat.input}
+            onChangeText={chat.setInput}
+            onEnter={() => void chat.send()}
+          />
           <SendButton
             testID="aiChat.send"
             filled={!blank}

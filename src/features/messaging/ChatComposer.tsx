@@ -41,6 +41,7 @@ export function ChatComposer({
   const { theme } = useTheme();
   const c = theme.custom.colors;
   const filled = !!input.trim() || !!picture;
+  const canSend = filled && !sending;
   return (
     <>
       {!!replyTo && (
@@ -56,7 +57,7 @@ export function ChatComposer({
               {bannerText(replyTo.message)}
             </Text>
           </View>
-          <Pressable accessibilityLabel="Cancel reply" onPress={onCancelReply}>
+          <Pressable role="button" accessibilityLabel="Cancel reply" onPress={onCancelReply}>
             <MaterialCommunityIcons name="close" size={20} color={c.text.secondary} />
           </Pressable>
         </View>
@@ -65,6 +66,7 @@ export function ChatComposer({
         <View style={styles.thumbWrap}>
           <Image source={{ uri: picture.uri }} style={styles.thumb} testID="chatDetails.picked" />
           <Pressable
+            role="button"
             accessibilityLabel="Remove picture"
             onPress={onRemovePicture}
             style={styles.thumbRemove}
@@ -82,13 +84,20 @@ export function ChatComposer({
       />
       <View style={[composerStyles.inputRow, { backgroundColor: c.background.primary }]}>
         <Pressable
+          role="button"
           accessibilityLabel="Attach picture"
           onPress={onPickPicture}
           style={styles.iconButton}
         >
           <MaterialCommunityIcons name="image-outline" size={24} color={c.primary.main} />
         </Pressable>
-        <MessageField value={input} onChangeText={onInput} />
+        <MessageField
+          value={input}
+          onChangeText={onInput}
+          onEnter={() => {
+            if (canSend) onSend();
+          }}
+        />
         <SendButton filled={filled} sending={sending} onPress={onSend} />
       </View>
     </>

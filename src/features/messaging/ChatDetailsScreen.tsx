@@ -80,7 +80,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
       item.kind === 'date' ? (
         <View style={styles.separator}>
           <View style={[styles.line, { backgroundColor: c.border.light }]} />
-          <Text style={{ color: c.text.tertiary, fontSize: 12 }}>
+          <Text style={{ color: c.text.secondary, fontSize: 12 }}>
             {getDateLabel(item.date).toUpperCase()}
           </Text>
           <View style={[styles.line, { backgroundColor: c.border.light }]} />
@@ -122,7 +122,7 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
           <View style={styles.headerCenter}>
             <Avatar size="sm" name={otherUserName} image={otherUserImage} online={t.online} />
             <View>
-              <Text style={styles.headerName} numberOfLines={1}>
+              <Text role="heading" style={styles.headerName} numberOfLines={1}>
                 {otherUserName}
               </Text>
               <Text style={styles.headerStatus} testID="chatDetails.status">
@@ -133,11 +133,13 @@ export function ChatDetailsScreen({ route, navigation }: ScreenProps<'ChatDetail
           </View>
         }
         rightIcon="dots-vertical"
+        rightLabel="More options"
         onRightPress={() => setMenuOpen((o) => !o)}
         testID="chatDetails.header"
       />
       {!!menuOpen && (
         <ChatActionMenu
+          onClose={() => setMenuOpen(false)}
           onReport={() => {
             setMenuOpen(false);
             report.open();

@@ -78,7 +78,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
               {online ? (
                 <Text style={styles.online}>Online</Text>
               ) : (
-                <Text style={{ color: c.text.tertiary, fontSize: 12 }}>
+                <Text style={{ color: c.text.secondary, fontSize: 12 }}>
                   {timeOfDay(item.latest_message?.created_at)}
                 </Text>
               )}
@@ -132,6 +132,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
           <View style={styles.headerActions}>
             {!pullToRefresh.isAvailable && (
               <Pressable
+                role="button"
                 accessibilityLabel="Refresh"
                 onPress={chats.refresh}
                 style={styles.headerButton}
@@ -140,6 +141,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
               </Pressable>
             )}
             <Pressable
+              role="button"
               accessibilityLabel="Blocked users"
               onPress={() => navigation.navigate('BlockedUsers')}
               style={styles.headerButton}
@@ -161,7 +163,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
           style={[styles.flex, { color: c.text.primary }]}
         />
         {search !== '' && (
-          <Pressable accessibilityLabel="Clear search" onPress={() => setSearch('')}>
+          <Pressable role="button" accessibilityLabel="Clear search" onPress={() => setSearch('')}>
             <MaterialCommunityIcons name="close-circle" size={18} color={c.text.tertiary} />
           </Pressable>
         )}

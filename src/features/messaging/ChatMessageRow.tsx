@@ -77,17 +77,15 @@ function Row({
           image={otherUserImage ? sanitizeUrl(otherUserImage) : null}
         />
       )}
-      <Pressable
-        style={styles.column}
-        onPress={() => onSelect(key)}
-        onLongPress={() => onReply(message)}
-        accessibilityRole="button"
-        accessibilityLabel={text || 'Message'}
-      >
+      <View style={styles.column}>
+        {/* The shared gig and the picture are controls of their own beside the message, not
+            inside it: a control inside a control is one a screen reader cannot reach. */}
         {!!gig && (
           <Pressable
+            role="button"
             style={[styles.gig, { backgroundColor: c.background.secondary }]}
             onPress={() => onOpenGig(gig)}
+            onLongPress={() => onReply(message)}
             testID={`chatDetails.gig.${key}`}
           >
             {gig.picture !== null && <Image source={gig.picture} style={styles.gigPicture} />}
@@ -102,7 +100,10 @@ function Row({
         )}
         {!!file && (
           <Pressable
+            role="button"
+            accessibilityLabel={own ? 'Open your picture' : `Open picture from ${otherUserName}`}
             onPress={() => (picture ? onOpenPicture(picture) : undefined)}
+            onLongPress={() => onReply(message)}
             testID={`chatDetails.picture.${key}`}
           >
             <Image
@@ -112,58 +113,66 @@ function Row({
             />
           </Pressable>
         )}
-        {!!quoted && (
-          <View style={[styles.quote, { borderLeftColor: c.primary.main }]}>
-            <Text style={{ color: c.primary.main, fontWeight: '600', fontSize: 12 }}>
-              {isOwn(quoted.from_user, side) ? 'You' : otherUserName}
-            </Text>
-            <Text numberOfLines={1} style={{ color: c.text.secondary, fontSize: 12 }}>
-              {quoteText(quoted.message)}
-            </Text>
-          </View>
-        )}
-        {own ? (
-          <PlatformAwareGradient
-            colors={[c.primary.light, c.primary.main]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.bubble}
-          >
-            <Text style={{ color: textColor }}>{text}</Text>
-          </PlatformAwareGradient>
-        ) : (
-          <View style={[styles.bubble, { backgroundColor: c.background.primary }]}>
-            <Text style={{ color: textColor }}>{text}</Text>
-          </View>
-        )}
-        <View style={[styles.timeLine, own && styles.timeOwn]}>
-          <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
-            {timeOfDay(message.created_at)}
-          </Text>
-          {!!own && (
-            <MaterialCommunityIcons
-              testID={`chatDetails.status.${key}`}
-              accessibilityLabel={
-                message.is_sending ? 'Sending' : isSeen(message.is_seen) ? 'Seen' : 'Sent'
-              }
-              name={
-                message.is_sending
-                  ? 'clock-outline'
-                  : isSeen(message.is_seen)
-                    ? 'check-all'
-                    : 'check'
-              }
-              size={14}
-              color={!message.is_sending && isSeen(message.is_seen) ? '#4FC3F7' : c.text.tertiary}
-            />
+        {/* Named by what it shows: the quote, the text, the time and the delivery state. */}
+        <Pressable
+          style={styles.column}
+          onPress={() => onSelect(key)}
+          onLongPress={() => onReply(message)}
+          accessibilityRole="button"
+        >
+          {!!quoted && (
+            <View style={[styles.quote, { borderLeftColor: c.primary.main }]}>
+              <Text style={{ color: c.primary.main, fontWeight: '600', fontSize: 12 }}>
+                {isOwn(quoted.from_user, side) ? 'You' : otherUserName}
+              </Text>
+              <Text numberOfLines={1} style={{ color: c.text.secondary, fontSize: 12 }}>
+                {quoteText(quoted.message)}
+              </Text>
+            </View>
           )}
-        </View>
-        {!!selected && (
-          <Text style={{ color: c.text.tertiary, fontSize: 11 }}>
-            {detailLine(message.created_at)}
-          </Text>
-        )}
-      </Pressable>
+          {own ? (
+            <PlatformAwareGradient
+              colors={[c.primary.light, c.primary.main]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.bubble}
+            >
+              <Text style={{ color: textColor }}>{text}</Text>
+            </PlatformAwareGradient>
+          ) : (
+            <View style={[styles.bubble, { backgroundColor: c.background.primary }]}>
+              <Text style={{ color: textColor }}>{text}</Text>
+            </View>
+          )}
+          <View style={[styles.timeLine, own && styles.timeOwn]}>
+            <Text style={{ color: c.text.secondary, fontSize: 11 }}>
+              {timeOfDay(message.created_at)}
+            </Text>
+            {!!own && (
+              <MaterialCommunityIcons
+                testID={`chatDetails.status.${key}`}
+                accessibilityLabel={
+                  message.is_sending ? 'Sending' : isSeen(message.is_seen) ? 'Seen' : 'Sent'
+                }
+                name={
+                  message.is_sending
+                    ? 'clock-outline'
+                    : isSeen(message.is_seen)
+                      ? 'check-all'
+                      : 'check'
+                }
+                size={14}
+                color={!message.is_sending && isSeen(message.is_seen) ? '#4FC3F7' : c.text.tertiary}
+              />
+            )}
+          </View>
+          {!!selected && (
+            <Text style={{ color: c.text.secondary, fontSize: 11 }}>
+              {detailLine(message.created_at)}
+            </Text>
+          )}
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -3,9 +3,12 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextInputProps,
 } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useTheme } from '../../ui/theme';
 
@@ -14,16 +17,30 @@ export const composerStyles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8 },
 });
 
-/** The growing message field (up to 100 points high) of a conversation's foot. */
-export function MessageField(props: Omit<TextInputProps, 'multiline' | 'placeholder'>) {
+/**
+ * The growing message field (up to 100 points high) of a conversation's foot. On a computer's
+ * keyboard Enter calls `onEnter` (the caller sends, or does nothing when there is nothing to
+ * send) and Shift+Enter starts a new line; a phone's Enter key keeps writing a new line.
+ */
+export function MessageField({
+  onEnter,
+  ...props
+}: Omit<TextInputProps, 'multiline' | 'placeholder'> & { onEnter?: () => void }) {
   const { theme } = useTheme();
   const c = theme.custom.colors;
+  const sendOnEnter = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey } = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
+    if (key !== 'Enter' || shiftKey) return;
+    e.preventDefault();
+    onEnter?.();
+  };
   return (
     <TextInput
       accessibilityLabel="Message"
       placeholder="Type a message..."
       placeholderTextColor={c.text.tertiary}
       multiline
+      onKeyPress={onEnter && keyboard.enterSendsMultiline ? sendOnEnter : undefined}
       {...props}
       style={[styles.input, { color: c.text.primary, backgroundColor: c.background.secondary }]}
     />

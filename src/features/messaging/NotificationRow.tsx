@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { UnseenText } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import type { NotificationRowView } from './notificationRules';
 
@@ -31,7 +32,6 @@ export const NotificationRow = memo(function NotificationRow({
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={`${state} ${type.label} notification, ${view.time}: ${view.text}`}
       onPress={() => onPress(view.key)}
       style={[
         styles.row,
@@ -39,6 +39,8 @@ export const NotificationRow = memo(function NotificationRow({
         unread ? { borderLeftColor: c.primary.main } : styles.readEdge,
       ]}
     >
+      {/* Named by what it shows, after its state, which only its colours show. */}
+      <UnseenText text={`${state}: `} />
       <View style={[styles.tile, { backgroundColor: tile }]}>
         <MaterialCommunityIcons
           name={type.icon}

@@ -15,7 +15,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const CLARA = '1';
 const row = (id: number | string) => screen.getByTestId(`notifications.row.${id}`);
-const label = (id: number) => row(id).props.accessibilityLabel as string;
 const markRequests = () => db.requests.filter((r) => r.path.endsWith('/mark-read'));
 const heldReadState = (id: number) => db.account.notifications.find((n) => n.id === id)?.is_read;
 
@@ -31,9 +30,9 @@ async function openAsClient() {
 describe('opening', () => {
   test("a load shows the server's rows and count, sets the bell and keeps a device copy", async () => {
     await openAsClient();
-    expect(label(11)).toMatch(/^Unread Order notification, 5h ago: Felix Okafor delivered/);
-    expect(label(12)).toMatch(/^Unread Proposal notification, 2d ago: Maria de Souza sent/);
-    expect(label(13)).toMatch(/^Read Deposit notification/);
+    expect(row(11)).toHaveTextContent(/^Unread: .*ORDER.*5h ago.*Felix Okafor delivered/);
+    expect(row(12)).toHaveTextContent(/^Unread: .*PROPOSAL.*2d ago.*Maria de Souza sent/);
+    expect(row(13)).toHaveTextContent(/^Read: .*DEPOSIT/);
     expect(screen.getByTestId('notifications.unread')).toHaveTextContent('2unread notifications');
     expect(useAppStore.getState().notificationCount).toBe(2);
     await waitFor(async () =>
@@ -91,7 +90,7 @@ describe('a tap on a row', () => {
     expect(heldReadState(11)).toBe('read');
     expect(useAppStore.getState().notificationCount).toBe(1);
     notificationNavigation.goBack();
-    await waitFor(() => expect(label(11)).toMatch(/^Read Order/));
+    await waitFor(() => expect(row(11)).toHaveTextContent(/^Read: .*ORDER/));
     expect(screen.getByTestId('notifications.unread')).toHaveTextContent('1unread notification');
   });
 
@@ -105,7 +104,7 @@ describe('a tap on a row', () => {
     expect(await stubParams('OrderDetails')).toEqual({ orderId: 101 });
     notificationNavigation.goBack();
     expect(await screen.findByTestId('notifications.row.21')).toBeTruthy();
-    expect(label(21)).toMatch(/^Unread/);
+    expect(row(21)).toHaveTextContent(/^Unread:/);
     expect(useAppStore.getState().notificationCount).toBe(2);
   });
 
@@ -113,7 +112,7 @@ describe('a tap on a row', () => {
     await openAsClient();
     await fireEvent.press(row(13));
     await fireEvent.press(row(12));
-    await waitFor(() => expect(label(12)).toMatch(/^Read/));
+    await waitFor(() => expect(row(12)).toHaveTextContent(/^Read:/));
     expect(markRequests().map((r) => r.path)).toEqual(['/api/v1/client/notification/12/mark-read']);
     expect(notificationNavigation.getCurrentRoute()?.name).toBe('Notification');
   });
@@ -123,7 +122,7 @@ describe('a tap on a row', () => {
     db.account.notificationSwitches.delayMs.markRead = 300;
     useAppStore.setState({ notificationCount: 1 });
     await doubleTap(row(12));
-    await waitFor(() => expect(label(12)).toMatch(/^Read/));
+    await waitFor(() => expect(row(12)).toHaveTextContent(/^Read:/));
     // and once answered, a tap on the row drawn before the answer sends nothing either
     await fireEvent.press(row(12));
     expect(markRequests()).toHaveLength(1);
@@ -150,7 +149,7 @@ describe('a tap on a row', () => {
     await openAsClient();
     useAppStore.setState({ notificationCount: 0 });
     await fireEvent.press(row(12));
-    await waitFor(() => expect(label(12)).toMatch(/^Read/));
+    await waitFor(() => expect(row(12)).toHaveTextContent(/^Read:/));
     expect(useAppStore.getState().notificationCount).toBe(0);
   });
 });
@@ -160,10 +159,8 @@ describe('mark all', () => {
     await openAsClient();
     await fireEvent.press(screen.getByTestId('notifications.header.markAll'));
     await waitFor(() => expect(screen.queryByTestId('notifications.unread')).toBeNull());
-    expect([label(11), label(12)]).toEqual([
-      expect.stringMatching(/^Read/),
-      expect.stringMatching(/^Read/),
-    ]);
+    expect(row(11)).toHaveTextContent(/^Read:/);
+    expect(row(12)).toHaveTextContent(/^Read:/);
     expect(useAppStore.getState().notificationCount).toBe(0);
     expect(screen.getByTestId('notifications.header.markAll')).toBeDisabled();
     const copy = await readNotificationCopy('client', CLARA);
@@ -178,7 +175,7 @@ describe('mark all', () => {
       expect(screen.getByTestId('notifications.header.markAll')).not.toBeDisabled(),
     );
     expect(screen.getByTestId('notifications.unread')).toHaveTextContent('2unread notifications');
-    expect(label(11)).toMatch(/^Unread/);
+    expect(row(11)).toHaveTextContent(/^Unread:/);
     expect(useAppStore.getState().notificationCount).toBe(2);
   });
 });

@@ -35,7 +35,6 @@ export const OrderCard = memo(function OrderCard({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Order #${String(order.id)}`}
       testID={`orders.card.${String(order.id)}`}
       onPress={() => onOpen(order)}
       style={[

@@ -39,7 +39,9 @@ describe('wallet checkout', () => {
     await openCheckout();
     expect(screen.getByText('Basic Package')).toBeTruthy();
     expect(screen.getByTestId('checkout.total')).toHaveTextContent('$40.00');
-    expect(screen.getByTestId('checkout.balance.enough')).toBeTruthy();
+    expect(
+      screen.getByTestId('checkout.balance.enough', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const before = ordersOfClient();
 
     await doubleTap(screen.getByTestId('checkout.pay'));
@@ -62,7 +64,9 @@ describe('wallet checkout', () => {
       below: 'GigDetails',
     });
     await screen.findByText('Available: $10.00');
-    expect(screen.getByTestId('checkout.balance.short')).toBeTruthy();
+    expect(
+      screen.getByTestId('checkout.balance.short', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const before = ordersOfClient();
 
     await fireEvent.press(screen.getByTestId('checkout.pay'));

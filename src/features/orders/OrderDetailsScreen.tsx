@@ -133,6 +133,7 @@ export function OrderDetailsScreen({ route, navigation }: ScreenProps<'OrderDeta
         title={`Order #${id}`}
         onBack={goBack}
         rightIcon="message"
+        rightLabel="Chat"
         onRightPress={chatWithPartner}
         testID="orderDetails.header"
       />

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/kit';
+import { Button, DialogWindow } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 
 /**
@@ -35,14 +35,24 @@ export function OrderSheet({
   const { theme } = useTheme();
   const { colors } = theme.custom;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogWindow
+      label={title}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.veil}>
         <View
           testID={testID}
           style={[styles.sheet, { backgroundColor: colors.background.primary }]}
         >
           <View style={styles.head}>
-            <Text role="heading" style={[styles.title, { color: colors.text.primary }]}>
+            <Text
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: colors.text.primary }]}
+            >
               {title}
             </Text>
             <Pressable
@@ -71,7 +81,7 @@ export function OrderSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

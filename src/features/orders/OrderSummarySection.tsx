@@ -84,7 +84,7 @@ export function OrderSummarySection({
           {partner?.user_verified_status === 1 ? (
             <View style={[styles.kyc, { backgroundColor: colors.success.main + '1A' }]}>
               <MaterialCommunityIcons name="check-decagram" size={14} color={colors.success.main} />
-              <Text style={[styles.kycText, { color: colors.success.main }]}>KYC VERIFIED</Text>
+              <Text style={[styles.kycText, { color: colors.text.primary }]}>KYC VERIFIED</Text>
             </View>
           ) : null}
         </View>

@@ -86,7 +86,7 @@ describe('orders list', () => {
     expect(within(screen.getByTestId('orders.card.2')).getByText('Custom Offer')).toBeTruthy();
     expect(screen.getByText('No queue orders found')).toBeTruthy();
     await fireEvent.press(chip('Cancelled'));
-    expect(chip('Cancelled').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('Cancelled')).toBeSelected();
   });
 
   test('a card opens its order; coming back loads the list once more, exactly once', async () => {

@@ -71,7 +71,7 @@ export function OrdersScreen({ navigation }: ScreenProps<'OrdersList'>) {
         rightElement={delegation}
         testID="orders.header"
       />
-      <View>
+      <View role="tablist" aria-label="Order status">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -52,9 +52,11 @@ describe('web sessions', () => {
     expect(screen.getByTestId('webSessions.session.13.lastActive')).toHaveTextContent(
       'Last Active: Recently',
     );
-    expect(screen.getByTestId('webSessions.session.11.computer')).toBeTruthy();
-    expect(screen.getByTestId('webSessions.session.12.phone')).toBeTruthy();
-    expect(screen.getByTestId('webSessions.session.13.computer')).toBeTruthy();
+    // Icons are decoration, out of the accessibility tree.
+    const icon = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(icon('webSessions.session.11.computer')).toBeTruthy();
+    expect(icon('webSessions.session.12.phone')).toBeTruthy();
+    expect(icon('webSessions.session.13.computer')).toBeTruthy();
   });
 
   test('revoking asks first, then removes only that card without reloading', async () => {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,7 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { useQueryFailure } from '../../ui/hooks/useQueryFailure';
 import { useSendMutation } from '../../ui/hooks/useSendMutation';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Button } from '../../ui/kit';
+import { Button, DialogWindow } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import {
   filterCategories,
@@ -101,12 +100,19 @@ export function InterestSelectionModal({
   const shown = filterCategories(categories.data ?? [], search);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogWindow
+      label="Your Interests"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessible={false}
+          tabIndex={-1}
           testID="interests.backdrop"
         />
         <View
@@ -230,7 +236,7 @@ export function InterestSelectionModal({
           />
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -155,7 +155,7 @@ export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
                 testID={`profileEdit.${f.testID}`}
               />
               {f.field === 'email' ? (
-                <Text style={[styles.hint, { color: colors.text.tertiary }]}>
+                <Text style={[styles.hint, { color: colors.text.secondary }]}>
                   Email cannot be changed directly.
                 </Text>
               ) : null}
@@ -174,7 +174,7 @@ export function ProfileEditScreen({ navigation }: ScreenProps<'ProfileEdit'>) {
               testID="profileEdit.bio"
             />
             <Text
-              style={[styles.hint, { color: colors.text.tertiary }]}
+              style={[styles.hint, { color: colors.text.secondary }]}
               testID="profileEdit.bioCount"
             >
               {`${form.bio.length}/${BIO_LIMIT} characters`}

@@ -161,6 +161,10 @@ export function ProfileHeader({
       </View>
       <ScrollView
         horizontal
+        // Nothing in it takes focus: the row does, so the keyboard can scroll it.
+        focusable
+        role="region"
+        aria-label="Your figures"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ gap: spacing[3], paddingHorizontal: spacing[4] }}
         style={{ marginTop: spacing[4] }}
@@ -220,7 +224,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
   },
-  levelText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  // Dark on the amber badge: white on it cannot be read (2.1:1).
+  levelText: { color: '#0F172A', fontSize: 10, fontWeight: '700' },
   chip: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,

@@ -136,6 +136,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
           <ItemRow
             items={ownItems}
             emptyText="No recent activity"
+            label={isClient ? 'Recent Job Postings' : 'My Gigs'}
             onOpen={openOwnItem}
             dot="status"
             testID="profile.ownItems"
@@ -153,6 +154,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
             <ItemRow
               items={savedJobs}
               emptyText="No saved jobs"
+              label={'Saved Jobs'}
               loading={tab.savedJobsLoading}
               onOpen={(item) =>
                 item.id !== undefined && navigation.navigate('JobDetails', { jobId: item.id })
@@ -168,6 +170,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
             <ItemRow
               items={offerCards(tab.client.offers)}
               emptyText="No offers sent"
+              label={'My Offers'}
               dot="success"
               testID="profile.offers"
             />
@@ -178,6 +181,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
             <ItemRow
               items={proposalCards(tab.client.proposals, tab.client.postings)}
               emptyText="No proposals received"
+              label={'Received Proposals'}
               dot="info"
               testID="profile.proposals"
             />
@@ -196,6 +200,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
             <ItemRow
               items={savedGigs}
               emptyText="No saved gigs"
+              label={'Saved Gigs'}
               onOpen={(item) =>
                 item.id !== undefined && navigation.navigate('GigDetails', { id: item.id })
               }

@@ -75,6 +75,7 @@ export type DotTone = 'status' | 'info' | 'success';
 export function ItemRow({
   items,
   emptyText,
+  label,
   onOpen,
   dot,
   loading = false,
@@ -82,6 +83,8 @@ export function ItemRow({
 }: {
   items: readonly ItemCard[];
   emptyText: string;
+  /** The row's name for assistive technology: its section's title. */
+  label: string;
   /** Opens a card's record; a card without an id does not open. */
   onOpen?: (item: ItemCard) => void;
   /** "status": the card's own status; "info"/"success": a dot of that colour, "Saved" unless the card has its own badge. */
@@ -113,6 +116,11 @@ export function ItemRow({
   return (
     <FlatList
       horizontal
+      // Cards that open are Tab stops; a row of cards that do not is one itself, so the keyboard
+      // can scroll it.
+      focusable={!onOpen}
+      role={onOpen ? undefined : 'region'}
+      aria-label={onOpen ? undefined : label}
       data={items}
       keyExtractor={(item) => item.key}
       showsHorizontalScrollIndicator={false}
@@ -124,7 +132,6 @@ export function ItemRow({
         return (
           <Pressable
             role={opens ? 'button' : undefined}
-            accessibilityLabel={opens ? `${item.title}, ${label}` : undefined}
             disabled={!opens}
             onPress={opens ? () => onOpen(item) : undefined}
             testID={`${testID}.card.${String(item.id ?? item.key)}`}

@@ -202,7 +202,6 @@ function MenuRow({ row, value, onPress }: { row: SettingsRow; value?: string; on
   return (
     <Pressable
       role={opens ? 'button' : undefined}
-      accessibilityLabel={value ? `${row.label}, ${value}` : row.label}
       disabled={!opens}
       onPress={onPress}
       testID={`settings.row.${row.key}`}

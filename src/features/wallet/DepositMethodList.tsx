@@ -36,7 +36,6 @@ function MethodCard({
     <Pressable
       role="radio"
       aria-checked={selected}
-      accessibilityLabel={method.subtitle ? `${method.name}, ${method.subtitle}` : method.name}
       testID={`deposit.method.${method.id}`}
       onPress={() => onSelect(method.id)}
       style={[
@@ -73,9 +72,10 @@ function MethodCard({
             {method.name}
           </Text>
           {upi ? (
-            <View style={[styles.fast, { backgroundColor: colors.success.dark }]}>
-              <MaterialCommunityIcons name="lightning-bolt" size={12} color="#FFFFFF" />
-              <Text style={styles.fastText}>FAST</Text>
+            // Green by its tint and bolt; the word in readable ink (white on the green is 3.8:1).
+            <View style={[styles.fast, { backgroundColor: colors.success.bg }]}>
+              <MaterialCommunityIcons name="lightning-bolt" size={12} color={colors.success.dark} />
+              <Text style={[styles.fastText, { color: colors.text.primary }]}>FAST</Text>
             </View>
           ) : null}
         </View>
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderRadius: 8,
   },
-  fastText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  fastText: { fontSize: 10, fontWeight: '800' },
   subtitle: { fontSize: 12, marginTop: 2 },
 });

@@ -28,7 +28,6 @@ export const HistoryRow = memo(function HistoryRow({
     <Pressable
       testID={`history.row.${id}`}
       role="button"
-      accessibilityLabel={`${view.title}, ${amount}, ${view.status.label}`}
       onPress={() => onOpen(detailsText(view, amount))}
       style={[styles.row, { backgroundColor: colors.background.primary }]}
     >

@@ -30,7 +30,6 @@ const DashboardRow = memo(function DashboardRow({
     <Pressable
       testID={`wallet.recent.row.${id}`}
       role="button"
-      accessibilityLabel={`${view.title}, ${amount}, ${view.status.label}`}
       onPress={open}
       style={[styles.row, { borderBottomColor: colors.border.light }]}
     >

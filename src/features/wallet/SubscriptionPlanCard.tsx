@@ -70,7 +70,6 @@ export function SubscriptionPlanCard({
         testID={`${id}.select`}
         role="radio"
         aria-checked={selected}
-        accessibilityLabel={`${plan.name}, ${price}`}
         onPress={onSelect}
         style={styles.body}
       >

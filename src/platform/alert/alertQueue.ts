@@ -37,6 +37,16 @@ export function createAlertQueue() {
       emit();
       button?.onPress?.();
     },
+    /**
+     * Escape on the alert `id`: presses its "cancel" button, else its only button; an alert of
+     * several buttons, none of them "cancel", closes without running any of them.
+     */
+    escape(id: number): void {
+      const alert = queue.find((a) => a.id === id);
+      if (!alert) return;
+      const cancel = alert.buttons.find((b) => b.style === 'cancel');
+      this.press(id, cancel ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined));
+    },
     subscribe(listener: Listener): () => void {
       listeners.add(listener);
       return () => {

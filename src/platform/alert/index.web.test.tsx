@@ -64,23 +64,39 @@ describe('the browser alert dialog', () => {
   });
 
   test.each([
-    ['with a cancel button, Escape presses it', true],
-    ['without one, Escape leaves the alert open', false],
-  ])('%s', (_name, withCancel) => {
-    const cancelled = jest.fn();
+    ['with a cancel button, Escape presses it', ['Stay', 'Leave'], 'Stay'],
+    ['a one-button alert: Escape is its button', ['Leave'], 'Leave'],
+    ['several buttons, none cancel: Escape closes it and presses none', ['Keep', 'Leave'], null],
+  ])('%s', (_name, texts, pressed) => {
+    const presses: string[] = [];
     render(<AlertHost />);
     act(() =>
       showAlert(
         'Leave?',
         undefined,
-        withCancel
-          ? [{ text: 'Stay', style: 'cancel', onPress: cancelled }, { text: 'Leave' }]
-          : [{ text: 'Leave' }],
+        texts.map((text, i) => ({
+          text,
+          style: i === 0 && pressed === 'Stay' ? ('cancel' as const) : undefined,
+          onPress: () => presses.push(text),
+        })),
       ),
     );
     fireEvent.keyUp(document, { key: 'Escape' });
-    expect(cancelled).toHaveBeenCalledTimes(withCancel ? 1 : 0);
-    expect(screen.queryByRole('alertdialog') === null).toBe(withCancel);
-    if (!withCancel) fireEvent.click(screen.getByText('Leave'));
+    expect(presses).toEqual(pressed ? [pressed] : []);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test('is one alert dialog, named by its title and described by its message', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Payment failed', 'Your balance is too low.'));
+    const dialog = screen.getByRole('alertdialog');
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    const text = (attr: string) =>
+      document.getElementById(dialog.getAttribute(attr) ?? '')?.textContent;
+    expect([text('aria-labelledby'), text('aria-describedby')]).toEqual([
+      'Payment failed',
+      'Your balance is too low.',
+    ]);
+    fireEvent.click(screen.getByText('OK'));
   });
 });

@@ -166,7 +166,7 @@ export function AccountSwitcherScreen({ navigation }: Props) {
         testID={`accountSwitcher.row.${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={`Switch to ${item.name}`}
-        accessibilityState={{ busy: switchingId === item.id }}
+        aria-busy={switchingId === item.id}
         onPress={() => handleSwitch(item)}
         style={[
           styles.row,

@@ -52,7 +52,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text.inverse} />
         </TouchableOpacity>
-        <Text style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}>
+        <Text
+          role="heading"
+          style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}
+        >
           Reset Password
         </Text>
         <Text

@@ -80,9 +80,7 @@ describe('password sign-in', () => {
     await waitFor(() => expect(alertTexts()).toEqual([['Error', 'Invalid credentials']]));
     expect(screen.getByLabelText('Email or Username').props.value).toBe(DEMO.client.email);
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
-    expect(screen.getByTestId('login.submit').props.accessibilityState).toMatchObject({
-      busy: false,
-    });
+    expect(screen.getByTestId('login.submit')).not.toBeBusy();
   });
 
   test('an unverified account gets the server’s own reason', async () => {
@@ -180,11 +178,7 @@ describe('biometric sign-in', () => {
         `Login as Felix Okafor (${DEMO.freelancer.email})`,
       ]),
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('login.biometric.submit').props.accessibilityState).toMatchObject({
-        busy: false,
-      }),
-    );
+    await waitFor(() => expect(screen.getByTestId('login.biometric.submit')).not.toBeBusy());
     expect(alertDouble.calls()).toEqual([]);
     expect(db.tokenCounter).toBe(0);
   });
@@ -249,7 +243,7 @@ describe('Google sign-in', () => {
       offlineAccess: true,
     });
     expect(await screen.findByText('Choose Account Type')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Client'));
+    await fireEvent.press(screen.getByTestId('login.roleSheet.client'));
     expect(await screen.findByText(`signed in: client ${DEMO.client.email}`)).toBeTruthy();
     await waitFor(() => expect(alertTexts()).toEqual([['Success', 'Login Successful']]));
   });
@@ -257,7 +251,7 @@ describe('Google sign-in', () => {
   test('a token the server refuses shows its message', async () => {
     googleSignInDouble.setNext({ idToken: 'sandbox-google-token-nobody@brenvola.test' });
     await pressGoogle(await openWithGoogle());
-    await fireEvent.press(await screen.findByLabelText('Freelancer'));
+    await fireEvent.press(await screen.findByTestId('login.roleSheet.freelancer'));
     await waitFor(() =>
       expect(alertTexts()).toEqual([
         ['Error', 'No account is registered with this Google e-mail. Please sign up first.'],

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -51,6 +52,7 @@ export function LoginScreen({ navigation }: Props) {
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   // One flag for every way of signing in: none starts while another runs.
   const busy = useBusyFlag();
+  const passwordField = useRef<TextInput>(null);
   const social = useSocialSettings();
   const biometric = useBiometricOffer(busy);
   const google = useGoogleSignIn(social, busy);
@@ -106,13 +108,19 @@ export function LoginScreen({ navigation }: Props) {
             value={identifier}
             onChangeText={setIdentifier}
             error={fieldErrors.identifier}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <PasswordField
+            ref={passwordField}
             testID="login.password"
             value={password}
             onChangeText={setPassword}
             autoComplete="current-password"
             error={fieldErrors.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void handleLogin()}
           />
 
           <TouchableOpacity

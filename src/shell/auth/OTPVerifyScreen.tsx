@@ -140,7 +140,10 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text.inverse} />
         </TouchableOpacity>
-        <Text style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}>
+        <Text
+          role="heading"
+          style={[typography.h4, { color: colors.text.inverse, marginTop: spacing[3] }]}
+        >
           Verify Email
         </Text>
         <Text style={[typography.body2, { color: colors.text.inverse, opacity: 0.9 }]}>
@@ -187,6 +190,12 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
                 }
                 keyboardType="number-pad"
                 inputMode="numeric"
+                // Enter moves on to the next box; in the last one it verifies the code.
+                returnKeyType={index === OTP_LENGTH - 1 ? 'done' : 'next'}
+                submitBehavior={index === OTP_LENGTH - 1 ? undefined : 'submit'}
+                onSubmitEditing={() =>
+                  index === OTP_LENGTH - 1 ? void handleVerify() : focusBox(index + 1)
+                }
                 maxLength={1}
                 selectTextOnFocus
                 autoComplete={index === 0 ? 'one-time-code' : 'off'}
@@ -218,7 +227,8 @@ export function OTPVerifyScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="otp.resend"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: resending.value, busy: resending.value }}
+                aria-disabled={resending.value}
+                aria-busy={resending.value}
                 disabled={resending.value}
                 onPress={handleResendOTP}
               >

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons/iconName';
 import { Button } from '../../ui/kit/Button';
@@ -20,7 +21,9 @@ function ResetHeading({ icon, title, text }: { icon: IconName; title: string; te
   return (
     <View style={[styles.centered, { gap: spacing[3], marginBottom: spacing[6] }]}>
       <MaterialCommunityIcons name={icon} size={64} color={colors.primary.main} />
-      <Text style={[typography.h4, { color: colors.text.primary }]}>{title}</Text>
+      <Text role="heading" aria-level={2} style={[typography.h4, { color: colors.text.primary }]}>
+        {title}
+      </Text>
       <Text style={[typography.body1, styles.centerText, { color: colors.text.secondary }]}>
         {text}
       </Text>
@@ -42,6 +45,8 @@ export function ResetEmailStep({ r }: { r: PasswordReset }) {
         value={r.email}
         onChangeText={r.setEmail}
         error={r.errors.email}
+        returnKeyType="send"
+        onSubmitEditing={() => void r.handleSendOTP()}
       />
       <Button
         testID="reset.send"
@@ -77,6 +82,8 @@ export function ResetCodeStep({ r }: { r: PasswordReset }) {
           <MaterialCommunityIcons name="lock-outline" size={20} color={colors.text.tertiary} />
         }
         error={r.errors.otp}
+        returnKeyType="done"
+        onSubmitEditing={() => void r.handleVerifyOTP()}
       />
       <View style={[styles.row, { marginBottom: spacing[4] }]}>
         <Text style={[typography.body2, { color: colors.text.secondary }]}>
@@ -85,7 +92,7 @@ export function ResetCodeStep({ r }: { r: PasswordReset }) {
         <TouchableOpacity
           testID="reset.resend"
           accessibilityRole="button"
-          accessibilityState={{ disabled: r.loading }}
+          aria-disabled={r.loading}
           disabled={r.loading}
           onPress={r.handleSendOTP}
         >
@@ -112,8 +119,9 @@ export function ResetCodeStep({ r }: { r: PasswordReset }) {
   );
 }
 
-/** Step 3: the new password and its confirmation. */
+/** Step 3: the new password and its confirmation; Enter moves from the one to the other. */
 export function NewPasswordStep({ r }: { r: PasswordReset }) {
+  const confirmField = useRef<TextInput>(null);
   return (
     <View testID="reset.step3">
       <ResetHeading
@@ -129,8 +137,12 @@ export function NewPasswordStep({ r }: { r: PasswordReset }) {
         value={r.newPassword}
         onChangeText={r.setNewPassword}
         error={r.errors.newPassword}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
       />
       <PasswordField
+        ref={confirmField}
         testID="reset.confirmPassword"
         label="Confirm Password"
         icon="lock-check-outline"
@@ -139,6 +151,8 @@ export function NewPasswordStep({ r }: { r: PasswordReset }) {
         value={r.confirmation}
         onChangeText={r.setConfirmation}
         error={r.errors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => void r.handleResetPassword()}
       />
       <Button
         testID="reset.submit"

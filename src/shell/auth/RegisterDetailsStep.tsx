@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { WEB_URL } from '../../core/api';
 import { linking } from '../../platform/linking';
@@ -46,21 +54,27 @@ const CONFIRM_FIELD: FieldSpec = {
   kind: 'password',
 };
 
+/** The fields in the order Enter walks them. */
+const FIELD_ORDER: TextField[] = [...NAME_FIELDS, CONFIRM_FIELD].map((f) => f.key);
+
 /**
  * The second step of sign-up: the personal details, the password's strength under the
- * password, and the terms row whose links open their page without ticking the box.
+ * password, and the terms row whose links open their page without ticking the box. Enter in a
+ * field moves to the next one; in the last one it sends the form (`onSubmit`).
  */
 export function RegisterDetailsStep({
   form,
   errors,
   score,
   onChange,
+  onSubmit,
 }: {
   form: RegisterForm;
   errors: RegisterErrors;
   /** The password's strength, 0 to 5. */
   score: number;
   onChange: <K extends keyof RegisterForm>(key: K, value: RegisterForm[K]) => void;
+  onSubmit: () => void;
 }) {
   // The screen's own surfaces stay in the light palette; the kit inside follows the theme mode.
   const { colors, spacing, typography } = lightTheme.custom;
@@ -72,13 +86,21 @@ export function RegisterDetailsStep({
     void linking.openExternal(`${WEB_URL}${path}`);
   }
 
+  const fields = useRef<Partial<Record<TextField, TextInput | null>>>({});
   const renderField = (spec: FieldSpec) => {
+    const next = FIELD_ORDER[FIELD_ORDER.indexOf(spec.key) + 1];
     const common = {
+      ref: (el: TextInput | null) => {
+        fields.current[spec.key] = el;
+      },
       testID: `register.${spec.key}`,
       label: spec.label,
       value: form[spec.key],
       onChangeText: (text: string) => onChange(spec.key, text),
       error: errors[spec.key],
+      returnKeyType: next ? ('next' as const) : ('done' as const),
+      submitBehavior: next ? ('submit' as const) : undefined,
+      onSubmitEditing: next ? () => fields.current[next]?.focus() : onSubmit,
     };
     if (spec.kind === 'email') return <EmailField key={spec.key} {...common} />;
     if (spec.kind === 'password') {
@@ -110,7 +132,9 @@ export function RegisterDetailsStep({
 
   return (
     <View testID="register.step2">
-      <Text style={[typography.h3, { color: colors.text.primary }]}>Personal Information</Text>
+      <Text role="heading" aria-level={2} style={[typography.h3, { color: colors.text.primary }]}>
+        Personal Information
+      </Text>
       <Text
         style={[
           typography.body1,
@@ -148,7 +172,7 @@ export function RegisterDetailsStep({
         <TouchableOpacity
           testID="register.terms"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.agreeToTerms }}
+          aria-checked={form.agreeToTerms}
           accessibilityLabel="I agree to the Terms & Conditions and Privacy Policy"
           onPress={toggleTerms}
         >

@@ -38,7 +38,14 @@ export function RegisterRoleStep({
   const { colors, spacing, typography } = lightTheme.custom;
   return (
     <View testID="register.step1">
-      <Text style={[typography.h3, { color: colors.text.primary }]}>Choose Your Role</Text>
+      <Text
+        role="heading"
+        aria-level={2}
+        nativeID="register.roleTitle"
+        style={[typography.h3, { color: colors.text.primary }]}
+      >
+        Choose Your Role
+      </Text>
       <Text
         style={[
           typography.body1,
@@ -47,46 +54,45 @@ export function RegisterRoleStep({
       >
         Select how you want to use Brenvola
       </Text>
-      {ROLE_CARDS.map((card) => {
-        const chosen = role === card.role;
-        const accent = card.role === 'client' ? colors.primary : colors.secondary;
-        const textColor = chosen ? colors.text.inverse : colors.text.primary;
-        return (
-          <Card
-            key={card.role}
-            testID={`register.role.${card.role}`}
-            variant={chosen ? 'gradient' : 'outlined'}
-            gradient={chosen ? accent.gradient : undefined}
-            onPress={() => onChoose(card.role)}
-            style={{ marginBottom: spacing[4] }}
-          >
-            <View
-              accessible
-              accessibilityRole="radio"
-              accessibilityLabel={card.title}
-              accessibilityState={{ selected: chosen, checked: chosen }}
-              style={[styles.roleCard, { gap: spacing[4] }]}
+      {/* One choice of two: each card is a radio, named by its title and line. */}
+      <View role="radiogroup" aria-labelledby="register.roleTitle">
+        {ROLE_CARDS.map((card) => {
+          const chosen = role === card.role;
+          const accent = card.role === 'client' ? colors.primary : colors.secondary;
+          const textColor = chosen ? colors.text.inverse : colors.text.primary;
+          return (
+            <Card
+              key={card.role}
+              testID={`register.role.${card.role}`}
+              variant={chosen ? 'gradient' : 'outlined'}
+              gradient={chosen ? accent.gradient : undefined}
+              onPress={() => onChoose(card.role)}
+              role="radio"
+              checked={chosen}
+              style={{ marginBottom: spacing[4] }}
             >
-              <MaterialCommunityIcons
-                name={card.icon}
-                size={48}
-                color={chosen ? colors.text.inverse : accent.main}
-              />
-              <View style={styles.root}>
-                <Text style={[typography.h5, { color: textColor }]}>{card.title}</Text>
-                <Text
-                  style={[
-                    typography.body2,
-                    { color: chosen ? colors.text.inverse : colors.text.secondary },
-                  ]}
-                >
-                  {card.description}
-                </Text>
+              <View style={[styles.roleCard, { gap: spacing[4] }]}>
+                <MaterialCommunityIcons
+                  name={card.icon}
+                  size={48}
+                  color={chosen ? colors.text.inverse : accent.main}
+                />
+                <View style={styles.root}>
+                  <Text style={[typography.h5, { color: textColor }]}>{card.title}</Text>
+                  <Text
+                    style={[
+                      typography.body2,
+                      { color: chosen ? colors.text.inverse : colors.text.secondary },
+                    ]}
+                  >
+                    {card.description}
+                  </Text>
+                </View>
               </View>
-            </View>
-          </Card>
-        );
-      })}
+            </Card>
+          );
+        })}
+      </View>
     </View>
   );
 }

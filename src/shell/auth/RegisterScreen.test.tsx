@@ -30,7 +30,7 @@ const type = (label: string, text: string) =>
 async function openDetails(role: "I'm a Client" | "I'm a Freelancer" = "I'm a Freelancer") {
   await renderAuth({ route: 'Register' });
   await screen.findByTestId('register.screen');
-  await fireEvent.press(screen.getByLabelText(role));
+  await fireEvent.press(screen.getByRole('radio', { name: new RegExp(role) }));
   await next();
   await screen.findByText('Personal Information');
 }
@@ -58,7 +58,7 @@ describe('step 1', () => {
       disabled: true,
     });
     expect(screen.getByText('Continue')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText("I'm a Client"));
+    await fireEvent.press(screen.getByRole('radio', { name: /I'm a Client/ }));
     await next();
     expect(screen.getByText('Step 2 of 2')).toBeTruthy();
     expect(screen.getByLabelText('Create Account')).toBeTruthy();
@@ -66,9 +66,7 @@ describe('step 1', () => {
 
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Step 1 of 2')).toBeTruthy();
-    expect(screen.getByLabelText("I'm a Client").props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: /I'm a Client/ })).toBeChecked();
     await next();
     expect(screen.getByLabelText('First Name').props.value).toBe('Nadia');
   });
@@ -118,9 +116,7 @@ describe('step 2 checks', () => {
       `${WEB_URL}/terms-conditions`,
       `${WEB_URL}/privacy-policy`,
     ]);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 });
 

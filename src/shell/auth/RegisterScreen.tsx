@@ -51,6 +51,7 @@ export function RegisterScreen({ navigation }: Props) {
               errors={r.errors}
               score={r.score}
               onChange={r.updateFormData}
+              onSubmit={r.next}
             />
           )}
 

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
+import { DialogWindow } from '../../ui/kit/DialogWindow';
 
 type Role = 'client' | 'freelancer';
 
@@ -24,7 +25,6 @@ function RoleCard({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[
         styles.card,
@@ -58,10 +58,17 @@ export function RoleChooserSheet({
   const { theme } = useTheme();
   const { colors, spacing, typography } = theme.custom;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <DialogWindow
+      label="Choose Account Type"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <Pressable
         style={styles.scrim}
-        accessibilityLabel="Close"
+        accessible={false}
+        tabIndex={-1}
         testID="login.roleSheet.scrim"
         onPress={onCancel}
       />
@@ -72,7 +79,11 @@ export function RoleChooserSheet({
           { backgroundColor: colors.background.primary, padding: spacing[6], gap: spacing[3] },
         ]}
       >
-        <Text style={[typography.h5, { color: colors.text.primary, textAlign: 'center' }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[typography.h5, { color: colors.text.primary, textAlign: 'center' }]}
+        >
           Choose Account Type
         </Text>
         <Text
@@ -106,7 +117,7 @@ export function RoleChooserSheet({
           <Text style={[typography.body1, { color: colors.text.secondary }]}>Cancel</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -6,7 +6,7 @@
 import { AppConfig } from '../../core/config';
 import { useAppStore } from '../../core/store/useAppStore';
 import { navigate, navigationRef, shownRoleTree } from '../navigation/navigationRef';
-import { tabsRegistering } from '../navigation/routes';
+import { AUTH_ROUTES, tabsRegistering } from '../navigation/routes';
 
 export interface DevHooks {
   signIn(email: string, password: string): Promise<void>;
@@ -15,7 +15,8 @@ export interface DevHooks {
   open(tab: string, screen: string, params?: Record<string, unknown>): boolean;
   /**
    * Replaces the shown tree's state by `tab` holding `screen` alone, so that no screen opened
-   * before stays mounted. False when the tree is not shown or does not register them.
+   * before stays mounted. With `tab` "Auth" it shows a sign-in screen alone, while the sign-in
+   * stack is shown. False when the tree is not shown or does not register them.
    */
   show(tab: string, screen: string, params?: Record<string, unknown>): boolean;
   /** The client's request time-out of this build, in milliseconds. */
@@ -32,6 +33,21 @@ declare global {
   interface Window {
     __brenvola?: DevHooks;
   }
+}
+
+/** Shows the sign-in screen `screen` alone in the sign-in stack, when that stack is shown. */
+function showSignIn(screen: string, params?: Record<string, unknown>): boolean {
+  const ref = navigationRef.current;
+  const root = ref?.getRootState();
+  const shown = root?.routes[root.index];
+  if (!ref || shown?.name !== 'Auth' || !AUTH_ROUTES.some(([name]) => name === screen)) {
+    return false;
+  }
+  ref.resetRoot({
+    index: 0,
+    routes: [{ key: shown.key, name: 'Auth', state: { routes: [{ name: screen, params }] } }],
+  } as Parameters<typeof ref.resetRoot>[0]);
+  return true;
 }
 
 export function installDevHooks(): void {
@@ -52,6 +68,7 @@ export function installDevHooks(): void {
     show(tab, screen, params) {
       const tree = shownRoleTree();
       const ref = navigationRef.current;
+      if (tab === 'Auth') return showSignIn(screen, params);
       if (!tree || !ref || !tabsRegistering(tree, screen).includes(tab)) return false;
       const root = ref.getRootState();
       ref.resetRoot({

@@ -14,120 +14,20 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { DEEP_LINKS, linkPathFor, matchLinkPath } from './linkPaths';
 import { LINK_PREFIXES } from './webHosts';
 import { openWhenShown, shownRoleTree, type RouteTarget } from './navigationRef';
 import {
   initialRouteOf,
+  isRoleTreeName,
   ROLE_TREE_NAMES,
   tabsRegistering,
   type RoleTreeName,
   type RootStackParamList,
-  type RouteName,
 } from './routes';
 
 export { LINK_PREFIXES } from './webHosts';
-
-export interface LinkEntry {
-  tab: string;
-  /** Segments; one that begins with ":" takes any plain id and passes it under that name. */
-  pattern: string;
-  route: RouteName;
-}
-
-const link = (tab: string, pattern: string, route: RouteName): LinkEntry => ({
-  tab,
-  pattern,
-  route,
-});
-
-export const DEEP_LINKS: Record<RoleTreeName, readonly LinkEntry[]> = {
-  ClientApp: [
-    link('Home', 'client/home', 'ClientHome'),
-    link('Home', 'gig/:gigId', 'GigDetails'),
-    link('Home', 'project/:projectId', 'ProjectDetails'),
-    link('Home', 'notifications', 'Notification'),
-    link('Home', 'freelancer/:freelancerId', 'FreelancerProfile'),
-    link('Home', 'search', 'SearchResults'),
-    link('Jobs', 'client/jobs', 'MyJobsList'),
-    link('Jobs', 'job/:jobId', 'JobDetails'),
-    link('Orders', 'client/orders', 'OrdersList'),
-    link('Orders', 'order/:orderId', 'OrderDetails'),
-    link('Orders', 'dispute/:disputeId', 'DisputeDetails'),
-    link('Chat', 'client/chats', 'ChatList'),
-    link('Chat', 'chat/:chatId', 'ChatDetails'),
-    link('Wallet', 'client/wallet', 'WalletDashboard'),
-    link('Profile', 'client/profile', 'UserProfile'),
-    link('Profile', 'client/kyc', 'KYCVerification'),
-    link('Profile', 'client/subscription', 'Subscription'),
-    link('Profile', 'client/support', 'SupportTickets'),
-    link('Profile', 'ticket/:ticketId', 'TicketDetails'),
-  ],
-  FreelancerApp: [
-    link('Home', 'freelancer/home', 'FreelancerHome'),
-    link('Home', 'gig/:gigId', 'GigDetails'),
-    link('Home', 'notifications', 'Notification'),
-    link('Home', 'job/:jobId', 'JobDetails'),
-    link('Home', 'search', 'SearchResults'),
-    link('Home', 'freelancer/challenges', 'SkillChallengeList'),
-    link('Home', 'freelancer/leaderboard', 'Leaderboard'),
-    link('Projects', 'freelancer/projects', 'MyProjects'),
-    link('Projects', 'analytics/:projectId', 'ProjectAnalytics'),
-    link('Orders', 'freelancer/orders', 'OrdersList'),
-    link('Orders', 'order/:orderId', 'OrderDetails'),
-    link('Orders', 'dispute/:disputeId', 'DisputeDetails'),
-    link('Chat', 'freelancer/chats', 'ChatList'),
-    link('Chat', 'chat/:chatId', 'ChatDetails'),
-    link('Wallet', 'freelancer/wallet', 'WalletDashboard'),
-    link('Wallet', 'freelancer/earnings', 'Earnings'),
-    link('Profile', 'freelancer/profile', 'UserProfile'),
-    link('Profile', 'freelancer/kyc', 'KYCVerification'),
-    link('Profile', 'freelancer/subscription', 'Subscription'),
-    link('Profile', 'freelancer/support', 'SupportTickets'),
-    link('Profile', 'ticket/:ticketId', 'TicketDetails'),
-  ],
-};
-
-/** The same rule as request path segments: a plain number or token. */
-const PLAIN_ID = /^[A-Za-z0-9][A-Za-z0-9._~-]{0,199}$/;
-
-/** A link's path as segments: no query, fragment, or outer slashes. Null when unreadable. */
-function pathSegments(path: string): string[] | null {
-  const bare = path
-    .replace(/[?#].*$/s, '')
-    .replace(/^\/+/, '')
-    .replace(/\/+$/, '');
-  if (bare === '') return [];
-  try {
-    return bare.split('/').map((s) => decodeURIComponent(s));
-  } catch {
-    return null;
-  }
-}
-
-/** The route of `tree` that a link path opens, with its parameters; null when none matches. */
-export function matchLinkPath(tree: RoleTreeName, path: string): RouteTarget | null {
-  const segments = pathSegments(path);
-  if (!segments || segments.length === 0) return null;
-  for (const entry of DEEP_LINKS[tree]) {
-    const parts = entry.pattern.split('/');
-    if (parts.length !== segments.length) continue;
-    const params: Record<string, string> = {};
-    const matches = parts.every((part, i) => {
-      if (!part.startsWith(':')) return part === segments[i];
-      if (!PLAIN_ID.test(segments[i])) return false;
-      params[part.slice(1)] = segments[i];
-      return true;
-    });
-    if (matches) {
-      return {
-        name: entry.route,
-        tab: entry.tab,
-        params: Object.keys(params).length > 0 ? params : undefined,
-      };
-    }
-  }
-  return null;
-}
+export { DEEP_LINKS, linkPathFor, matchLinkPath, type LinkEntry } from './linkPaths';
 
 /** The path of a link with one of the app's prefixes, or null for any other address. */
 export function linkPathOf(url: string): string | null {
@@ -176,6 +76,33 @@ function screensConfig() {
   return config;
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The focused route at each level of `state`, outermost first. */
+function focusedChain(state: AnyState | undefined): { name: string; params?: object }[] {
+  const chain: { name: string; params?: object }[] = [];
+  for (let level = state; level && level.routes.length > 0;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    chain.push(route);
+    level = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+/**
+ * The address of a shown route that has a link: the link's own path, filled from whichever
+ * parameter the screen reads its id from. A link route whose id is missing writes its bare
+ * name, as routes without a link do, never a path that opens another record ("/gig/undefined").
+ * Null for everything else.
+ */
+function shownLinkPath(state: AnyState): string | null {
+  const [tree, tab, route] = focusedChain(state);
+  if (!tree || !isRoleTreeName(tree.name) || !tab || !route) return null;
+  if (!DEEP_LINKS[tree.name].some((e) => e.route === route.name)) return null;
+  const params = route.params as Record<string, unknown> | undefined;
+  return linkPathFor(tree.name, route.name, params, tab.name) ?? `/${route.name}`;
+}
+
 /**
  * The container's `linking` option. Links are resolved by the table above in the shown role
  * tree; addresses written for the web leave out query strings, so no route parameter (an
@@ -197,6 +124,9 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
     return undefined;
   },
   getPathFromState(state, options) {
-    return defaultGetPathFromState(state, options).replace(/\?.*$/s, '');
+    return (
+      shownLinkPath(state as AnyState) ??
+      defaultGetPathFromState(state, options).replace(/\?.*$/s, '')
+    );
   },
 };

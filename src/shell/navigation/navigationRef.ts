@@ -17,6 +17,8 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { screenAccess } from '../../platform/screenAccess';
+import { pageTitle } from './pageTitles';
 import {
   AUTH_ROUTES,
   isRegisteredIn,
@@ -146,14 +148,30 @@ function openHeld(): void {
   if (target) openInTree(tree, target);
 }
 
+/** The route shown after the last state change, to tell a screen change from a param change. */
+let shownRouteKey: string | undefined;
+
 /** The container's `onReady`. */
 export function handleNavigationReady(): void {
+  // The first screen keeps the page's own focus; later ones take it from the screen before.
+  const shown = navigationRef.current?.getCurrentRoute();
+  shownRouteKey = shown?.key;
+  screenAccess.setPageTitle(pageTitle(shown?.name));
   openHeld();
 }
 
-/** The container's `onStateChange`: the root may just have changed to a role tree. */
+/**
+ * The container's `onStateChange`: the root may just have changed to a role tree, and a new
+ * screen takes the focus from the one before.
+ */
 export function handleNavigationStateChange(): void {
   openHeld();
+  const shown = navigationRef.current?.getCurrentRoute();
+  if (shown?.key !== shownRouteKey) {
+    shownRouteKey = shown?.key;
+    screenAccess.setPageTitle(pageTitle(shown?.name));
+    screenAccess.focusShownScreen();
+  }
 }
 
 /** Whether a request is waiting for a role tree. */

@@ -1,12 +1,25 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ServerDataProvider } from '../../core/query/ServerDataProvider';
 import { useNotificationCounts } from '../../core/store/useNotificationCounts';
+import { screenAccess } from '../../platform/screenAccess';
+import { UnseenText } from '../../ui/kit/UnseenText';
 import { useTheme } from '../../ui/theme';
 import type { AppParamList } from './navigationTypes';
 import {
@@ -44,18 +57,68 @@ function createTabStack(table: ScreenTable, tab: TabSpec): ComponentType {
   }));
   function TabStack() {
     return (
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={navigateReturnsToEntry}
-      >
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <InactiveWhenHidden>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={navigateReturnsToEntry}
+        >
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </InactiveWhenHidden>
     );
   }
   TabStack.displayName = tab.stack;
   return TabStack;
+}
+
+/**
+ * A tab's screens stay drawn behind the shown tab: while their tab is not shown they are out of
+ * the Tab order and the accessibility tree, so keyboard and screen-reader users meet only the
+ * shown tab's controls.
+ */
+function InactiveWhenHidden({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    screenAccess.setInactive(host.current, !focused);
+  }, [focused]);
+  return (
+    <View ref={host} style={styles.fill} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A tab's label with its count drawn over the icon's corner, white on the dark error red (the
+ * lighter red leaves a count of small white digits below readable contrast). The tab is named
+ * by what it shows, in page order, and words for screen readers only: "Chat 2 unread". The
+ * count comes after the label in the page so that the shown words stay the start of the name.
+ */
+function TabLabel({ text, color, badge }: { text: string; color: string; badge?: number }) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  return (
+    <View style={styles.label}>
+      {/* The blank keeps the words apart in what the tab reads out ("Chat 2", not "Chat2"). */}
+      <Text style={[styles.labelText, { color }]}>{badge === undefined ? text : `${text} `}</Text>
+      {badge !== undefined ? (
+        <>
+          <Text
+            style={[
+              styles.badge,
+              { backgroundColor: colors.error.dark, color: colors.text.inverse },
+            ]}
+          >
+            {badge}
+          </Text>
+          <UnseenText text=" unread" />
+        </>
+      ) : null}
+    </View>
+  );
 }
 
 export interface RoleTree {
@@ -100,26 +163,30 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
             tabBarActiveTintColor: colors.primary.main,
             tabBarInactiveTintColor: colors.text.tertiary,
             tabBarStyle,
-            tabBarLabelStyle: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
           }}
         >
-          {entries.map(({ tab, component }) => (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name as TabName}
-              component={component}
-              options={({ route }) => ({
-                tabBarButtonTestID: `tab.${tab.name}`,
-                tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
-                  ? { display: 'none' }
-                  : tabBarStyle,
-                tabBarBadge: tab.badge ? tabBadge(counts[tab.badge]) : undefined,
-                tabBarIcon: ({ color, size }) => (
-                  <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
-                ),
-              })}
-            />
-          ))}
+          {entries.map(({ tab, component }) => {
+            const badge = tab.badge ? tabBadge(counts[tab.badge]) : undefined;
+            return (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name as TabName}
+                component={component}
+                options={({ route }) => ({
+                  tabBarButtonTestID: `tab.${tab.name}`,
+                  tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
+                    ? { display: 'none' }
+                    : tabBarStyle,
+                  tabBarLabel: ({ color }) => (
+                    <TabLabel text={tab.name} color={color} badge={badge} />
+                  ),
+                  tabBarIcon: ({ color, size }) => (
+                    <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
+                  ),
+                })}
+              />
+            );
+          })}
         </Tab.Navigator>
       </ServerDataProvider>
     );
@@ -127,3 +194,25 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
   RoleNavigator.displayName = `${tree}Navigator`;
   return { Navigator: RoleNavigator, stacks };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { alignItems: 'center' },
+  labelText: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
+  // Over the top right corner of the 25-unit icon above the label, where the library puts it.
+  badge: {
+    position: 'absolute',
+    bottom: '100%',
+    left: '50%',
+    marginLeft: -1,
+    marginBottom: 12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+});

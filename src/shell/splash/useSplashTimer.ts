@@ -4,7 +4,7 @@ import { splashElapsed, type SplashClock } from './splashClock';
 import { SPLASH_DURATION_MS } from './splashDuration';
 
 /**
- * Calls `onFinish` once the splash of `clock` has been on screen for `durationMs`, counted from
+ * Calls `onFinish` once the splash of the given clock has been on screen for `durationMs`, counted from
  * its first frame, however many times a splash was built since; taking the calling component
  * down first cancels the call. A new `onFinish` between renders does not restart the count.
  */

@@ -26,8 +26,14 @@ describe('initials', () => {
 describe('Avatar', () => {
   test('without a picture it draws the initials in the size of the avatar', async () => {
     await render(<Avatar name="maria de souza" size="xl" />);
-    expect(screen.getByTestId('avatar.initials').props.children).toBe('MD');
-    expect(StyleSheet.flatten(screen.getByTestId('avatar.initials').props.style).fontSize).toBe(28);
+    expect(
+      screen.getByTestId('avatar.initials', { includeHiddenElements: true }).props.children,
+    ).toBe('MD');
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('avatar.initials', { includeHiddenElements: true }).props.style,
+      ).fontSize,
+    ).toBe(28);
     expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
       width: 80,
       height: 80,
@@ -44,7 +50,7 @@ describe('Avatar', () => {
   ])('%s', async (_name, image, uri) => {
     await render(<Avatar image={image} name="Al" />);
     expect(screen.getByTestId('avatar.image').props.source).toEqual({ uri });
-    expect(screen.queryByTestId('avatar.initials')).toBeNull();
+    expect(screen.queryByTestId('avatar.initials', { includeHiddenElements: true })).toBeNull();
   });
 
   test('`source` wins over `image`', async () => {

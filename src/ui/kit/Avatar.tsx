@@ -67,8 +67,11 @@ export function Avatar({
         />
       ) : (
         <View style={[circle, styles.center, { backgroundColor: colors.primary.light }]}>
+          {/* The person's name is always beside the picture or in the control around it;
+              two letters read out on their own say nothing. */}
           <Text
             testID={`${testID}.initials`}
+            aria-hidden
             style={{
               color: colors.text.inverse,
               fontSize: font,
@@ -83,6 +86,8 @@ export function Avatar({
       {online || showOnline ? (
         <View
           testID={`${testID}.online`}
+          // A picture that says something, so its label is read (a label on a plain box is not).
+          role="img"
           accessibilityLabel={online ? 'Online' : 'Offline'}
           style={[
             styles.dot,

@@ -16,13 +16,16 @@ export interface BadgeProps {
 export function Badge({ label, variant = 'primary', size = 'md', style, testID }: BadgeProps) {
   const { theme } = useTheme();
   const { colors, spacing, typography, borderRadius } = theme.custom;
+  // The brand pairs are white on the main colour: the dark purple on light purple (3.3:1)
+  // and pink on light pink (1.9:1) could not be read at badge size. The error badge is white
+  // on the dark red for the same reason (dark red on its pink tint is 3.8:1).
   const pairs: Record<BadgeVariant, [string, string]> = {
     success: [colors.success.bg, colors.success.dark],
     warning: [colors.warning.bg, colors.warning.dark],
-    error: [colors.error.bg, colors.error.dark],
+    error: [colors.error.dark, colors.text.inverse],
     info: [colors.info.bg, colors.info.dark],
-    primary: [colors.primary.light, colors.primary.dark],
-    secondary: [colors.secondary.light, colors.secondary.main],
+    primary: [colors.primary.main, colors.text.inverse],
+    secondary: [colors.secondary.main, colors.text.inverse],
   };
   const [fill, ink] = pairs[variant] ?? pairs.primary;
   const small = size === 'sm';

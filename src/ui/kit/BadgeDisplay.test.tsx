@@ -46,7 +46,9 @@ test('loads the earned badges once and shows them in order', async () => {
   expect(screen.getByText('Design Basics')).toBeTruthy();
   expect(screen.getByTestId('cachedImage').props.source).toEqual({ uri: 'https://cdn.x/js.png' });
   // a relative icon path shows the medal glyph
-  expect(screen.getAllByTestId('badgeDisplay.medal')).toHaveLength(1);
+  expect(screen.getAllByTestId('badgeDisplay.medal', { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
 });
 
 test.each([

@@ -69,7 +69,7 @@ describe('Button', () => {
     await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(hapticsDouble.triggered()).toEqual([]);
-    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('b')).toBeDisabled();
   });
 
   test('disabled flat looks dim to 0.5 with the label at 0.7; disabled gradient dims only its label', async () => {

@@ -173,7 +173,8 @@ export function Button({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: inactive, busy: loading }}
+        aria-disabled={inactive}
+        aria-busy={loading}
         disabled={inactive}
         activeOpacity={0.7}
         onPressIn={() => {

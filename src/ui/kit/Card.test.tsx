@@ -60,16 +60,16 @@ describe('Card', () => {
 });
 
 describe('Badge', () => {
-  test('with only a label it draws the primary pair at size md', async () => {
+  test('with only a label it draws the primary pair, white on the main purple, at size md', async () => {
     await render(<Badge label="NEW" testID="badge" />);
     expect(flat('badge')).toMatchObject({
-      backgroundColor: c.primary.light,
+      backgroundColor: c.primary.main,
       paddingHorizontal: 12,
       paddingVertical: 4,
       alignSelf: 'flex-start',
     });
     expect(StyleSheet.flatten(screen.getByText('NEW').props.style)).toMatchObject({
-      color: c.primary.dark,
+      color: c.text.inverse,
       fontSize: 13,
     });
   });

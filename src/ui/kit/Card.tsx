@@ -22,6 +22,12 @@ export interface CardProps {
   style?: StyleProp<ViewStyle>;
   gradient?: readonly string[];
   onPress?: () => void;
+  /**
+   * What a pressable card is: a button (the default), or one choice of a group ("radio") whose
+   * state is `checked`.
+   */
+  role?: 'button' | 'radio';
+  checked?: boolean;
   testID?: string;
 }
 
@@ -35,6 +41,8 @@ export const Card = memo(function Card({
   style,
   gradient,
   onPress,
+  role = 'button',
+  checked,
   testID,
 }: CardProps) {
   const { theme } = useTheme();
@@ -87,7 +95,8 @@ export const Card = memo(function Card({
     <Animated.View style={{ transform: [{ scale }] }}>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={role}
+        aria-checked={role === 'radio' ? !!checked : undefined}
         activeOpacity={0.7}
         delayPressIn={0}
         hitSlop={HIT_SLOP}

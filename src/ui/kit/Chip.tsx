@@ -31,7 +31,9 @@ export interface ChipProps {
 
 /**
  * A rounded choice: a filter value, a status tab, a quick reply. Its chosen state is told
- * through `aria-checked` for check boxes and radios, `aria-selected` otherwise.
+ * through `aria-checked` for check boxes and radios, `aria-selected` for a tab, and
+ * `aria-pressed` for a plain button (a button cannot be "selected"; the phone's screen reader
+ * reads no pressed state, so a chip whose state matters there is a radio or a check box).
  */
 export function Chip({
   label,
@@ -82,7 +84,8 @@ export function Chip({
       role={role}
       accessibilityLabel={accessibilityLabel}
       aria-checked={checkable ? selected : undefined}
-      aria-selected={checkable ? undefined : selected}
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-pressed={role === 'button' ? selected : undefined}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -32,7 +32,6 @@ export function ConfirmModal({
       visible={visible}
       onRequestClose={onCancel}
       onBackdropPress={onCancel}
-      backdropLabel={cancelText}
       label={title}
       cardStyle={styles.card}
       testID={testID}

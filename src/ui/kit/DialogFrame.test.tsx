@@ -23,7 +23,9 @@ test('a dialog without a backdrop action keeps a form through a stray tap; back 
   const onRequestClose = await open();
   await fireEvent.press(screen.getByTestId('dlg.backdrop'));
   expect(onRequestClose).not.toHaveBeenCalled();
-  expect(screen.getByTestId('dlg').props['aria-label']).toBe('Report User');
+  // The window is the one dialog element, named by the title; the card is no second one.
+  expect(screen.getByTestId('dlg.modal').props['aria-label']).toBe('Report User');
+  expect(screen.getByTestId('dlg').props.role).toBeUndefined();
   await fireEvent(screen.getByTestId('dlg.modal'), 'requestClose');
   expect(onRequestClose).toHaveBeenCalledTimes(1);
 });

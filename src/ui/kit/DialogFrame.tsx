@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../theme';
+import { DialogWindow } from './DialogWindow';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -20,12 +20,10 @@ export interface DialogFrameProps {
    * never lost to a stray tap.
    */
   onBackdropPress?: () => void;
-  /** The backdrop's accessibility label, when it closes the dialog. */
-  backdropLabel?: string;
   /** A tap inside the card that hits none of its controls (for example to close the keyboard). */
   onCardPress?: () => void;
-  /** The dialog's name for assistive technology. */
-  label?: string;
+  /** The dialog's name for assistive technology: its title. */
+  label: string;
   animation?: 'fade' | 'slide';
   /**
    * Laid over the card's own look (padding, gap, width). Without card or backdrop taps it may
@@ -41,12 +39,16 @@ export interface DialogFrameProps {
 
 const ignore = () => {};
 
-/** A centred card over a dimmed backdrop, in a window of its own above the screen. */
+/**
+ * A centred card over a dimmed backdrop, in a window of its own above the screen (see
+ * `DialogWindow`: the window is the dialog, named by its label). Neither the backdrop nor the card
+ * is a control: they take no focus and no name, so focus and screen readers go straight to the
+ * dialog's own fields and buttons.
+ */
 export function DialogFrame({
   visible,
   onRequestClose,
   onBackdropPress,
-  backdropLabel,
   onCardPress,
   label,
   animation = 'fade',
@@ -73,24 +75,23 @@ export function DialogFrame({
     // Takes the card's own taps so that they never reach the backdrop.
     <Pressable
       testID={testID}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      focusable={false}
+      accessible={false}
+      tabIndex={-1}
       onPress={onCardPress ?? ignore}
       style={[card, styles.plainCursor] as StyleProp<ViewStyle>}
     >
       {children}
     </Pressable>
   ) : (
-    <Animated.View testID={testID} role="dialog" aria-modal aria-label={label} style={card}>
+    <Animated.View testID={testID} style={card}>
       {children}
     </Animated.View>
   );
   const backdropStyle = [styles.backdrop, { padding: spacing[6] }];
   return (
-    <Modal
+    <DialogWindow
       testID={testID ? `${testID}.modal` : undefined}
+      label={label}
       transparent
       visible={visible}
       animationType={animation}
@@ -99,7 +100,8 @@ export function DialogFrame({
       {tappable ? (
         <Pressable
           testID={testID ? `${testID}.backdrop` : undefined}
-          accessibilityLabel={backdropLabel}
+          accessible={false}
+          tabIndex={-1}
           onPress={onBackdropPress ?? ignore}
           style={backdropStyle}
         >
@@ -111,7 +113,7 @@ export function DialogFrame({
         </View>
       )}
       {above}
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -42,7 +42,7 @@ const applied = async (s: { onApply: jest.Mock }) => {
   await press('filter.apply');
   return s.onApply.mock.calls[s.onApply.mock.calls.length - 1][0] as AppliedSearchFilters;
 };
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const selected = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.checked;
 
 describe('FilterModal', () => {
   test('shows a spinner, then the sections of a job search with the loaded chips', async () => {

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { slider } from '../../platform/slider';
 import { LightThemeScope, theme } from '../theme';
 import { Chip } from './Chip';
 import { FilterSection } from './FilterSection';
+import { DialogWindow } from './DialogWindow';
 import { readWholeNumber, wholeFieldText } from '../../core/numberText';
 import {
   BUDGET_MAX,
@@ -177,6 +177,7 @@ export function FilterModal({
         <Chip
           key={item.key}
           label={item.label}
+          role="radio"
           selected={item.selected}
           onPress={item.onPress}
           testID={`filter.${section}.${item.key}`}
@@ -248,8 +249,9 @@ export function FilterModal({
   );
 
   return (
-    <Modal
+    <DialogWindow
       testID="filter.modal"
+      label="Filters"
       transparent
       visible={visible}
       animationType="slide"
@@ -259,9 +261,6 @@ export function FilterModal({
         <View style={styles.dim}>
           <View
             testID="filter.sheet"
-            role="dialog"
-            aria-modal
-            aria-label="Filters"
             style={[styles.sheet, { backgroundColor: colors.background.primary }]}
           >
             <View style={[styles.header, { borderBottomColor: colors.border.light }]}>
@@ -340,6 +339,7 @@ export function FilterModal({
                           <Chip
                             key={t.id}
                             label={t.name}
+                            role="radio"
                             selected={values.type === t.id}
                             onPress={() => toggle('type', t.id, '')}
                             testID={`filter.type.${t.id}`}
@@ -421,7 +421,7 @@ export function FilterModal({
           </View>
         </View>
       </LightThemeScope>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { motion } from '../../platform/motion';
 import { statusBar } from '../../platform/statusBar';
 import { PlatformAwareImage } from './PlatformAwareImage';
+import { DialogWindow } from './DialogWindow';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -103,8 +103,9 @@ export default function ImageViewer({ visible, imageUrl, onClose, onShare }: Ima
 
   if (!visible) return null;
   return (
-    <Modal
+    <DialogWindow
       testID="imageViewer.modal"
+      label="Picture"
       visible
       transparent
       animationType="none"
@@ -145,7 +146,7 @@ export default function ImageViewer({ visible, imageUrl, onClose, onShare }: Ima
           </TouchableOpacity>
         )}
       </Animated.View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

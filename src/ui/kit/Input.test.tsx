@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { lightColors as c } from '../theme';
 import { Input, type InputProps } from './Input';
@@ -23,12 +23,14 @@ afterEach(() => jest.useRealTimers());
 describe('Input floating label', () => {
   test('a field created with a value shows its label floated from the first frame', async () => {
     await render(<Controlled initial="ana@x.io" />);
-    expect(label()).toMatchObject({ top: -16, left: 12, fontSize: 11, opacity: 1 });
+    expect(label()).toMatchObject({ top: -16, left: 12, fontSize: 11 });
   });
 
   test('focus lifts the label in 250 ms; leaving it empty lowers it in 200 ms', async () => {
     await render(<Controlled />);
-    expect(label()).toMatchObject({ top: 20, left: 16, fontSize: 16, opacity: 0.7 });
+    // At rest the label is drawn in its own token, not faded below the contrast text needs.
+    expect(label()).toMatchObject({ top: 20, left: 16, fontSize: 16, color: c.text.secondary });
+    expect(label().opacity).toBeUndefined();
 
     await fireEvent(screen.getByTestId('f'), 'focus');
     await advance(120);
@@ -106,5 +108,19 @@ describe('Input looks and handlers', () => {
   test('no label is drawn when it is absent or empty', async () => {
     await render(<Input testID="f" label="" />);
     expect(screen.queryByTestId('f.label')).toBeNull();
+  });
+
+  test('an error marks the field invalid, describes it and is announced; a ref reaches the field', async () => {
+    const ref = createRef<TextInput>();
+    const { rerender } = await render(<Input ref={ref} testID="f" label="Email" />);
+    expect(screen.getByTestId('f').props['aria-invalid']).toBeUndefined();
+    expect(typeof ref.current?.focus).toBe('function');
+
+    await rerender(<Input ref={ref} testID="f" label="Email" error="Email is required" />);
+    const field = screen.getByTestId('f');
+    const error = screen.getByTestId('f.error');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error.props).toMatchObject({ role: 'alert', accessibilityLiveRegion: 'assertive' });
   });
 });

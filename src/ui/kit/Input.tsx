@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,7 +14,10 @@ import {
 import { useTheme } from '../theme';
 
 export interface InputProps extends TextInputProps {
+  /** The text field itself, for moving focus to it (the next field of a form). */
+  ref?: Ref<TextInput>;
   label?: string;
+  /** Shown under the field, tied to it and read out as it appears. */
   error?: string;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
@@ -30,9 +33,11 @@ const FALL_MS = 200;
 
 /**
  * A text field in a filled box with a floating label: the label rises when the field gains
- * focus (250 ms) and falls back when it is left empty (200 ms).
+ * focus (250 ms) and falls back when it is left empty (200 ms). An error marks the field
+ * invalid, describes it, and is announced when it shows.
  */
 export function Input({
+  ref,
   label,
   error,
   leftIcon,
@@ -48,6 +53,8 @@ export function Input({
   const { theme } = useTheme();
   const { colors, spacing, typography } = theme.custom;
   const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput, []);
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [focused, setFocused] = useState(false);
   const [progress] = useState(() => new Animated.Value(fieldProps.value ? 1 : 0));
   const hasError = !!error;
@@ -74,8 +81,11 @@ export function Input({
 
   return (
     <View style={[{ marginBottom: spacing[4] }, containerStyle]}>
+      {/* The box passes taps on its padding and icons to the field; it is no Tab stop of its
+          own, so Tab lands in the field and typing reaches it. */}
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
+        tabIndex={-1}
         onPress={() => field.current?.focus()}
         android_ripple={{ color: `${colors.primary.main}20`, borderless: false }}
         style={({ pressed }) => [
@@ -108,6 +118,10 @@ export function Input({
         {leftIcon ? <View style={{ paddingLeft: spacing[4] }}>{leftIcon}</View> : null}
         <TextInput
           {...fieldProps}
+          {...({
+            'aria-invalid': hasError || undefined,
+            'aria-describedby': hasError ? errorId : undefined,
+          } as object)}
           ref={field}
           testID={testID}
           onFocus={handleFocus}
@@ -149,7 +163,6 @@ export function Input({
                 outputRange: [leftIcon ? 44 : 16, 12],
               }),
               fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 11] }),
-              opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }),
             },
           ]}
         >
@@ -158,6 +171,9 @@ export function Input({
       ) : null}
       {hasError ? (
         <Text
+          nativeID={errorId}
+          role="alert"
+          accessibilityLiveRegion="assertive"
           testID={testID ? `${testID}.error` : undefined}
           style={{
             marginTop: spacing[1],

@@ -104,11 +104,7 @@ describe('PackageCard', () => {
     expect(screen.queryByText('Select Revisions')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('packageCard.basic.delivery'));
-    expect(
-      screen.getByTestId('packageCard.basic.deliveryPicker.option.2').props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('packageCard.basic.deliveryPicker.option.2')).toBeChecked();
     await fireEvent.press(screen.getByTestId('packageCard.basic.deliveryPicker.close'));
     expect(onChange).toHaveBeenCalledTimes(1);
   });

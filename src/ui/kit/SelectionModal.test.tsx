@@ -29,7 +29,7 @@ function open(selectedValue?: number | string, list = options) {
 
 const selected = () =>
   options.map(
-    (_, i) => !!screen.getByTestId(`selectionModal.option.${i}`).props.accessibilityState.selected,
+    (_, i) => !!screen.getByTestId(`selectionModal.option.${i}`).props.accessibilityState?.checked,
   );
 
 describe('SelectionModal', () => {

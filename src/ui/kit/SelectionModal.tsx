@@ -1,15 +1,8 @@
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme } from '../theme';
+import { DialogWindow } from './DialogWindow';
 
 export interface SelectionOption<T = unknown> {
   label: string;
@@ -43,20 +36,25 @@ export function SelectionModal<T>({
 }: SelectionModalProps<T>) {
   const { colors, borderRadius, shadows, typography } = theme.custom;
   return (
-    <Modal
+    <DialogWindow
       testID={`${testID}.modal`}
+      label={title}
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
     >
-      <Pressable testID={`${testID}.backdrop`} onPress={onClose} style={styles.backdrop}>
+      <Pressable
+        testID={`${testID}.backdrop`}
+        accessible={false}
+        tabIndex={-1}
+        onPress={onClose}
+        style={styles.backdrop}
+      >
         <Pressable
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          focusable={false}
+          accessible={false}
+          tabIndex={-1}
           onPress={ignore}
           style={[
             styles.box,
@@ -89,8 +87,8 @@ export function SelectionModal<T>({
                 <TouchableOpacity
                   key={`${index}-${option.label}`}
                   testID={`${testID}.option.${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     onSelect(option.value);
                     onClose();
@@ -118,7 +116,7 @@ export function SelectionModal<T>({
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

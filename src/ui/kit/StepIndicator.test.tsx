@@ -27,7 +27,7 @@ describe('StepIndicator', () => {
     await render(<StepIndicator currentStep={6} totalSteps={6} steps={STEPS} />);
     expect([1, 2, 3, 4, 5].map(markText)).toEqual(['✓', '✓', '✓', '✓', '✓']);
     expect(markText(6)).toBe('6');
-    expect(marker(6).props.accessibilityState).toEqual({ selected: true });
+    expect(marker(6).props['aria-current']).toBe('step');
     expect(StyleSheet.flatten(screen.getByText('Publish').props.style).color).toBe(c.primary.main);
   });
 

@@ -52,7 +52,7 @@ export function StepIndicator({
               key={`${n}-${label}`}
               style={styles.marker}
               testID={`${testID}.step.${n}`}
-              accessibilityState={{ selected: state === 'current' }}
+              aria-current={state === 'current' ? 'step' : undefined}
               accessibilityLabel={`${label} ${state}`}
             >
               <View style={[styles.circle, { backgroundColor: circle }]}>

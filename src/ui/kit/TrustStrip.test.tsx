@@ -31,7 +31,9 @@ describe('TrustStrip', () => {
       'Private',
     ]);
     const iconColor = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`trustStrip.icon.${i}`).props.style).color;
+      StyleSheet.flatten(
+        screen.getByTestId(`trustStrip.icon.${i}`, { includeHiddenElements: true }).props.style,
+      ).color;
     expect([iconColor(0), iconColor(1)]).toEqual([lightColors.success.main, '#123456']);
   });
 });

@@ -16,6 +16,8 @@ export interface UnifiedHeaderProps {
   backLabel?: string;
   showBack?: boolean;
   rightIcon?: IconName;
+  /** What the right-hand icon button does, for screen readers ("Share", "Filters"). */
+  rightLabel?: string;
   onRightPress?: () => void;
   rightElement?: ReactNode;
   centerElement?: ReactNode;
@@ -35,6 +37,7 @@ export function UnifiedHeader({
   backLabel = 'Back',
   showBack = true,
   rightIcon,
+  rightLabel,
   onRightPress,
   rightElement,
   centerElement,
@@ -71,7 +74,12 @@ export function UnifiedHeader({
         ) : null}
         <View style={styles.titles}>
           {title ? (
-            <Text numberOfLines={1} style={[styles.title, { color: colors.text.inverse }]}>
+            <Text
+              role="heading"
+              numberOfLines={1}
+              testID={`${testID}.title`}
+              style={[styles.title, { color: colors.text.inverse }]}
+            >
               {title}
             </Text>
           ) : null}
@@ -87,6 +95,7 @@ export function UnifiedHeader({
             <TouchableOpacity
               testID={`${testID}.right`}
               accessibilityRole="button"
+              accessibilityLabel={rightLabel}
               onPress={onRightPress}
             >
               <MaterialCommunityIcons name={rightIcon} size={24} color={colors.text.inverse} />

@@ -99,7 +99,7 @@ export function GigStep5Gallery({ formData: form, onUpdate }: StepProps) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.hint, { color: colors.text.tertiary }]}>
+      <Text style={[styles.hint, { color: colors.text.secondary }]}>
         {`Up to ${MAX_ADDITIONAL_IMAGES} additional images (JPEG, PNG, GIF or WebP, up to 5 MB each).`}
       </Text>
 

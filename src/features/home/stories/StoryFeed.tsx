@@ -1,10 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storyApi } from '../../../core/api';
 import type { StoryGroup } from '../../../core/api/types/stories';
 import { useAppStore } from '../../../core/store/useAppStore';
-import { Avatar, PlatformAwareGradient } from '../../../ui/kit';
+import { Avatar, DialogWindow, PlatformAwareGradient } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { StoryPlayer } from './StoryPlayer';
 import { playableGroups, ringAvatarUrl, ringColors, storiesOf } from './storyRules';
@@ -57,7 +57,8 @@ export const StoryFeed = memo(function StoryFeed() {
             <Pressable
               key={String(group.freelancer_id ?? `at-${i}`)}
               role="button"
-              accessibilityLabel={`Stories of ${name || 'a freelancer'}`}
+              // Named by the name under the ring; a ring without one still says what it opens.
+              accessibilityLabel={name ? undefined : 'Stories of a freelancer'}
               testID={`storyFeed.ring.${i}`}
               onPress={() => setOpen(group)}
               style={styles.item}
@@ -77,7 +78,8 @@ export const StoryFeed = memo(function StoryFeed() {
           );
         })}
       </ScrollView>
-      <Modal
+      <DialogWindow
+        label={open && typeof open.name === 'string' ? `Stories of ${open.name}` : 'Stories'}
         visible={open !== null}
         animationType="fade"
         onRequestClose={() => setOpen(null)}
@@ -92,7 +94,7 @@ export const StoryFeed = memo(function StoryFeed() {
             testID="storyViewer"
           />
         ) : null}
-      </Modal>
+      </DialogWindow>
     </View>
   );
 });

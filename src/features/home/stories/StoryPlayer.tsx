@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../../core/api/types/stories';
-import { Avatar, PlatformAwareImage } from '../../../ui/kit';
+import { Avatar, PlatformAwareImage, UnseenHeading } from '../../../ui/kit';
 import {
   DEFAULT_STORY_BACKGROUND,
   formatRelativeTime,
@@ -81,12 +81,14 @@ export function StoryPlayer({
         <View style={StyleSheet.absoluteFill} {...(swipeable ? swipe.panHandlers : null)}>
           <View style={styles.taps}>
             <Pressable
+              role="button"
               accessibilityLabel="Previous story"
               testID={`${testID}.previous`}
               onPress={previous}
               style={{ flex: previousShare }}
             />
             <Pressable
+              role="button"
               accessibilityLabel="Next story"
               testID={`${testID}.next`}
               onPress={next}
@@ -102,14 +104,16 @@ export function StoryPlayer({
             <View style={styles.header} pointerEvents="none">
               <Avatar size="sm" name={title} image={avatar || null} />
               <View>
-                <Text style={styles.name} numberOfLines={1}>
+                <Text role="heading" style={styles.name} numberOfLines={1}>
                   {title}
                 </Text>
                 <Text style={styles.time}>{formatRelativeTime(story.created_at)}</Text>
               </View>
             </View>
           ) : (
-            <View />
+            <View>
+              <UnseenHeading title="Story" />
+            </View>
           )}
           <Pressable
             role="button"

@@ -66,7 +66,7 @@ export const StoryUploader = memo(function StoryUploader({
   const ring = colors.primary.main || '#E1306C';
   return (
     <View style={styles.root} testID="myStories">
-      <Text role="heading" style={[styles.heading, { color: colors.text.primary }]}>
+      <Text role="heading" aria-level={2} style={[styles.heading, { color: colors.text.primary }]}>
         My Stories
       </Text>
       <ScrollView

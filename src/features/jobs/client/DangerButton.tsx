@@ -22,7 +22,8 @@ export function DangerButton({
       size="sm"
       variant="outline"
       loading={busy}
-      textStyle={{ color: colors.error.main }}
+      // The dark red: the main red is 3.7:1 on white, too faint for a button's word.
+      textStyle={{ color: colors.error.dark }}
       style={{ borderColor: colors.error.main }}
       onPress={onPress}
       testID={testID}

@@ -64,7 +64,6 @@ export function ProposalsCard({ job, onOpen }: { job: ClientJobDetails; onOpen()
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${figures.total} Proposals received. Click to manage applications`}
       onPress={onOpen}
       testID="jobDetails.proposals"
       style={[
@@ -98,7 +97,8 @@ export function ProposalsCard({ job, onOpen }: { job: ClientJobDetails; onOpen()
           <Figure
             value={figures.shortlisted}
             label="Shortlisted"
-            color={colors.info.main}
+            // The dark blue: the main one is 3.7:1 on white.
+            color={colors.info.dark}
             testID="jobDetails.figures.shortlisted"
           />
           <Figure

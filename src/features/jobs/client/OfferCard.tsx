@@ -26,7 +26,6 @@ export const OfferCard = memo(function OfferCard({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${title}, ${badge.label}`}
       disabled={offer.jobId === null}
       onPress={() => onOpen(offer)}
       testID={test}

@@ -66,7 +66,6 @@ export function PostingMethodSheet({
       onRequestClose={onClose}
       onBackdropPress={onClose}
       onCardPress={onClose}
-      backdropLabel="Close"
       label="Select Posting Method"
       testID="myJobs.sheet"
     >

@@ -85,7 +85,6 @@ export const ProposalCard = memo(function ProposalCard({
         {reachable ? (
           <Pressable
             role="link"
-            accessibilityLabel={`${name}, view profile`}
             onPress={() => actions.openProfile(freelancer)}
             style={styles.whoRow}
             testID={`${test}.freelancer`}

@@ -14,7 +14,7 @@ export interface BrowseJobCardProps {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One job of the browser: the whole card opens it. */
+/** One job of the browser: the whole card opens it, named by what it shows. */
 export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: BrowseJobCardProps) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
@@ -25,7 +25,6 @@ export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: Brows
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title || 'Job'}
       onPress={() => onPress(job)}
       testID={`browseJobs.card.${id}`}
       style={[

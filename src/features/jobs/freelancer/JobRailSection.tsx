@@ -59,7 +59,6 @@ export const JobRailSection = memo(function JobRailSection({
             <Pressable
               key={`${String(job.id)}_${i}`}
               role="button"
-              accessibilityLabel={jobTitle || 'Job'}
               onPress={() => onOpen(job)}
               testID={`${testID}.card.${i}`}
               style={[
@@ -68,7 +67,11 @@ export const JobRailSection = memo(function JobRailSection({
               ]}
             >
               <View style={styles.top}>
-                <Text numberOfLines={2} style={[styles.cardTitle, { color: colors.text.primary }]}>
+                <Text
+                  numberOfLines={2}
+                  style={[styles.cardTitle, { color: colors.text.primary }]}
+                  testID={`${testID}.card.${i}.title`}
+                >
                   {jobTitle}
                 </Text>
                 <Badge label={railKind(job)} size="sm" variant="primary" />

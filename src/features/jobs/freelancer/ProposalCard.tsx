@@ -48,7 +48,6 @@ export const ProposalCard = memo(function ProposalCard({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${title}, ${statusLabel(proposal)}`}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}

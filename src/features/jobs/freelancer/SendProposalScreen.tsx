@@ -158,7 +158,6 @@ function Selector({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       testID={testID}
       style={[styles.selector, { backgroundColor: colors.background.tertiary }]}
