@@ -7,7 +7,7 @@ import {
   shown,
   walletBalance,
 } from './ordersSupport';
-import { currentRoute, placeholder, signInAs } from './shellHelpers';
+import { currentRoute, signInAs } from './shellHelpers';
 import { DEMO } from '../sandbox/state';
 
 const DAY = 86400000;
@@ -114,12 +114,13 @@ test.describe('order actions', () => {
     // The chat thread's own back control brings the order page back.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page, 'orderDetails.actions.dispute').click();
-    await expect(
-      placeholder(page, 'CreateDispute').getByTestId('placeholder.param.orderId'),
-    ).toHaveText('103');
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({ name: 'CreateDispute', params: { orderId: 103 } });
+    await expect(shown(page, 'createDispute.screen')).toBeVisible();
 
     // A completed order without its conversation's id opens the chat list, not a guessed chat.
-    await placeholder(page, 'CreateDispute').getByTestId('placeholder.back').click();
+    await shown(page, 'createDispute.header.back').click();
     await shown(page, 'orderDetails.header.back').click();
     await shown(page, 'orders.tab.Completed').click();
     await shown(page, 'orders.card.104').click();
@@ -150,11 +151,12 @@ test('an order opened in the Home tab raises its dispute there, and Back returns
     await page.evaluate(() => window.__brenvola!.open('Home', 'OrderDetails', { orderId: 103 })),
   ).toBe(true);
   await shown(page, 'orderDetails.actions.dispute').click();
-  await expect(
-    placeholder(page, 'CreateDispute').getByTestId('placeholder.param.orderId'),
-  ).toHaveText('103');
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({ name: 'CreateDispute', params: { orderId: 103 } });
+  await expect(shown(page, 'createDispute.screen')).toBeVisible();
   await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-  await placeholder(page, 'CreateDispute').getByTestId('placeholder.back').click();
+  await shown(page, 'createDispute.header.back').click();
   await expect(shown(page, 'orderDetails.actions.dispute')).toBeVisible();
   await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -69,6 +69,12 @@ const BUILT_SCREENS = new Set<string>([
   'SkillChallengeList',
   'QuizScreen',
   'Leaderboard',
+  'SupportTickets',
+  'CreateTicket',
+  'TicketDetails',
+  'DisputeList',
+  'CreateDispute',
+  'DisputeDetails',
 ]);
 
 /** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */

@@ -1,4 +1,4 @@
-import { commonApi } from '../api';
+import { commonApi } from '../api/commonApi';
 import type { Currency } from '../api/types/home';
 import { storage } from '../../platform/storage';
 import { isRecord } from '../records';

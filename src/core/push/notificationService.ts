@@ -11,7 +11,7 @@
  * Which route a tap opens is the app shell's business: it hands the service its opener at
  * start-up (`setTapOpener`), and a tap reported before that is kept for it.
  */
-import { notificationApi } from '../api';
+import { notificationApi } from '../api/notificationApi';
 import { AppConfig } from '../config';
 import { logger } from '../logger';
 import { reportError } from '../reportError';

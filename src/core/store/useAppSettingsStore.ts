@@ -5,7 +5,8 @@
  */
 import { create } from 'zustand';
 
-import { commonApi, WEB_URL } from '../api';
+import { commonApi } from '../api/commonApi';
+import { WEB_URL } from '../urls';
 import { homeMember, isEmptyHome } from './homeData';
 
 export interface AppSettings {

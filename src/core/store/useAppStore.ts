@@ -16,18 +16,15 @@
  */
 import { create } from 'zustand';
 
-import {
-  ApiError,
-  authApi,
-  chatApi,
-  client,
-  commonApi,
-  gigsApi,
-  jobsApi,
-  notificationApi,
-  serverText,
-  userApi,
-} from '../api';
+import { ApiError, serverText } from '../http/apiError';
+import { authApi } from '../api/authApi';
+import { chatApi } from '../api/chatApi';
+import { client } from '../http/client';
+import { commonApi } from '../api/commonApi';
+import { gigsApi } from '../api/gigsApi';
+import { jobsApi } from '../api/jobsApi';
+import { notificationApi } from '../api/notificationApi';
+import { userApi } from '../api/userApi';
 import { roleSegment, type Role } from '../api/path';
 import type { HomeData } from '../api/types/home';
 import { forgetNotificationCopies } from '../cache/notificationCopy';

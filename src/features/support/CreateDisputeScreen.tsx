@@ -159,7 +159,8 @@ export function CreateDisputeScreen({ route, navigation }: ScreenProps<'CreateDi
         <Text style={[styles.label, { color: colors.text.primary }]}>Evidence (Images)</Text>
         <Pressable
           role="button"
-          accessibilityLabel={form.evidence ? 'Change Photo' : 'Tap to upload evidence'}
+          // Without a photo the button is named by the words it shows.
+          accessibilityLabel={form.evidence ? 'Change Photo' : undefined}
           onPress={() => void chooseEvidence()}
           style={[
             styles.upload,

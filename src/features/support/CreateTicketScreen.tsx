@@ -72,10 +72,12 @@ export function CreateTicketScreen({ navigation }: ScreenProps<'CreateTicket'>) 
     void create.send(form);
   };
 
+  // The chosen priority is drawn in its own colour as a rim and a light wash with dark words:
+  // white words on the full info, warning or error colour would be too faint to read.
   const priorityColour = {
-    low: colors.info.main,
-    medium: colors.warning.main,
-    high: colors.error.main,
+    low: colors.info,
+    medium: colors.warning,
+    high: colors.error,
   };
 
   return (
@@ -129,18 +131,19 @@ export function CreateTicketScreen({ navigation }: ScreenProps<'CreateTicket'>) 
                   role="radio"
                   label={label}
                   selected={on}
+                  tone="soft"
                   icon={
                     <MaterialCommunityIcons
                       name={icon}
                       size={16}
-                      color={on ? colors.text.inverse : priorityColour[value]}
+                      color={priorityColour[value].main}
                     />
                   }
                   style={
                     on
                       ? {
-                          backgroundColor: priorityColour[value],
-                          borderColor: priorityColour[value],
+                          backgroundColor: priorityColour[value].bg,
+                          borderColor: priorityColour[value].main,
                         }
                       : undefined
                   }

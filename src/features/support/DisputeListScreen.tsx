@@ -6,7 +6,7 @@ import type { Dispute } from '../../core/api/types/dispute';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import type { AppNavigation } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Badge, Button, Card, Skeleton } from '../../ui/kit';
+import { AppStatusBar, Badge, Button, Card, Skeleton, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { rowKey } from './rowKey';
 import { disputeBadge, shownDate } from './supportRules';
@@ -53,9 +53,15 @@ function DisputeCard({ dispute, onOpen }: { dispute: Dispute; onOpen: () => void
 
 /**
  * The role's disputes, page by page; shown as the support centre's second tab (with the
- * centre's navigation) and under its own route.
+ * centre's navigation and header) and under its own route, where it draws its own header.
  */
-export function DisputeListScreen({ navigation }: { navigation: AppNavigation }) {
+export function DisputeListScreen({
+  navigation,
+  embedded = false,
+}: {
+  navigation: AppNavigation;
+  embedded?: boolean;
+}) {
   const { theme } = useTheme();
   const { colors, spacing } = theme.custom;
   const disputes = useDisputes();
@@ -98,6 +104,16 @@ export function DisputeListScreen({ navigation }: { navigation: AppNavigation })
 
   return (
     <View style={styles.root} testID="disputes.screen">
+      {embedded ? null : (
+        <>
+          <AppStatusBar />
+          <UnifiedHeader
+            title="Disputes"
+            onBack={() => navigation.goBack()}
+            testID="disputes.header"
+          />
+        </>
+      )}
       <FlashList
         testID="disputes.list"
         data={disputes.rows}

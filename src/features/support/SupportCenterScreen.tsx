@@ -58,7 +58,7 @@ export function SupportCenterScreen({ navigation }: ScreenProps<'SupportTickets'
       route.key === 'tickets' ? (
         <TicketListScreen navigation={navigation} />
       ) : (
-        <DisputeListScreen navigation={navigation} />
+        <DisputeListScreen navigation={navigation} embedded />
       ),
     [navigation],
   );

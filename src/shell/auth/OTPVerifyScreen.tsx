@@ -13,7 +13,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { authApi } from '../../core/api';
+import { authApi } from '../../core/api/authApi';
 import { useAppStore } from '../../core/store/useAppStore';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/kit/Button';

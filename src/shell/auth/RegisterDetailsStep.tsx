@@ -9,7 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { WEB_URL } from '../../core/api';
+import { WEB_URL } from '../../core/urls';
 import { linking } from '../../platform/linking';
 import type { IconName } from '../../ui/icons/iconName';
 import { EmailField } from '../../ui/kit/EmailField';

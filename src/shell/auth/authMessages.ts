@@ -2,7 +2,7 @@
  * Turning a failed request into the text of an alert. Replies are read defensively: a reply
  * body may be a record, a text, or missing altogether (no connection, time-out).
  */
-import { failureText } from '../../core/api';
+import { failureText } from '../../core/http/apiError';
 import { isRecord } from '../../core/records';
 
 /** An e-mail address somewhere in the text: non-blanks, "@", non-blanks, ".", a non-blank. */

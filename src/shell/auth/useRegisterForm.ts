@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { authApi } from '../../core/api';
+import { authApi } from '../../core/api/authApi';
 import { showAlert } from '../../platform/alert';
 import { useBusyFlag } from '../../ui/hooks/useBusyFlag';
 import { replyBody, replyMessage, replyStatus } from './authMessages';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { commonApi, isRecord } from '../../core/api';
+import { commonApi } from '../../core/api/commonApi';
+import { isRecord } from '../../core/records';
 import { GoogleLoginService } from '../../core/auth/googleLoginService';
 import { DEFAULT_SOCIAL_SETTINGS, preconfigureClientId, type SocialSettings } from './loginRules';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { commonApi } from '../../core/api';
+import { commonApi } from '../../core/api/commonApi';
 import { launchScreen } from '../../platform/launchScreen';
 import { motion } from '../../platform/motion';
 import { AppStatusBar } from '../../ui/kit/AppStatusBar';

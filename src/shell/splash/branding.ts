@@ -1,4 +1,4 @@
-import { WEB_URL } from '../../core/api';
+import { WEB_URL } from '../../core/urls';
 
 /** What the splash shows until the server's settings say otherwise. */
 export interface SplashBranding {

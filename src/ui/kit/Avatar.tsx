@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PROFILE_ASSETS_URL, sanitizeUrl } from '../../core/api';
+import { PROFILE_ASSETS_URL, sanitizeUrl } from '../../core/urls';
 import type { CachedImageSource } from '../../platform/cachedImage/types';
 import { useTheme } from '../theme';
 import { getInitials } from '../../core/initials';

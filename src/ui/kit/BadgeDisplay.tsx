@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { client } from '../../core/api';
+import { client } from '../../core/http/client';
 import { PlatformAwareImage } from './PlatformAwareImage';
 
 interface EarnedBadge {

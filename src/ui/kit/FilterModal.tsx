@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { jobsApi } from '../../core/api';
+import { jobsApi } from '../../core/api/jobsApi';
 import { slider } from '../../platform/slider';
 import { LightThemeScope, theme } from '../theme';
 import { Chip } from './Chip';

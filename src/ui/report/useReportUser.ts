@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { chatApi } from '../../core/api';
+import { chatApi } from '../../core/api/chatApi';
 import type { Id } from '../../core/api/types/json';
 import { showAlert } from '../../platform/alert';
 import { useSendMutation } from '../hooks/useSendMutation';
