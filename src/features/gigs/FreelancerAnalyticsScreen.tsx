@@ -151,7 +151,7 @@ export function FreelancerAnalyticsScreen({ navigation }: ScreenProps<'Freelance
               <MaterialCommunityIcons name={icon} size={20} color={colors.text.secondary} />
               <Text style={[styles.metricLabel, text]}>{label}</Text>
               <Text
-                style={[styles.metricValue, { color: colors.success.main }]}
+                style={[styles.metricValue, { color: colors.success.dark }]}
                 testID={`analytics.rate.${id}`}
               >
                 {value}
