@@ -69,7 +69,7 @@ test.describe('the public freelancer profile', () => {
     await expect(shown(page, 'chatDetails.header')).toContainText('Online');
   });
 
-  test('a freelancer opens it in the Profile tab and reports through the freelancer path', async ({
+  test('a freelancer opens it above the gig page and reports through the freelancer path', async ({
     page,
     request,
   }) => {

@@ -3,6 +3,7 @@
  * freelancer's as the bare page; a dispute's details are the dispute itself, unwrapped.
  */
 import { fields } from '../body';
+import { DAY, HOUR, seedClock } from '../seed/clock';
 import { json, type Router } from '../router';
 import { db, type SandboxUser } from '../state';
 import { storeUpload, UPLOAD_FOLDERS } from '../uploadStore';
@@ -48,7 +49,43 @@ const orderAs = (role: Role, id: unknown, user: SandboxUser) =>
     (o) => o.id === num(id) && (role === 'client' ? o.client_id : o.freelancer_id) === user.id,
   );
 
+/** The demo pair's orders (client 1, freelancer 2) that extra disputes are raised on. */
+const SHARED_ORDERS = [101, 102, 103, 104, 105, 106, 109];
+
+/**
+ * Adds `count` disputes between the demo client and freelancer, each older than the seeded
+ * ones so the seeded disputes stay on the first page, on their shared orders in turn.
+ */
+function addDisputes(count: number): void {
+  const { ago } = seedClock();
+  const start = db.disputes.disputes.length;
+  for (let i = 0; i < count; i += 1) {
+    const n = start + i + 1;
+    db.disputes.disputes.push({
+      id: db.disputes.nextId++,
+      order_id: SHARED_ORDERS[i % SHARED_ORDERS.length],
+      creator_id: i % 2 === 0 ? 1 : 2,
+      against_id: i % 2 === 0 ? 2 : 1,
+      status: i % 4,
+      reason: `Extra dispute ${n}`,
+      description: 'Added for a test of the list.',
+      evidence: [],
+      created_at: ago(20 * DAY + (i + 1) * HOUR),
+    });
+  }
+}
+
 export function registerDisputes(router: Router): void {
+  // Test switches of the disputes list: {add: n} raises n more disputes between the demo
+  // client and freelancer (so the list has later pages), {delayMs} holds every list reply back.
+  router.post('/__sandbox/disputes', ({ body }) => {
+    const f = fields(body);
+    const add = Math.max(0, Math.min(500, Math.floor(num(f.add)) || 0));
+    if (add) addDisputes(add);
+    if (f.delayMs !== undefined) db.disputes.listDelayMs = Math.max(0, num(f.delayMs) || 0);
+    return json(200, { ok: true, total: db.disputes.disputes.length });
+  });
+
   router.get(
     '/api/v1/client/dispute/reasons',
     scriptable(signedIn(() => json(200, db.disputes.reasons))),
@@ -66,7 +103,9 @@ export function registerDisputes(router: Router): void {
             .sort((a, b) => b.created_at.localeCompare(a.created_at))
             .map(disputeRecord);
           const list = paginate(ctx, mine, { size: 10 });
-          return json(200, role === 'client' ? { status: true, disputes: list } : list);
+          const body = role === 'client' ? { status: true, disputes: list } : list;
+          const delayMs = db.disputes.listDelayMs;
+          return delayMs ? { status: 200, json: body, delayMs } : json(200, body);
         }),
       ),
     );

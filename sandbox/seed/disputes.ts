@@ -29,6 +29,8 @@ export interface DisputeSlice {
   disputes: SandboxDispute[];
   messages: SandboxDisputeMessage[];
   nextId: number;
+  /** How long every list reply is held back (a test switch; 0 answers at once). */
+  listDelayMs: number;
 }
 
 export function seedDisputes(): DisputeSlice {
@@ -95,5 +97,6 @@ export function seedDisputes(): DisputeSlice {
       },
     ],
     nextId: 100,
+    listDelayMs: 0,
   };
 }

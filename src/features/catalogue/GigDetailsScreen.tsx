@@ -274,18 +274,11 @@ export function GigDetailsScreen({
   const openProfile = () => {
     if (!isPresent(seller.id)) return;
     const freelancerId = seller.id as string | number;
-    const names = navigation.getState()?.routeNames ?? [];
-    if (names.includes('FreelancerProfile')) {
-      navigation.navigate('FreelancerProfile', { freelancerId });
-      return;
-    }
-    // Elsewhere the client tree shows the profile in its Home tab, the freelancer tree only in
-    // its Profile tab.
-    if (role === 'client') {
-      navigation.navigate('Home', { screen: 'FreelancerProfile', params: { freelancerId } });
-    } else {
-      navigation.navigate('Profile', { screen: 'FreelancerProfileView', params: { freelancerId } });
-    }
+    // The client tree names the seller's profile "FreelancerProfile", the freelancer tree
+    // "FreelancerProfileView"; every stack that shows this page registers its tree's one, so
+    // the profile opens above the gig and Back returns to it.
+    if (role === 'client') navigation.navigate('FreelancerProfile', { freelancerId });
+    else navigation.navigate('FreelancerProfileView', { freelancerId });
   };
 
   const openGig = (id: unknown) => navigation.push('GigDetails', { id: id as string | number });

@@ -1,13 +1,14 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { FreelancerFigures } from '../../core/analytics/freelancerFigures';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { IconName } from '../../ui/icons/iconName';
-import { AppStatusBar, Card, ErrorView, LoadingView, UnifiedHeader } from '../../ui/kit';
+import { Card, ScrollingPage, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DayChart } from './analytics/DayChart';
-import { StatTile, TileGrid } from './analytics/StatTile';
+import { TileGrid, type StatTileProps } from './analytics/StatTile';
 import { rateText, ratingText, tileText } from './analyticsRules';
 import { useFreelancerAnalytics } from './useFreelancerAnalytics';
 
@@ -16,42 +17,42 @@ import { useFreelancerAnalytics } from './useFreelancerAnalytics';
  * charts of earnings, views and clicks as the server sends them, and the business rates.
  */
 export function FreelancerAnalyticsScreen({ navigation }: ScreenProps<'FreelancerAnalytics'>) {
-  const { theme } = useTheme();
-  const { colors, spacing } = theme.custom;
-  const { formatPrice } = useCurrency();
   const { loading, failed, retry, refreshing, refresh, figures } = useFreelancerAnalytics();
-
-  const header = (
-    <UnifiedHeader
-      title="Performance"
-      subtitle="Business Overview"
-      showBack
-      onBack={() => navigation.goBack()}
-      testID="analytics.header"
-    />
-  );
-  if (loading && !refreshing) {
-    return (
-      <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
-        <AppStatusBar />
-        <LoadingView testID="analytics.loading" />
-      </View>
-    );
-  }
-  if (failed || !figures) {
-    return (
-      <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
-        <AppStatusBar />
-        {header}
-        <ErrorView
-          message="Your performance figures could not be loaded."
-          onRetry={retry}
-          testID="analytics.error"
+  // A pull to refresh keeps the figures on the page under the list's own spinner.
+  const firstLoad = loading && !refreshing;
+  return (
+    <ScrollingPage
+      header={
+        <UnifiedHeader
+          title="Performance"
+          subtitle="Business Overview"
+          showBack
+          onBack={() => navigation.goBack()}
+          testID="analytics.header"
         />
-      </View>
-    );
-  }
+      }
+      loading={firstLoad}
+      loadingTestID="analytics.loading"
+      data={figures}
+      failed={failed}
+      failure={{
+        message: 'Your performance figures could not be loaded.',
+        onRetry: retry,
+        testID: 'analytics.error',
+      }}
+      label="Your figures"
+      refresh={{ refreshing, onRefresh: refresh }}
+      testID="analytics.scroll"
+    >
+      {(shown) => <Figures figures={shown} />}
+    </ScrollingPage>
+  );
+}
 
+function Figures({ figures }: { figures: FreelancerFigures }) {
+  const { theme } = useTheme();
+  const { colors } = theme.custom;
+  const { formatPrice } = useCurrency();
   const text = { color: colors.text.primary };
   const charts = [
     ['Earnings Overview', figures.earningsChart, colors.primary.main, 'earnings'],
@@ -63,109 +64,97 @@ export function FreelancerAnalyticsScreen({ navigation }: ScreenProps<'Freelance
     ['clock-check-outline', 'On-time Delivery', rateText(figures.onTimeDelivery), 'onTime'],
     ['check-decagram', 'Order Completion', rateText(figures.completionRate), 'completion'],
   ];
+  const tiles: StatTileProps[] = [
+    {
+      icon: 'check-circle',
+      color: colors.success.main,
+      value: tileText(figures.completedOrders),
+      label: 'Completed Orders',
+      testID: 'analytics.completed',
+    },
+    {
+      icon: 'clock-outline',
+      color: colors.info.main,
+      value: tileText(figures.activeOrders),
+      label: 'Active Orders',
+      testID: 'analytics.active',
+    },
+    {
+      icon: 'star',
+      color: colors.warning.main,
+      value: ratingText(figures.rating),
+      label: 'Avg. Rating',
+      testID: 'analytics.rating',
+    },
+    {
+      icon: 'eye-outline',
+      color: colors.info.main,
+      value: tileText(figures.views),
+      label: 'Total Views',
+      testID: 'analytics.views',
+    },
+    {
+      icon: 'target',
+      color: colors.secondary.main,
+      value: tileText(figures.clicks),
+      label: 'Total Clicks',
+      testID: 'analytics.clicks',
+    },
+  ];
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
-      <AppStatusBar />
-      {header}
-      <ScrollView
-        // Nothing in it takes focus: the page does, so the keyboard can scroll it.
-        focusable
-        role="region"
-        aria-label="Your figures"
-        contentContainerStyle={{ padding: spacing[4], gap: spacing[4] }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="analytics.scroll"
-      >
-        <Card variant="gradient" gradient={colors.primary.gradient} padding={20}>
-          <View style={styles.earningsRow}>
-            <View style={styles.earningsTexts}>
-              <Text style={[styles.earningsCaption, { color: colors.text.inverse }]}>
-                TOTAL EARNINGS
-              </Text>
-              <Text
-                style={[styles.earningsAmount, { color: colors.text.inverse }]}
-                testID="analytics.earnings"
-              >
-                {formatPrice(figures.totalEarnings)}
-              </Text>
-            </View>
-            <MaterialCommunityIcons name="wallet" size={36} color={colors.text.inverse} />
+    <>
+      <Card variant="gradient" gradient={colors.primary.gradient} padding={20}>
+        <View style={styles.earningsRow}>
+          <View style={styles.earningsTexts}>
+            <Text style={[styles.earningsCaption, { color: colors.text.inverse }]}>
+              TOTAL EARNINGS
+            </Text>
+            <Text
+              style={[styles.earningsAmount, { color: colors.text.inverse }]}
+              testID="analytics.earnings"
+            >
+              {formatPrice(figures.totalEarnings)}
+            </Text>
           </View>
-        </Card>
-        <TileGrid>
-          <StatTile
-            icon="check-circle"
-            color={colors.success.main}
-            value={tileText(figures.completedOrders)}
-            label="Completed Orders"
-            testID="analytics.completed"
+          <MaterialCommunityIcons name="wallet" size={36} color={colors.text.inverse} />
+        </View>
+      </Card>
+      <TileGrid tiles={tiles} />
+      {charts.map(([title, points, color, id]) =>
+        points ? (
+          <DayChart
+            key={id}
+            title={title}
+            subtitle="Last 7 Days"
+            points={points}
+            color={color}
+            testID={`analytics.chart.${id}`}
           />
-          <StatTile
-            icon="clock-outline"
-            color={colors.info.main}
-            value={tileText(figures.activeOrders)}
-            label="Active Orders"
-            testID="analytics.active"
-          />
-          <StatTile
-            icon="star"
-            color={colors.warning.main}
-            value={ratingText(figures.rating)}
-            label="Avg. Rating"
-            testID="analytics.rating"
-          />
-          <StatTile
-            icon="eye-outline"
-            color={colors.info.main}
-            value={tileText(figures.views)}
-            label="Total Views"
-            testID="analytics.views"
-          />
-          <StatTile
-            icon="target"
-            color={colors.secondary.main}
-            value={tileText(figures.clicks)}
-            label="Total Clicks"
-            testID="analytics.clicks"
-          />
-        </TileGrid>
-        {charts.map(([title, points, color, id]) =>
-          points ? (
-            <DayChart
-              key={id}
-              title={title}
-              subtitle="Last 7 Days"
-              points={points}
-              color={color}
-              testID={`analytics.chart.${id}`}
-            />
-          ) : null,
-        )}
-        <Text role="heading" style={[styles.section, text]}>
-          Business Metrics
-        </Text>
-        <Card variant="elevated" padding={16} style={styles.metrics} testID="analytics.metrics">
-          {rates.map(([icon, label, value, id]) => (
-            <View key={id} style={styles.metric}>
-              <MaterialCommunityIcons name={icon} size={20} color={colors.text.secondary} />
-              <Text style={[styles.metricLabel, text]}>{label}</Text>
-              <Text
-                style={[styles.metricValue, { color: colors.success.dark }]}
-                testID={`analytics.rate.${id}`}
-              >
-                {value}
-              </Text>
-            </View>
-          ))}
-        </Card>
-      </ScrollView>
-    </View>
+        ) : null,
+      )}
+      <Text role="heading" style={[styles.section, text]}>
+        Business Metrics
+      </Text>
+      <Card variant="elevated" padding={16} style={styles.metrics} testID="analytics.metrics">
+        {rates.map(([icon, label, value, id]) => (
+          <View key={id} style={styles.metric}>
+            <MaterialCommunityIcons name={icon} size={20} color={colors.text.secondary} />
+            <Text style={[styles.metricLabel, text]}>{label}</Text>
+            <Text
+              style={[styles.metricValue, { color: colors.success.dark }]}
+              testID={`analytics.rate.${id}`}
+            >
+              {value}
+            </Text>
+          </View>
+        ))}
+      </Card>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   earningsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   earningsTexts: { flex: 1, gap: 6 },
   earningsCaption: { fontSize: 12, fontWeight: '700', letterSpacing: 1, opacity: 0.85 },

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispute } from '../../core/api/types/dispute';
 import { pullToRefresh } from '../../platform/pullToRefresh';
-import type { AppNavigation } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import type { AppNavigation, ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, Badge, Button, Card, Skeleton, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { rowKey } from './rowKey';
 import { disputeBadge, shownDate } from './supportRules';
-import { useDisputes } from './useDisputes';
+import { useDisputes, type DisputesState } from './useDisputes';
 
 function DisputeCard({ dispute, onOpen }: { dispute: Dispute; onOpen: () => void }) {
   const { theme } = useTheme();
@@ -52,19 +52,19 @@ function DisputeCard({ dispute, onOpen }: { dispute: Dispute; onOpen: () => void
 }
 
 /**
- * The role's disputes, page by page; shown as the support centre's second tab (with the
- * centre's navigation and header) and under its own route, where it draws its own header.
+ * The role's disputes, page by page, as rows with the paging and refresh controls below them.
+ * The support centre holds the list's state for its tab, so the rows and pages stay while the
+ * centre is open even when the tab's page is drawn again.
  */
-export function DisputeListScreen({
+export function DisputeList({
   navigation,
-  embedded = false,
+  disputes,
 }: {
   navigation: AppNavigation;
-  embedded?: boolean;
+  disputes: DisputesState;
 }) {
   const { theme } = useTheme();
   const { colors, spacing } = theme.custom;
-  const disputes = useDisputes();
   const open = useCallback(
     (d: Dispute) =>
       d.id !== undefined && navigation.navigate('DisputeDetails', { disputeId: d.id }),
@@ -104,16 +104,6 @@ export function DisputeListScreen({
 
   return (
     <View style={styles.root} testID="disputes.screen">
-      {embedded ? null : (
-        <>
-          <AppStatusBar />
-          <UnifiedHeader
-            title="Disputes"
-            onBack={() => navigation.goBack()}
-            testID="disputes.header"
-          />
-        </>
-      )}
       <FlashList
         testID="disputes.list"
         data={disputes.rows}
@@ -138,6 +128,18 @@ export function DisputeListScreen({
         }
         ListFooterComponent={footer}
       />
+    </View>
+  );
+}
+
+/** The disputes under their own route, with a header and a way back. */
+export function DisputeListScreen({ navigation }: ScreenProps<'DisputeList'>) {
+  const disputes = useDisputes();
+  return (
+    <View style={styles.root}>
+      <AppStatusBar />
+      <UnifiedHeader title="Disputes" onBack={() => navigation.goBack()} testID="disputes.header" />
+      <DisputeList navigation={navigation} disputes={disputes} />
     </View>
   );
 }

@@ -5,8 +5,10 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, HeaderIconButton, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { DisputeListScreen } from './DisputeListScreen';
+import { DisputeList } from './DisputeListScreen';
 import { TicketListScreen } from './TicketListScreen';
+import { useDisputes } from './useDisputes';
+import { useTickets } from './useTickets';
 
 const ROUTES = [
   { key: 'tickets', title: 'Support Tickets' },
@@ -52,15 +54,21 @@ export function SupportCenterScreen({ navigation }: ScreenProps<'SupportTickets'
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo(() => ({ index, routes: [...ROUTES] }), [index]);
+  // Both lists' state lives here, not in the tab pages: the pager drops a page that is not in
+  // front whenever the centre is laid out at no width (on the web, while another screen of the
+  // stack covers it) and draws it again on return. Held here, the search, the chip and the
+  // pages survive that, and coming back reloads neither list.
+  const tickets = useTickets();
+  const disputes = useDisputes();
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: CentreRoute }) =>
       route.key === 'tickets' ? (
-        <TicketListScreen navigation={navigation} />
+        <TicketListScreen navigation={navigation} tickets={tickets} />
       ) : (
-        <DisputeListScreen navigation={navigation} embedded />
+        <DisputeList navigation={navigation} disputes={disputes} />
       ),
-    [navigation],
+    [navigation, tickets, disputes],
   );
 
   const add = () =>

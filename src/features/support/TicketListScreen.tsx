@@ -10,7 +10,7 @@ import { Badge, Card, Chip, EmptyState, HeaderIconButton, Input } from '../../ui
 import { useTheme } from '../../ui/theme';
 import { filterLabel, listTicketBadge, shownDate, TICKET_FILTERS } from './supportRules';
 import { rowKey } from './rowKey';
-import { useTickets } from './useTickets';
+import type { TicketsState } from './useTickets';
 
 function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {
   const { theme } = useTheme();
@@ -53,11 +53,19 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
   );
 }
 
-/** The support centre's ticket tab: search, status chips with counts, and the ticket cards. */
-export function TicketListScreen({ navigation }: { navigation: AppNavigation }) {
+/**
+ * The support centre's ticket tab: search, status chips with counts, and the ticket cards. The
+ * centre holds the list's state, so the search and the chip stay while the centre is open.
+ */
+export function TicketListScreen({
+  navigation,
+  tickets,
+}: {
+  navigation: AppNavigation;
+  tickets: TicketsState;
+}) {
   const { theme } = useTheme();
   const { colors, spacing } = theme.custom;
-  const tickets = useTickets();
   const open = useCallback(
     (ticket: SupportTicket) =>
       ticket.id !== undefined && navigation.navigate('TicketDetails', { ticketId: ticket.id }),

@@ -67,7 +67,11 @@ const LIST_LOOKS: Record<string, BadgeVariant> = {
 /** The list's badge: the status with a capital first letter, its look by the lower-cased value. */
 export function listTicketBadge(status: unknown): BadgeLook {
   const text = typeof status === 'string' && status !== '' ? status : 'open';
-  return { label: capitalised(text), variant: LIST_LOOKS[text.toLowerCase()] ?? 'secondary' };
+  const look = text.toLowerCase();
+  return {
+    label: capitalised(text),
+    variant: Object.hasOwn(LIST_LOOKS, look) ? LIST_LOOKS[look] : 'secondary',
+  };
 }
 
 const THREAD_LOOKS: Record<string, BadgeLook> = {
@@ -80,12 +84,10 @@ const THREAD_LOOKS: Record<string, BadgeLook> = {
 /** The thread's badge, by the exact status; none reads as open. */
 export function threadTicketBadge(status: unknown): BadgeLook {
   if (status === undefined || status === null || status === '') return THREAD_LOOKS.open;
-  return (
-    (typeof status === 'string' && THREAD_LOOKS[status]) || {
-      label: 'Unknown',
-      variant: 'secondary',
-    }
-  );
+  // Own keys only: a status such as "constructor" must not find the object's inherited members.
+  return typeof status === 'string' && Object.hasOwn(THREAD_LOOKS, status)
+    ? THREAD_LOOKS[status]
+    : { label: 'Unknown', variant: 'secondary' };
 }
 
 /** A ticket takes replies and may be closed until its status is exactly "closed". */

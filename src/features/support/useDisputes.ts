@@ -50,3 +50,5 @@ export function useDisputes() {
     moreFailed: query.isFetchNextPageError && !query.isFetching,
   };
 }
+
+export type DisputesState = ReturnType<typeof useDisputes>;

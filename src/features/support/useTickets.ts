@@ -48,3 +48,5 @@ export function useTickets() {
     narrowed: search !== '' || filter !== 'all',
   };
 }
+
+export type TicketsState = ReturnType<typeof useTickets>;

@@ -203,16 +203,17 @@ describe('the role trees', () => {
 
   test("a name the screen's stack lacks opens in the tab that registers it", async () => {
     await showTree('freelancer');
-    await navigateFromScreen('Deposit', { amount: 25 });
+    // Only the Profile tab shows support tickets.
+    await navigateFromScreen('TicketDetails', { ticketId: 25 });
     expect(navigationRef.current?.getCurrentRoute()).toMatchObject({
-      name: 'Deposit',
-      params: { amount: 25 },
+      name: 'TicketDetails',
+      params: { ticketId: 25 },
     });
-    expect(screen.getByTestId('tab.Wallet').props.accessibilityState).toMatchObject({
+    expect(screen.getByTestId('tab.Profile').props.accessibilityState).toMatchObject({
       selected: true,
     });
     await act(() => navigationRef.current?.goBack());
-    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('WalletDashboard');
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('UserProfile');
   });
 
   test("a route opened from outside in a tab not yet shown has the tab's first screen below it", async () => {

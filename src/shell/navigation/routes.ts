@@ -5,7 +5,7 @@
  * push routing and deep links all read this one table.
  *
  * Navigators build each role tree from `ROLE_TREES` (tabs in order, each tab a stack of its
- * `routes`); every param list at the end of this file is derived from these tables, and
+ * `routes`: its own, then what their screens open, from screenOpens.ts); every param list at the end of this file is derived from these tables, and
  * screens take their props from navigationTypes.ts.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import type { Category } from '../../core/api/types/catalogue';
 import type { Gig, GigPackage } from '../../core/api/types/gigs';
 import type { Story } from '../../core/api/types/stories';
 import type { Id } from '../../core/api/types/json';
+import { SCREEN_OPENS } from './screenOpens';
 
 export type { Id };
 
@@ -172,6 +173,8 @@ export interface TabSpec {
   /** Which count of `useNotificationCounts` the tab shows as its badge, if any. */
   badge?: 'notifications' | 'chat';
   routes: readonly RouteEntry[];
+  /** The routes added after the tab's own for what its screens open (see `withWhatTheyOpen`). */
+  opened?: readonly string[];
 }
 
 /**
@@ -188,22 +191,6 @@ export const SHARED_CHAT_ROUTES = [
   ['DisputeDetails', 'DisputeDetailScreen'],
   ['BlockedUsers', 'BlockedUsersScreen'],
 ] as const satisfies readonly RouteEntry[];
-
-/**
- * What the order page opens, in each tree: every stack that registers "OrderDetails" registers
- * these too, so that they open above the order in its own tab and Back returns to it (a route
- * only another tab registers would open there, above that tab's first screen).
- */
-export const ORDER_PAGE_OPENS = {
-  ClientApp: ['CreateDispute', 'DisputeDetails', 'ChatDetails'],
-  FreelancerApp: [
-    'CreateDispute',
-    'DisputeDetails',
-    'ChatDetails',
-    'ForwardOrder',
-    'DelegationDashboard',
-  ],
-} as const satisfies Record<string, readonly RouteName[]>;
 
 /** The freelancer's forwarding screens the order page opens. */
 const ORDER_FORWARDING_ROUTES = [
@@ -255,8 +242,45 @@ export const SHARED_PROFILE_ROUTES = [
   ['OrderDetails', 'OrderDetailsScreen'],
 ] as const satisfies readonly RouteEntry[];
 
+/**
+ * Each tab's stack with its own routes first, then what its screens open and what those open in
+ * turn (`SCREEN_OPENS`), for every route the tree registers in some tab: a gig page in the Chat
+ * tab opens its checkout, the payment and the order above itself in Chat, and Back returns to
+ * it. The added routes show the component the tree's own registration of the name shows.
+ */
+function withWhatTheyOpen<const T extends readonly TabSpec[]>(tabs: T): WithOpened<T> {
+  const componentOf = new Map<string, string>();
+  for (const tab of tabs) {
+    for (const [name, component] of tab.routes) {
+      if (!componentOf.has(name)) componentOf.set(name, component);
+    }
+  }
+  const stacks = tabs.map((tab) => {
+    const routes: RouteEntry[] = [...tab.routes];
+    const held = new Set<string>(routes.map(([name]) => name));
+    for (let i = 0; i < routes.length; i++) {
+      for (const opened of SCREEN_OPENS[routes[i][1]] ?? []) {
+        const component = componentOf.get(opened);
+        if (component === undefined || held.has(opened)) continue;
+        held.add(opened);
+        routes.push([opened, component]);
+      }
+    }
+    return { ...tab, routes, opened: routes.slice(tab.routes.length).map(([name]) => name) };
+  });
+  return stacks as unknown as WithOpened<T>;
+}
+
+/** Tabs whose stacks may hold any route of the tree's own lists. */
+type WithOpened<T extends readonly TabSpec[]> = {
+  readonly [K in keyof T]: Omit<T[K], 'routes'> & {
+    readonly routes: readonly T[number]['routes'][number][];
+    readonly opened: readonly string[];
+  };
+};
+
 /** The client tree, shown under the root route "ClientApp". */
-export const CLIENT_TABS = [
+export const CLIENT_TABS = withWhatTheyOpen([
   {
     name: 'Home',
     icon: 'home',
@@ -349,10 +373,10 @@ export const CLIENT_TABS = [
       ['ProposalsList', 'ProposalsListScreen'],
     ],
   },
-] as const satisfies readonly TabSpec[];
+] as const satisfies readonly TabSpec[]);
 
 /** The freelancer tree, shown under the root route "FreelancerApp" for every role but "client". */
-export const FREELANCER_TABS = [
+export const FREELANCER_TABS = withWhatTheyOpen([
   {
     name: 'Home',
     icon: 'home',
@@ -451,7 +475,7 @@ export const FREELANCER_TABS = [
       ...ORDER_FORWARDING_ROUTES,
     ],
   },
-] as const satisfies readonly TabSpec[];
+] as const satisfies readonly TabSpec[]);
 
 /** The two role trees, by the root route that shows them. */
 export const ROLE_TREES = {
@@ -543,13 +567,18 @@ const PREFERRED_TAB: Partial<Record<RouteName, string>> = {
   PaymentWebView: 'Wallet',
 };
 
-/** The tab of `tree` that shows `name`, preferring `focusedTab` when it registers the name. */
+/**
+ * The tab of `tree` that shows `name`, preferring `focusedTab` when it registers the name, then
+ * the name's natural tab, then the first tab that lists it among its own routes rather than for
+ * what another of its screens opens.
+ */
 export function tabFor(tree: RoleTreeName, name: string, focusedTab?: string): string | undefined {
   const tabs = tabsRegistering(tree, name);
   if (focusedTab && tabs.includes(focusedTab)) return focusedTab;
   const preferred = PREFERRED_TAB[name as RouteName];
   if (preferred && tabs.includes(preferred)) return preferred;
-  return tabs[0];
+  const own = tabsOf(tree).find((tab) => tabs.includes(tab.name) && !tab.opened?.includes(name));
+  return own?.name ?? tabs[0];
 }
 
 /** The initial route of a tab's stack. */

@@ -76,3 +76,5 @@ export { GatePage } from './GatePage';
 export type { GatePageProps } from './GatePage';
 export { PagedGrid } from './PagedGrid';
 export type { PagedGridItem, PagedGridProps } from './PagedGrid';
+export { ScrollingPage } from './ScrollingPage';
+export type { ScrollingPageProps } from './ScrollingPage';

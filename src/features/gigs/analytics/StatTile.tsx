@@ -36,9 +36,15 @@ export function StatTile({ icon, color, value, label, subtext, testID }: StatTil
   );
 }
 
-/** Tiles two a row. */
-export function TileGrid({ children }: { children: React.ReactNode }) {
-  return <View style={styles.grid}>{children}</View>;
+/** A table of tiles, two a row. */
+export function TileGrid({ tiles }: { tiles: StatTileProps[] }) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <StatTile key={tile.testID} {...tile} />
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

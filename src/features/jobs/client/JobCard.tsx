@@ -4,10 +4,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { Id } from '../../../core/api';
 import type { ClientJob } from '../../../core/api/types/jobs';
 import { useCurrency } from '../../../core/currency/CurrencyProvider';
-import { Badge, Button } from '../../../ui/kit';
+import { CardActions } from '../../../ui/cards/CardActions';
+import { Badge } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { localDate } from './clientJobRules';
-import { DangerButton } from './DangerButton';
 import { listCard } from './EmptyList';
 import { IconFact } from './IconFact';
 
@@ -77,30 +77,26 @@ export const JobCard = memo(function JobCard({
         <IconFact icon="cash" text={formatPrice(job.budget)} testID={`${test}.budget`} />
         <IconFact icon="clock-outline" text={localDate(job.createdAt)} />
       </View>
-      <View style={styles.buttons}>
-        <Button
-          title="View Details"
-          size="sm"
-          variant="outline"
-          onPress={() => actions.open(job.id)}
-          testID={`${test}.view`}
-        />
-        <Button
-          title="Edit"
-          size="sm"
-          variant="primary"
-          onPress={() => actions.edit(job.id)}
-          testID={`${test}.edit`}
-        />
-        {job.deletable ? (
-          <DangerButton
-            title="Delete"
-            busy={deleting}
-            onPress={() => actions.remove(job.id)}
-            testID={`${test}.delete`}
-          />
-        ) : null}
-      </View>
+      <CardActions
+        actions={[
+          { title: 'View Details', onPress: () => actions.open(job.id), testID: `${test}.view` },
+          {
+            title: 'Edit',
+            look: 'primary',
+            onPress: () => actions.edit(job.id),
+            testID: `${test}.edit`,
+          },
+          job.deletable
+            ? {
+                title: 'Delete',
+                look: 'danger',
+                busy: deleting,
+                onPress: () => actions.remove(job.id),
+                testID: `${test}.delete`,
+              }
+            : null,
+        ]}
+      />
     </View>
   );
 });
@@ -111,5 +107,4 @@ const styles = StyleSheet.create({
   heading: { flex: 1, gap: 6 },
   title: { fontSize: 16, fontWeight: '700' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -5,10 +5,10 @@ import type { Id } from '../../../core/api';
 import type { ClientProposal, ProposalSender } from '../../../core/api/types/jobs';
 import { useCurrency } from '../../../core/currency/CurrencyProvider';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { Avatar, Badge, Button } from '../../../ui/kit';
+import { CardActions } from '../../../ui/cards/CardActions';
+import { Avatar, Badge } from '../../../ui/kit';
 import { useTheme } from '../../../ui/theme';
 import { canReject, proposalBadge } from './clientJobRules';
-import { DangerButton } from './DangerButton';
 import { listCard } from './EmptyList';
 import { LabelledValue } from './LabelledValue';
 
@@ -117,25 +117,27 @@ export const ProposalCard = memo(function ProposalCard({
           {proposal.coverLetter}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
-        {reachable ? (
-          <Button
-            title="Message"
-            size="sm"
-            variant="outline"
-            onPress={() => actions.message(freelancer)}
-            testID={`${test}.message`}
-          />
-        ) : null}
-        {canReject(proposal.status) ? (
-          <DangerButton
-            title="Reject"
-            busy={rejecting}
-            onPress={() => actions.reject(proposal.id)}
-            testID={`${test}.reject`}
-          />
-        ) : null}
-      </View>
+      <CardActions
+        align="end"
+        actions={[
+          reachable
+            ? {
+                title: 'Message',
+                onPress: () => actions.message(freelancer),
+                testID: `${test}.message`,
+              }
+            : null,
+          canReject(proposal.status)
+            ? {
+                title: 'Reject',
+                look: 'danger',
+                busy: rejecting,
+                onPress: () => actions.reject(proposal.id),
+                testID: `${test}.reject`,
+              }
+            : null,
+        ]}
+      />
     </View>
   );
 });
@@ -148,5 +150,4 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 15, fontWeight: '700' },
   terms: { flexDirection: 'row', gap: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

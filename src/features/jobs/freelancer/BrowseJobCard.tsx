@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Job } from '../../../core/api';
 import { stripHtml } from '../../../core/html/stripHtml';
+import { CardFooter } from '../../../ui/cards/CardFooter';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useTheme } from '../../../ui/theme';
 import { budgetIcon, budgetLine, postedText, proposalsText, skillChips } from './browseRules';
@@ -77,7 +78,7 @@ export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: Brows
         </View>
       ) : null}
 
-      <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
+      <CardFooter>
         <View style={styles.row}>
           <MaterialCommunityIcons
             name="file-document-outline"
@@ -90,7 +91,7 @@ export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: Brows
           <MaterialCommunityIcons name="check-decagram" size={14} color={colors.info.dark} />
           <Text style={{ color: colors.info.dark, fontSize: 12 }}>Payment Verified</Text>
         </View>
-      </View>
+      </CardFooter>
     </Pressable>
   );
 });
@@ -110,12 +111,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     maxWidth: 140,
     overflow: 'hidden',
-  },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    paddingTop: 10,
   },
 });

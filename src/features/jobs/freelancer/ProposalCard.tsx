@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Proposal } from '../../../core/api';
+import { CardFooter } from '../../../ui/cards/CardFooter';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useTheme } from '../../../ui/theme';
 import {
@@ -106,10 +107,10 @@ export const ProposalCard = memo(function ProposalCard({
         </View>
       ) : null}
 
-      <View style={[styles.footer, { borderTopColor: colors.border.light }]}>
+      <CardFooter>
         <Text style={{ color: colors.primary.main, fontWeight: '600' }}>View Job Details</Text>
         <MaterialCommunityIcons name="arrow-right" size={18} color={colors.primary.main} />
-      </View>
+      </CardFooter>
     </Pressable>
   );
 });
@@ -134,11 +135,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '600' },
   value: { fontSize: 15, fontWeight: '700' },
   letter: { gap: 4 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    paddingTop: 10,
-  },
 });
