@@ -1,7 +1,7 @@
 /**
- * A gig opened in one tab keeps everything it leads to in that tab: the seller's profile, the
- * checkout and the order placed there open above the gig, the tab bar stays where the user
- * started, and Back walks the same way down again.
+ * A screen opened in one tab keeps what it leads to in that tab: a gig's seller profile, its
+ * checkout and the order placed there open above the gig, an order's transfers above the order;
+ * the tab bar stays where the user started, and Back walks the same way down again.
  */
 import type { Page } from '@playwright/test';
 
@@ -30,7 +30,7 @@ async function profileAndCheckoutAndBack(page: Page, tab: string, role: Role) {
   await expect(shown(page, 'gigDetails.title')).toBeVisible();
 }
 
-test.describe('a gig opened in a tab stays in it', () => {
+test.describe('what a screen opens stays in its tab', () => {
   for (const role of ['client', 'freelancer'] as const) {
     test(`${role}: from the gig card shared in a chat, on to the profile and the checkout`, async ({
       page,
@@ -74,5 +74,26 @@ test.describe('a gig opened in a tab stays in it', () => {
     await shown(page, 'gigDetails.back').click();
     await expectIn(page, 'Profile', 'UserProfile');
     await expect(shown(page, 'profile.savedGigs.card.2')).toBeVisible();
+  });
+
+  test("freelancer: an order's transfers opened in the Home tab list the sent ones there", async ({
+    page,
+  }) => {
+    await signInAs(page, 'freelancer');
+    // Order 102 waits for Maria's answer to its forwarding.
+    expect(
+      await page.evaluate(() => window.__brenvola!.open('Home', 'OrderDetails', { orderId: 102 })),
+    ).toBe(true);
+    await shown(page, 'orderDetails.actions.viewTransfers').click();
+    await expectIn(page, 'Home', 'DelegationDashboard');
+    await shown(page, 'delegationDashboard.sent.seeAll').click();
+    await expectIn(page, 'Home', 'SentDelegations');
+    await expect(shown(page, 'sent.card.1.status')).toBeVisible();
+
+    await page.goBack();
+    await expectIn(page, 'Home', 'DelegationDashboard');
+    await page.goBack();
+    await expectIn(page, 'Home', 'OrderDetails');
+    await expect(shown(page, 'orderDetails.actions.viewTransfers')).toBeVisible();
   });
 });

@@ -16,13 +16,12 @@ import { runStartup } from './startup';
 const DevScreen = devScreenFor();
 
 /**
- * The app root: the provider tree (safe area, error boundary, theme with the toolkit's theme,
- * display currency, network state, this start's splash clock) around the gates, the browser's
- * alert dialog, and the start-up task, run once when the root is first shown.
+ * The app root: the provider tree (safe area, error boundary, theme, display currency, network
+ * state, this start's splash clock) around the gates, the browser's alert dialog, and the
+ * start-up task, run once when the root is first shown.
  *
- * The toolkit's theme provider is the one `ThemeProvider` installs with the app theme; a second,
- * theme-less one inside it would put the toolkit's stock components back on its default
- * palette and the device's colour scheme, whatever mode the user chose.
+ * The toolkit (react-native-paper) gets the app theme from `PaperThemeProvider` around the
+ * signed-in trees, not here: nothing the start shows draws one of its components.
  */
 export default function App() {
   const started = useRef(false);

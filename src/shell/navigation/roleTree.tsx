@@ -21,6 +21,7 @@ import { useNotificationCounts } from '../../core/store/useNotificationCounts';
 import { screenAccess } from '../../platform/screenAccess';
 import { UnseenText } from '../../ui/kit/UnseenText';
 import { useTheme } from '../../ui/theme';
+import { PaperThemeProvider } from '../../ui/theme/paperTheme';
 import type { AppParamList } from './navigationTypes';
 import {
   ROLE_TREES,
@@ -156,39 +157,45 @@ export function createRoleTree(tree: RoleTreeName, screens: ScreenTable): RoleTr
       height: TAB_BAR_HEIGHT + insets.bottom,
     };
     return (
-      <ServerDataProvider>
-        <Tab.Navigator
-          screenOptions={{
-            headerShown: false,
-            tabBarActiveTintColor: colors.primary.main,
-            tabBarInactiveTintColor: colors.text.tertiary,
-            tabBarStyle,
-          }}
-        >
-          {entries.map(({ tab, component }) => {
-            const badge = tab.badge ? tabBadge(counts[tab.badge]) : undefined;
-            return (
-              <Tab.Screen
-                key={tab.name}
-                name={tab.name as TabName}
-                component={component}
-                options={({ route }) => ({
-                  tabBarButtonTestID: `tab.${tab.name}`,
-                  tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
-                    ? { display: 'none' }
-                    : tabBarStyle,
-                  tabBarLabel: ({ color }) => (
-                    <TabLabel text={tab.name} color={color} badge={badge} />
-                  ),
-                  tabBarIcon: ({ color, size }) => (
-                    <MaterialCommunityIcons name={tab.icon as IconName} color={color} size={size} />
-                  ),
-                })}
-              />
-            );
-          })}
-        </Tab.Navigator>
-      </ServerDataProvider>
+      <PaperThemeProvider>
+        <ServerDataProvider>
+          <Tab.Navigator
+            screenOptions={{
+              headerShown: false,
+              tabBarActiveTintColor: colors.primary.main,
+              tabBarInactiveTintColor: colors.text.tertiary,
+              tabBarStyle,
+            }}
+          >
+            {entries.map(({ tab, component }) => {
+              const badge = tab.badge ? tabBadge(counts[tab.badge]) : undefined;
+              return (
+                <Tab.Screen
+                  key={tab.name}
+                  name={tab.name as TabName}
+                  component={component}
+                  options={({ route }) => ({
+                    tabBarButtonTestID: `tab.${tab.name}`,
+                    tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
+                      ? { display: 'none' }
+                      : tabBarStyle,
+                    tabBarLabel: ({ color }) => (
+                      <TabLabel text={tab.name} color={color} badge={badge} />
+                    ),
+                    tabBarIcon: ({ color, size }) => (
+                      <MaterialCommunityIcons
+                        name={tab.icon as IconName}
+                        color={color}
+                        size={size}
+                      />
+                    ),
+                  })}
+                />
+              );
+            })}
+          </Tab.Navigator>
+        </ServerDataProvider>
+      </PaperThemeProvider>
     );
   }
   RoleNavigator.displayName = `${tree}Navigator`;

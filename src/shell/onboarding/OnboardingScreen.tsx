@@ -104,6 +104,10 @@ function Slides({ onDone }: { onDone: () => void }) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // The first screen draws the one slide on show; its neighbours follow a moment later,
+        // before the user can page to them, so the app's first screen arrives in a short task.
+        initialNumToRender={1}
+        windowSize={3}
         testID="onboarding.slides"
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { FilterSection } from '../kit/FilterSection';
 
-/** A labelled block of the wizard's form; `aside` sits at the label's right end. */
+/**
+ * A labelled block of a wizard's form: the kit's form section, its label plain text rather
+ * than a heading and its fields spaced apart; `aside` sits at the label's right end.
+ */
 export function WizardSection({
   label,
   aside,
@@ -15,16 +18,10 @@ export function WizardSection({
   children: ReactNode;
   testID?: string;
 }) {
-  const { theme } = useTheme();
-  const { colors } = theme.custom;
   return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.head}>
-        <Text style={[styles.label, { color: colors.text.primary }]}>{label}</Text>
-        {aside}
-      </View>
+    <FilterSection title={label} aside={aside} heading={false} spaced testID={testID}>
       {children}
-    </View>
+    </FilterSection>
   );
 }
 
@@ -34,8 +31,5 @@ export function ChipRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10, marginBottom: 20 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  label: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

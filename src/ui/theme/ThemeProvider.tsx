@@ -8,7 +8,6 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { useColorScheme } from '../../platform/colorScheme';
 import { storage } from '../../platform/storage';
@@ -40,7 +39,8 @@ function isThemeMode(value: unknown): value is ThemeMode {
 
 /**
  * Holds the theme mode, restores it from the device once, follows the device's colour scheme
- * live in "system" mode, and hands the theme to the app and to react-native-paper.
+ * live in "system" mode, and hands the theme to the app (react-native-paper gets it through
+ * `PaperThemeProvider`, around the signed-in trees).
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const [themeMode, setMode] = useState<ThemeMode>('light');
@@ -84,11 +84,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     [isDark, themeMode, setThemeMode, toggleTheme],
   );
 
-  return (
-    <ThemeContext.Provider value={value}>
-      <PaperProvider theme={value.theme}>{children}</PaperProvider>
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
 /** The theme of the effective mode with the mode and its setters; light outside a provider. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { colorSchemeDouble } from '../../platform/colorScheme/testing';
 import { storage } from '../../platform/storage';
@@ -19,6 +19,7 @@ import {
   type Palette,
   type ThemeMode,
 } from '.';
+import { paperTheme, PaperThemeProvider } from './paperTheme';
 
 function Probe() {
   const { theme: t, isDark, themeMode, setThemeMode, toggleTheme } = useTheme();
@@ -52,13 +53,15 @@ describe('getTheme', () => {
   test.each([
     ['light', lightColors, MD3LightTheme],
     ['dark', darkColors, MD3DarkTheme],
-  ] as const)('%s: the MD3 base with our colour roles and tokens', (mode, palette, base) => {
+  ] as const)('%s: the toolkit gets the MD3 base with our colour roles', (mode, palette, base) => {
     const t = getTheme(mode);
     expect(t.custom.isDark).toBe(mode === 'dark');
     expect(t.custom.colors).toBe(palette);
-    expect(t.roundness).toBe(base.roundness);
-    expect(t.fonts).toBe(base.fonts);
-    expect(t.colors).toMatchObject({
+    const paper = paperTheme(t);
+    expect(paper.dark).toBe(mode === 'dark');
+    expect(paper.roundness).toBe(base.roundness);
+    expect(paper.fonts).toBe(base.fonts);
+    expect(paper.colors).toMatchObject({
       primary: palette.primary.main,
       surface: palette.background.secondary,
       errorContainer: palette.error.bg,
@@ -67,7 +70,7 @@ describe('getTheme', () => {
       // a role we do not replace keeps the base value
       inversePrimary: base.colors.inversePrimary,
     });
-    expect(t.colors.elevation).toEqual({
+    expect(paper.colors.elevation).toEqual({
       level0: 'transparent',
       level1: palette.background.secondary,
       level2: palette.background.tertiary,
@@ -190,6 +193,24 @@ describe('ThemeProvider', () => {
     expect(probe()).toBe('light light #7C3AED');
     read.mockRestore();
   });
+});
+
+test("the toolkit's provider follows the app's mode with our colour roles", async () => {
+  function PaperProbe() {
+    const paper = usePaperTheme();
+    return <Text testID="paper">{`${paper.dark ? 'dark' : 'light'} ${paper.colors.primary}`}</Text>;
+  }
+  await render(
+    <ThemeProvider>
+      <PaperThemeProvider>
+        <PaperProbe />
+      </PaperThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  expect(screen.getByTestId('paper').props.children).toBe('light #7C3AED');
+  await fireEvent.press(screen.getByTestId('set.dark'));
+  expect(screen.getByTestId('paper').props.children).toBe('dark #8B5CF6');
 });
 
 test('the navigation theme takes the dark base and six colours of the app theme', () => {

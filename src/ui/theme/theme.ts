@@ -1,5 +1,3 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 import { darkColors, lightColors, type Palette } from './colors';
 import { effects, type Effects } from './effects';
 import { borderRadius, opacity, shadows, spacing } from './scales';
@@ -19,47 +17,20 @@ export interface CustomTokens {
   isDark: boolean;
 }
 
-/** A Material Design 3 theme of react-native-paper with the app's colours and tokens. */
-export interface AppTheme extends MD3Theme {
+/**
+ * The app's theme: its own tokens. The toolkit's Material Design 3 theme is built from it where
+ * the toolkit is provided (see paperTheme.ts), so the start of the app carries none of it.
+ */
+export interface AppTheme {
   custom: CustomTokens;
 }
 
 /** Builds the theme of "dark", or of light for any other mode. */
 export function getTheme(mode: ThemeMode | string): AppTheme {
   const isDark = mode === 'dark';
-  const palette = isDark ? darkColors : lightColors;
-  const base = isDark ? MD3DarkTheme : MD3LightTheme;
   return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: palette.primary.main,
-      primaryContainer: palette.primary.light,
-      secondary: palette.secondary.main,
-      secondaryContainer: palette.secondary.light,
-      tertiary: palette.accent.cyan,
-      error: palette.error.main,
-      errorContainer: palette.error.bg,
-      background: palette.background.primary,
-      surface: palette.background.secondary,
-      surfaceVariant: palette.background.tertiary,
-      onPrimary: palette.text.inverse,
-      onSecondary: palette.text.inverse,
-      onBackground: palette.text.primary,
-      onSurface: palette.text.primary,
-      outline: palette.border.main,
-      elevation: {
-        ...base.colors.elevation,
-        level0: 'transparent',
-        level1: palette.background.secondary,
-        level2: palette.background.tertiary,
-        level3: palette.background.tertiary,
-        level4: palette.background.tertiary,
-        level5: palette.background.tertiary,
-      },
-    },
     custom: {
-      colors: palette,
+      colors: isDark ? darkColors : lightColors,
       typography,
       spacing,
       borderRadius,
