@@ -142,7 +142,7 @@ function Figures({ figures }: { figures: FreelancerFigures }) {
             <MaterialCommunityIcons name={icon} size={20} color={colors.text.secondary} />
             <Text style={[styles.metricLabel, text]}>{label}</Text>
             <Text
-              style={[styles.metricValue, { color: colors.success.main }]}
+              style={[styles.metricValue, { color: colors.success.dark }]}
               testID={`analytics.rate.${id}`}
             >
               {value}
