@@ -188,6 +188,9 @@ function seed(): SandboxState {
       app_force_update: 'off',
       app_version: '5.0.0',
       app_apk_download_link: 'https://brenvola.com/download/brenvola.apk',
+      site_url: 'https://brenvola.com',
+      contact_email: 'support@brenvola.com',
+      contact_phone: '+1 (555) 010-2030',
     },
     currencies: [
       {

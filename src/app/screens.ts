@@ -61,11 +61,16 @@ import { SearchResultsScreen } from '../features/catalogue/SearchResultsScreen';
 import { SendProposalScreen } from '../features/jobs/freelancer/SendProposalScreen';
 import { SentDelegationsScreen } from '../features/delegation/SentDelegationsScreen';
 import { StoryViewerScreen } from '../features/home/StoryViewerScreen';
+import { AboutScreen } from '../features/support/AboutScreen';
+import { AccountDeletionScreen } from '../features/support/AccountDeletionScreen';
 import { CreateDisputeScreen } from '../features/support/CreateDisputeScreen';
 import { CreateTicketScreen } from '../features/support/CreateTicketScreen';
 import { DisputeDetailScreen } from '../features/support/DisputeDetailScreen';
 import { DisputeListScreen } from '../features/support/DisputeListScreen';
+import { FAQScreen } from '../features/support/FAQScreen';
+import { PrivacyScreen } from '../features/support/PrivacyScreen';
 import { SupportCenterScreen } from '../features/support/SupportCenterScreen';
+import { TermsScreen } from '../features/support/TermsScreen';
 import { TicketDetailsScreen } from '../features/support/TicketDetailsScreen';
 import { SubscriptionScreen } from '../features/wallet/SubscriptionScreen';
 import { EarningsScreen } from '../features/wallet/EarningsScreen';
@@ -79,6 +84,8 @@ import { GenericWebViewScreen } from '../shell/webPage/GenericWebViewScreen';
 
 /** The built screens both trees show under the same component name. */
 export const BUILT = {
+  AboutScreen,
+  AccountDeletionScreen,
   ActiveSessionsScreen,
   AiChatScreen,
   AIJobGenerationScreen,
@@ -100,6 +107,7 @@ export const BUILT = {
   DisputeDetailScreen,
   DisputeListScreen,
   EarningsScreen,
+  FAQScreen,
   FilterScreen,
   ForwardOrderScreen,
   FreelancerAnalyticsScreen,
@@ -122,6 +130,7 @@ export const BUILT = {
   OrdersScreen,
   PaymentWebViewScreen,
   PostJobWizard,
+  PrivacyScreen,
   ProfileEditScreen,
   ProfileScreen,
   ProjectAnalyticsScreen,
@@ -136,6 +145,7 @@ export const BUILT = {
   StoryViewerScreen,
   SubscriptionScreen,
   SupportCenterScreen,
+  TermsScreen,
   TicketDetailsScreen,
   TransactionHistoryScreen,
   WalletScreen,

@@ -30,6 +30,7 @@ export { commonApi } from './commonApi';
 export { userApi } from './userApi';
 export { notificationApi } from './notificationApi';
 export { pagesApi } from './pagesApi';
+export { accountDeletionApi } from './accountDeletion';
 export { identityApi } from './identityApi';
 export { buildForm, type FilePart, type FormEntry } from './multipart';
 export type {

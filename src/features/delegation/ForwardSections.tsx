@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrency } from '../../core/currency/CurrencyProvider';
@@ -6,7 +5,7 @@ import type { ForwardSettings } from '../../core/api/types/delegation';
 import type { Order } from '../../core/api/types/order';
 import { slider } from '../../platform/slider';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { Card, Input } from '../../ui/kit';
+import { Input, SectionCard } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { titleOr } from './delegationRules';
 import {
@@ -18,26 +17,6 @@ import {
   type ShareAmounts,
 } from './forwardRules';
 
-function Section({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  const { theme } = useTheme();
-  return (
-    <Card variant="elevated" padding={4} testID={testID}>
-      <Text role="heading" style={[styles.heading, { color: theme.custom.colors.text.primary }]}>
-        {title}
-      </Text>
-      {children}
-    </Card>
-  );
-}
-
 /** "Forwarding Order": what is being forwarded, its price, delivery time and revisions. */
 export function OrderSummary({ order }: { order: Order }) {
   const { theme } = useTheme();
@@ -45,7 +24,7 @@ export function OrderSummary({ order }: { order: Order }) {
   const { formatPrice } = useCurrency();
   const id = typeof order.id === 'number' || typeof order.id === 'string' ? order.id : null;
   return (
-    <Section title="Forwarding Order" testID="forward.order">
+    <SectionCard title="Forwarding Order" testID="forward.order">
       <View style={styles.row}>
         <Text numberOfLines={2} style={[styles.grow, styles.title, { color: colors.text.primary }]}>
           {titleOr(order.title, id)}
@@ -73,7 +52,7 @@ export function OrderSummary({ order }: { order: Order }) {
           {`${formatRevision(order.revision_left ?? 0)} Revisions`}
         </Text>
       </View>
-    </Section>
+    </SectionCard>
   );
 }
 
@@ -131,7 +110,7 @@ export function RevenueSplit({ order, settings, amounts, split, onSplit }: Split
     </Pressable>
   );
   return (
-    <Section title="Revenue Split" testID="forward.split">
+    <SectionCard title="Revenue Split" testID="forward.split">
       {settings ? (
         <View testID="forward.breakdown">
           <Line
@@ -214,7 +193,7 @@ export function RevenueSplit({ order, settings, amounts, split, onSplit }: Split
           </Text>
         ))}
       </View>
-    </Section>
+    </SectionCard>
   );
 }
 
@@ -244,7 +223,7 @@ export function DeliveryDetails({
   const daysLabel = `Remaining Delivery Time (Max: ${maxDays} Days)`;
   const revisionsLabel = `Revisions (Available: ${formatRevision(revisionLeft)})`;
   return (
-    <Section title="Delivery Details" testID="forward.delivery">
+    <SectionCard title="Delivery Details" testID="forward.delivery">
       <Text style={[styles.label, { color: colors.text.primary }]}>{daysLabel}</Text>
       <Input
         testID="forward.days"
@@ -283,7 +262,7 @@ export function DeliveryDetails({
           containerStyle={styles.field}
         />
       )}
-    </Section>
+    </SectionCard>
   );
 }
 
@@ -298,7 +277,7 @@ export function MessageBox({
   const { theme } = useTheme();
   const { colors } = theme.custom;
   return (
-    <Section title="Message (Optional)" testID="forward.message">
+    <SectionCard title="Message (Optional)" testID="forward.message">
       <Input
         testID="forward.message.field"
         accessibilityLabel="Message for the freelancer"
@@ -317,12 +296,11 @@ export function MessageBox({
       >
         {`${message.length}/${MESSAGE_LIMIT}`}
       </Text>
-    </Section>
+    </SectionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, minWidth: 0 },
   title: { fontSize: 16, fontWeight: '700' },

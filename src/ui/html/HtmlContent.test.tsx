@@ -34,6 +34,22 @@ describe('HtmlContent on the phone', () => {
     expect(linkingDouble.opened()).toHaveLength(1);
   });
 
+  test('headings take their own colour, the text around them the body colour', async () => {
+    await render(
+      <HtmlContent
+        html="<h2>Who we are</h2><p>Makers</p>"
+        color="#475569"
+        headingColor="#0F172A"
+      />,
+    );
+    const colour = (text: string) =>
+      [screen.getByText(text).props.style]
+        .flat(Infinity)
+        .reduce((found: unknown, s: { color?: string } | null) => s?.color ?? found, undefined);
+    expect(colour('Who we are')).toBe('#0F172A');
+    expect(colour('Makers')).toBe('#475569');
+  });
+
   test.each([
     ['5,000 nested <b>', '<b>'.repeat(5000) + 'deep' + '</b>'.repeat(5000)],
     ['1,000 nested lists', '<ol><li>'.repeat(1000) + 'deep' + '</li></ol>'.repeat(1000)],

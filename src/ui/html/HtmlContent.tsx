@@ -10,6 +10,8 @@ export interface HtmlContentProps {
   html: string;
   /** Colour of the body text; the theme's primary text colour when absent. */
   color?: string;
+  /** Colour of headings (h1 to h6); the body colour when absent. */
+  headingColor?: string;
   fontSize?: number;
   lineHeight?: number;
   /** Space under each paragraph. */
@@ -50,6 +52,7 @@ const INLINE_STYLE: Record<string, TextStyle> = {
 export function HtmlContent({
   html,
   color,
+  headingColor,
   fontSize = 14,
   lineHeight = 24,
   paragraphGap = 4,
@@ -67,13 +70,14 @@ export function HtmlContent({
     () =>
       drawTree(tree, {
         base,
+        headingColor,
         linkColor: colors.primary.main,
         quoteColor: colors.border.main,
         fontSize,
         lineHeight,
         paragraphGap,
       }),
-    [tree, base, colors, fontSize, lineHeight, paragraphGap],
+    [tree, base, headingColor, colors, fontSize, lineHeight, paragraphGap],
   );
 
   return <View testID={testID}>{drawn}</View>;
@@ -81,6 +85,7 @@ export function HtmlContent({
 
 interface Look {
   base: TextStyle;
+  headingColor?: string;
   linkColor: string;
   quoteColor: string;
   fontSize: number;
@@ -221,7 +226,12 @@ function drawTree(tree: HtmlNode[], look: Look): ReactNode[] {
     }
     const scale = HEADING_SCALE[n.tag];
     const own: TextStyle | undefined = scale
-      ? { fontSize: look.fontSize * scale, lineHeight: look.lineHeight * scale, fontWeight: '700' }
+      ? {
+          fontSize: look.fontSize * scale,
+          lineHeight: look.lineHeight * scale,
+          fontWeight: '700',
+          ...(look.headingColor ? { color: look.headingColor } : null),
+        }
       : undefined;
     const kids: ReactNode[] = [];
     stack.push(() =>

@@ -45,6 +45,8 @@ export type { SuccessModalProps } from './SuccessModal';
 export { TrustStrip } from './TrustStrip';
 export type { TrustItem, TrustStripProps } from './TrustStrip';
 export { UnifiedHeader } from './UnifiedHeader';
+export { SectionCard } from './SectionCard';
+export type { SectionCardProps } from './SectionCard';
 export { UnseenHeading } from './UnseenHeading';
 export type { UnseenHeadingProps } from './UnseenHeading';
 export { UnseenText } from './UnseenText';
