@@ -191,3 +191,33 @@ test('the support centre loads each list once and keeps its search while screens
   expect(await requests(request, '/api/v1/client/ticket/all')).toHaveLength(1);
   expect(await requests(request, LIST)).toEqual([`${LIST}?page=1`]);
 });
+
+test('a ticket opened from a long list leaves the list drawing only the rows near the screen', async ({
+  page,
+  request,
+}) => {
+  const data = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 11,
+    title: `Ticket ${i + 11}`,
+    status: 'open',
+  }));
+  await request.post('/__sandbox/script', {
+    data: { path: '/api/v1/client/ticket/all', status: 200, body: { tickets: { data } } },
+  });
+  await signInAs(page, 'client');
+  await page.evaluate(() => window.__brenvola!.open('Profile', 'SupportTickets'));
+  await expect(shown(page, 'tickets.row.11')).toBeVisible();
+  const drawn = () =>
+    page.locator('[data-testid^="tickets.row."]:not([data-testid$=".status"])').count();
+  expect(await drawn()).toBeLessThan(50);
+
+  // covered by the ticket's thread, the list must not lay itself out at no size and draw
+  // all 1,000 cards
+  await shown(page, 'tickets.row.11').click();
+  await expect(shown(page, 'ticket.reply.input')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await drawn()).toBeLessThan(50);
+  await shown(page, 'ticket.header.back').click();
+  await expect(shown(page, 'tickets.row.11')).toBeVisible();
+  expect(await drawn()).toBeLessThan(50);
+});

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispute } from '../../core/api/types/dispute';
@@ -56,7 +56,7 @@ function DisputeCard({ dispute, onOpen }: { dispute: Dispute; onOpen: () => void
  * The support centre holds the list's state for its tab, so the rows and pages stay while the
  * centre is open even when the tab's page is drawn again.
  */
-export function DisputeList({
+export const DisputeList = memo(function DisputeList({
   navigation,
   disputes,
 }: {
@@ -130,7 +130,7 @@ export function DisputeList({
       />
     </View>
   );
-}
+});
 
 /** The disputes under their own route, with a header and a way back. */
 export function DisputeListScreen({ navigation }: ScreenProps<'DisputeList'>) {

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../shell/navigation/navigationTypes';
 import { AppStatusBar, HeaderIconButton, UnifiedHeader } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DisputeList } from './DisputeListScreen';
+import { PauseWhenCovered } from './PauseWhenCovered';
 import { TicketListScreen } from './TicketListScreen';
 import { useDisputes } from './useDisputes';
 import { useTickets } from './useTickets';
@@ -91,14 +92,16 @@ export function SupportCenterScreen({ navigation }: ScreenProps<'SupportTickets'
         }
         testID="support.header"
       />
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        renderTabBar={() => <CentreTabs index={index} onSelect={setIndex} />}
-        initialLayout={{ width }}
-        style={styles.root}
-      />
+      <PauseWhenCovered>
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          renderTabBar={() => <CentreTabs index={index} onSelect={setIndex} />}
+          initialLayout={{ width }}
+          style={styles.root}
+        />
+      </PauseWhenCovered>
     </View>
   );
 }

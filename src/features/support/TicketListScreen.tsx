@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportTicket } from '../../core/api/types/support';
@@ -8,11 +8,18 @@ import type { AppNavigation } from '../../shell/navigation/navigationTypes';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Badge, Card, Chip, EmptyState, HeaderIconButton, Input } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { filterLabel, listTicketBadge, shownDate, TICKET_FILTERS } from './supportRules';
+import { listTicketBadge, shownDate } from './supportRules';
+import { filterLabel, TICKET_FILTERS } from './ticketFilter';
 import { rowKey } from './rowKey';
 import type { TicketsState } from './useTickets';
 
-function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {
+const TicketCard = memo(function TicketCard({
+  ticket,
+  onOpen,
+}: {
+  ticket: SupportTicket;
+  onOpen: (ticket: SupportTicket) => void;
+}) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
   const badge = listTicketBadge(ticket.status);
@@ -23,7 +30,7 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
   return (
     <Card
       variant="elevated"
-      onPress={onOpen}
+      onPress={() => onOpen(ticket)}
       style={styles.card}
       testID={`tickets.row.${String(ticket.id)}`}
     >
@@ -51,13 +58,13 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
       </View>
     </Card>
   );
-}
+});
 
 /**
  * The support centre's ticket tab: search, status chips with counts, and the ticket cards. The
  * centre holds the list's state, so the search and the chip stay while the centre is open.
  */
-export function TicketListScreen({
+export const TicketListScreen = memo(function TicketListScreen({
   navigation,
   tickets,
 }: {
@@ -70,6 +77,10 @@ export function TicketListScreen({
     (ticket: SupportTicket) =>
       ticket.id !== undefined && navigation.navigate('TicketDetails', { ticketId: ticket.id }),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: SupportTicket }) => <TicketCard ticket={item} onOpen={open} />,
+    [open],
   );
 
   const empty = tickets.narrowed ? (
@@ -144,7 +155,7 @@ export function TicketListScreen({
           testID="tickets.list"
           data={tickets.shown}
           keyExtractor={rowKey}
-          renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => open(item)} />}
+          renderItem={renderItem}
           contentContainerStyle={{ paddingHorizontal: spacing[4], paddingBottom: spacing[8] }}
           onRefresh={pullToRefresh.isAvailable ? tickets.refresh : undefined}
           refreshing={tickets.refreshing}
@@ -164,7 +175,7 @@ export function TicketListScreen({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

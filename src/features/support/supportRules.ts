@@ -1,56 +1,14 @@
 /**
- * Rules of the support centre: ticket search, status chips and badges, the ticket thread's
- * senders and files, dispute status, evidence addresses and the dates shown.
+ * Rules of the support centre: ticket badges, the ticket thread's senders and files, dispute
+ * status, evidence addresses and the dates shown. The ticket search and chips are in
+ * ticketFilter.ts.
  */
 import { ASSETS_URL, BASE_URL, sanitizeUrl, WEB_HOSTS } from '../../core/urls';
 import { serverDate } from '../../core/dates/serverTime';
 import type { DisputeEvidence, DisputeMessage } from '../../core/api/types/dispute';
 import type { SupportTicket, TicketMessage } from '../../core/api/types/support';
+import { capitalised } from './ticketFilter';
 import type { BadgeVariant } from '../../ui/kit';
-
-export const TICKET_FILTERS = ['all', 'open', 'answered', 'closed'] as const;
-export type TicketFilter = (typeof TICKET_FILTERS)[number];
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-/**
- * Whether a ticket is shown for the search text and the chosen chip: the title's letters in
- * any case, or the id's digits as typed; the chip compares the status exactly.
- */
-export function ticketShown(ticket: SupportTicket, search: string, filter: TicketFilter): boolean {
-  if (filter !== 'all' && ticket.status !== filter) return false;
-  if (search.trim() === '') return true;
-  const title = typeof ticket.title === 'string' ? ticket.title : '';
-  return (
-    title.toLowerCase().includes(search.toLowerCase()) ||
-    (ticket.id !== undefined && ticket.id !== null && String(ticket.id).includes(search))
-  );
-}
-
-export function filterTickets(
-  tickets: readonly SupportTicket[],
-  search: string,
-  filter: TicketFilter,
-): SupportTicket[] {
-  return tickets.filter((t) => ticketShown(t, search, filter));
-}
-
-/** The chip counts over every ticket received, whatever the search. */
-export function ticketCounts(tickets: readonly SupportTicket[]): Record<TicketFilter, number> {
-  const counts: Record<TicketFilter, number> = {
-    all: tickets.length,
-    open: 0,
-    answered: 0,
-    closed: 0,
-  };
-  for (const t of tickets) {
-    if (t.status === 'open' || t.status === 'answered' || t.status === 'closed') counts[t.status]++;
-  }
-  return counts;
-}
-
-export const filterLabel = (filter: TicketFilter, count: number) =>
-  `${capitalised(filter)} (${count})`;
 
 export interface BadgeLook {
   label: string;

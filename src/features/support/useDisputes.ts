@@ -39,16 +39,16 @@ export function useDisputes() {
     void queryClient.resetQueries({ queryKey, exact: true }).finally(() => setRefreshing(false));
   }, [queryClient, queryKey]);
 
-  return {
-    rows,
-    loading: query.isPending,
-    refreshing,
-    refresh,
-    loadMore,
-    loadingMore: query.isFetchingNextPage,
-    /** The last later page failed: the list offers to ask for it again. */
-    moreFailed: query.isFetchNextPageError && !query.isFetching,
-  };
+  const loading = query.isPending;
+  const loadingMore = query.isFetchingNextPage;
+  /** The last later page failed: the list offers to ask for it again. */
+  const moreFailed = query.isFetchNextPageError && !query.isFetching;
+
+  // One record per change, so the lists drawn from it skip the renders of the other tab's.
+  return useMemo(
+    () => ({ rows, loading, refreshing, refresh, loadMore, loadingMore, moreFailed }),
+    [rows, loading, refreshing, refresh, loadMore, loadingMore, moreFailed],
+  );
 }
 
 export type DisputesState = ReturnType<typeof useDisputes>;

@@ -6,7 +6,7 @@ import { ticketsOf } from '../../core/api/readers/support';
 import { useAccountKey } from '../../core/query/accountKey';
 import { useAppStore } from '../../core/store/useAppStore';
 import { usePullRefresh } from '../../ui/hooks/usePullRefresh';
-import { filterTickets, ticketCounts, type TicketFilter } from './supportRules';
+import { filterTickets, ticketCounts, type TicketFilter } from './ticketFilter';
 
 /**
  * The role's tickets with the search text and the chosen chip. A failed load says nothing and
@@ -33,20 +33,28 @@ export function useTickets() {
     setFilter('all');
   }, []);
 
-  return {
-    loading: query.isPending,
-    refreshing: pull.refreshing,
-    refresh: pull.refresh,
-    reload: () => void reload(),
-    shown,
-    counts,
-    search,
-    setSearch,
-    filter,
-    setFilter,
-    clearFilters,
-    narrowed: search !== '' || filter !== 'all',
-  };
+  const reloadNow = useCallback(() => void reload(), [reload]);
+  const loading = query.isPending;
+  const { refreshing, refresh } = pull;
+
+  // One record per change, so the lists drawn from it skip the renders of the other tab's.
+  return useMemo(
+    () => ({
+      loading,
+      refreshing,
+      refresh,
+      reload: reloadNow,
+      shown,
+      counts,
+      search,
+      setSearch,
+      filter,
+      setFilter,
+      clearFilters,
+      narrowed: search !== '' || filter !== 'all',
+    }),
+    [loading, refreshing, refresh, reloadNow, shown, counts, search, filter, clearFilters],
+  );
 }
 
 export type TicketsState = ReturnType<typeof useTickets>;
