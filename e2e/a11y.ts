@@ -5,68 +5,39 @@ import { lightColors as t } from '../src/ui/theme/colors';
 
 /**
  * Text and background token pairs that fail contrast and still are what the design asks for
- * (the tab bar, the kit's avatar and badges, the order page's tones). Every other pair that
- * fails is a fault: a colour that strays from its token, or a token where the design names
+ * (the tab bar, the kit's avatar and badges, the green and amber figures). Every other pair
+ * that fails is a fault: a colour that strays from its token, or a token where the design names
  * none that fails. A translucent background token counts as drawn over either page background.
+ * Large text (24 px, or 18.66 px bold) needs only 3:1, which axe checks itself: the countdown
+ * cells and the earnings tiles pass in the dark green and amber without a pair.
  */
 const ALLOWED_TOKEN_PAIRS: readonly { text: string; background: string }[] = [
-  // text.tertiary on background.primary: the tab bar's inactive labels, captions and hints.
+  // text.tertiary on background.primary (2.6:1): the tab bar's inactive labels, captions and
+  // hints.
   { text: t.text.tertiary, background: t.background.primary },
-  // text.inverse on primary.light: the initials of an avatar without a picture.
+  // text.inverse on primary.light (2.7:1): the initials of an avatar without a picture.
   { text: t.text.inverse, background: t.primary.light },
-  // warning.dark on warning.bg: the kit's "warning" badge (an order's pending status).
+  // warning.dark on warning.bg (2.8:1): the kit's "warning" badge (an order's pending status),
+  // pending in the wallet history, the amber countdown cards' captions.
   { text: t.warning.dark, background: t.warning.bg },
-  // success.dark on success.bg: the kit's "success" badge ("Verified").
+  // success.dark on success.bg (3.3:1): the kit's "success" badge ("Verified", "Current"),
+  // a success in the wallet history, the green delivery countdown's caption, "BIO ON".
   { text: t.success.dark, background: t.success.bg },
-  // info.dark on info.bg: the kit's "info" badge (a gig waiting for review).
+  // info.dark on info.bg (4.4:1): the kit's "info" badge (a gig waiting for review).
   { text: t.info.dark, background: t.info.bg },
-  // success.main on background.primary: "FREE" delivery at checkout, a green countdown.
-  { text: t.success.main, background: t.background.primary },
-  // success.main on background.secondary: "Online" in the conversation list.
-  { text: t.success.main, background: t.background.secondary },
-  // warning.main on background.primary: the figures of an amber countdown.
-  { text: t.warning.main, background: t.background.primary },
-  // warning.main on warning.main at 8 %: the titles of the amber deadline cards.
-  { text: t.warning.main, background: `${t.warning.main}14` },
-];
-
-/**
- * Screens whose own design fixes text colours that fail contrast beyond the pairs above: their
- * contrast faults are listed in the crawl's table as owed, with the owner to answer them (a
- * design with readable colours, or a pair that earns its place above), and fail nothing
- * meanwhile. Every other fault of these screens fails the crawl as anywhere else.
- */
-export const CONTRAST_OWED: readonly { route: string; owner: string; colours: string }[] = [
-  {
-    route: 'WalletDashboard',
-    owner: 'wallet',
-    colours: 'debit amounts in error.main',
-  },
-  {
-    route: 'Wallet',
-    owner: 'wallet',
-    colours: 'debit amounts in error.main',
-  },
-  {
-    route: 'TransactionHistory',
-    owner: 'wallet',
-    colours: "the history's fixed #059669 / #D97706 / #E11D48 on white and on their 10 % tints",
-  },
-  {
-    route: 'ForwardOrder',
-    owner: 'delegation',
-    colours: 'the share figures in success.dark on white and on background.secondary',
-  },
-  {
-    route: 'IncomingDelegations',
-    owner: 'delegation',
-    colours: 'the share figures in success.dark and the Accept button (white on success.dark)',
-  },
-  {
-    route: 'DelegationEarnings',
-    owner: 'delegation',
-    colours: 'the earned amounts in success.dark',
-  },
+  // success.dark on background.primary (3.8:1): "FREE" at checkout and the deposit's "Free",
+  // credits in the wallet, the delegation share and earned figures, a job's hired count, the
+  // verified identity's title, offer and proposal amounts, the wizards' counters.
+  { text: t.success.dark, background: t.background.primary },
+  // success.dark on background.secondary (3.6:1): "Online" in the conversation list, the
+  // delegation figures on the grey page.
+  { text: t.success.dark, background: t.background.secondary },
+  // warning.dark on background.primary (3.2:1): a job's interviewing count, a pending
+  // identity's title, a proposal's status on the freelancer home.
+  { text: t.warning.dark, background: t.background.primary },
+  // text.inverse on success.dark (3.8:1): the green buttons ("Accept" of a delegation request,
+  // "Approve" of a QR sign-in, a challenge's certificate) and a done step's tick.
+  { text: t.text.inverse, background: t.success.dark },
 ];
 
 /** A colour token ("#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)") as red, green, blue, alpha. */

@@ -20,7 +20,6 @@ import {
   type CrawlKind,
   type CrawlResult,
 } from './crawler';
-import { CONTRAST_OWED } from './a11y';
 import { expect, test } from './fixtures';
 import { routeSamples } from './routeSamples';
 
@@ -107,18 +106,10 @@ for (const role of ['client', 'freelancer'] as const) {
         );
         const faults = [...verdict.faults, ...errors];
         // The accessibility audit looks at each screen once, as normal replies draw it.
-        let owed: string[] = [];
         if (kind === 'sane' && verdict.faults.length === 0) {
-          const audit = await screenAuditFaults(page, route, samples[route.name]);
-          const debt = CONTRAST_OWED.find((o) => o.route === route.name);
-          owed = debt
-            ? audit
-                .filter((f) => f.startsWith('a11y color-contrast'))
-                .map((f) => `${f} (owed by ${debt.owner})`)
-            : [];
-          faults.push(...audit.filter((f) => !debt || !f.startsWith('a11y color-contrast')));
+          faults.push(...(await screenAuditFaults(page, route, samples[route.name])));
         }
-        mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults, owed });
+        mine.push({ role, route: `${route.tab} › ${route.name}`, kind, faults });
         if (verdict.faults.some((f) => f.startsWith('error screen') || f.startsWith('cannot'))) {
           // Start the page again, signed in, so the next route is judged on its own.
           await count(kind);

@@ -309,8 +309,6 @@ export interface CrawlResult {
   route: string;
   kind: CrawlKind;
   faults: string[];
-  /** Faults its owner still has to answer (see CONTRAST_OWED): listed, not failed. */
-  owed?: string[];
 }
 
 const FAULT_LABELS: [RegExp, string][] = [
@@ -345,8 +343,7 @@ export function crawlTable(results: CrawlResult[]): string {
   const cell = (route: string, kind: CrawlKind) => {
     const found = byVisit.get(`${route}|${kind}`);
     if (!found) return '-';
-    if (found.faults.length > 0) return faultLabel(found.faults[0]);
-    return found.owed?.length ? 'owed' : 'ok';
+    return found.faults.length > 0 ? faultLabel(found.faults[0]) : 'ok';
   };
   const width = Math.max(5, ...routes.map((r) => r.length));
   const widths = kinds.map((k) => Math.max(9, k.length));
@@ -379,15 +376,6 @@ export function crawlTable(results: CrawlResult[]): string {
     const shown = visits.slice(0, 3).join(', ');
     const more = visits.length > 3 ? ` and ${visits.length - 3} more` : '';
     rows.push(`FAIL ${fault}\n     in ${shown}${more}`);
-  }
-  const owedByFault = new Map<string, string[]>();
-  for (const r of results) {
-    for (const fault of r.owed ?? []) {
-      owedByFault.set(fault, [...(owedByFault.get(fault) ?? []), `${key(r)} [${r.kind}]`]);
-    }
-  }
-  for (const [fault, visits] of owedByFault) {
-    rows.push(`OWED ${fault}\n     in ${visits.slice(0, 3).join(', ')}`);
   }
   return rows.join('\n');
 }

@@ -117,6 +117,16 @@ const AUDIT_CASES: { name: string; html: string; faults: RegExp[] }[] = [
     faults: [],
   },
   {
+    name: 'a green button (text.inverse on success.dark)',
+    html: '<h1>Requests</h1><button style="color:#ffffff;background:#059669">Accept</button>',
+    faults: [],
+  },
+  {
+    name: 'a credit in the light green, where the dark one is the pair',
+    html: '<h1>Wallet</h1><p style="color:#10b981;background:#ffffff">+$30.00</p>',
+    faults: [/^a11y color-contrast: #10b981 on #ffffff \(2\.5\d?:1\) <p> "\+\$30\.00"$/],
+  },
+  {
     name: 'a label faded off its token',
     html: '<h1>Sign in</h1><p style="color:#7a8594;background:#fbfcfd">Email or Username</p>',
     faults: [/^a11y color-contrast: #7a8594 on #fbfcfd \(3\.6\d?:1\) <p> "Email or Username"$/],

@@ -101,7 +101,7 @@ function Reviews({ extras }: { extras: GigExtras }) {
         <>
           {rating > 0 ? (
             <View style={[styles.summary, { backgroundColor: colors.background.primary }]}>
-              <Text style={[styles.summaryRating, { color: colors.warning.main }]}>
+              <Text style={[styles.summaryRating, { color: colors.warning.dark }]}>
                 {rating.toFixed(1)}
               </Text>
               <Stars value={Math.round(rating)} size={16} />

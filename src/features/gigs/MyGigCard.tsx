@@ -83,7 +83,7 @@ export const MyGigCard = memo(function MyGigCard({
   const id = `myGigs.gig.${gig.id}`;
   const toggleIcon =
     look.label === 'Publish' ? 'rocket-launch' : look.on ? 'radiobox-marked' : 'radiobox-blank';
-  const toggleColor = look.on ? colors.success.main : colors.text.secondary;
+  const toggleColor = look.on ? colors.success.dark : colors.text.secondary;
   const figures = [
     [gig.views, 'Views', 'eye-outline'],
     [gig.clicks, 'Clicks', 'target'],

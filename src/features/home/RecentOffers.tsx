@@ -58,7 +58,7 @@ export const RecentOffers = memo(function RecentOffers({
               <Text numberOfLines={2} style={[styles.title, { color: colors.text.primary }]}>
                 {title}
               </Text>
-              <Text style={[styles.amount, { color: colors.success.main }]}>
+              <Text style={[styles.amount, { color: colors.success.dark }]}>
                 {formatPrice(offer.amount ?? 0)}
               </Text>
               {status ? <Badge label={status} variant="warning" size="sm" /> : null}

@@ -76,7 +76,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'ChatList'>) {
                 {name}
               </Text>
               {online ? (
-                <Text style={styles.online}>Online</Text>
+                <Text style={[styles.online, { color: c.success.dark }]}>Online</Text>
               ) : (
                 <Text style={{ color: c.text.secondary, fontSize: 12 }}>
                   {timeOfDay(item.latest_message?.created_at)}
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '600', fontSize: 15 },
-  online: { color: '#10B981', fontWeight: '700', fontSize: 12 },
+  online: { fontWeight: '700', fontSize: 12 },
   badge: {
     minWidth: 20,
     height: 20,

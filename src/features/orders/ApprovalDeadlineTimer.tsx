@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../ui/theme';
 import { acceptanceDeadline, formatMoment } from './countdown';
 import { CountdownCells } from './CountdownCells';
+import { toneColors } from './countdownTone';
 import { useCountdown } from './useCountdown';
-
-const AMBER = '#F59E0B';
 
 const TITLES = {
   client: ['Freelancer Approval Pending', 'Auto-Refund processing'],
@@ -35,32 +34,32 @@ export const ApprovalDeadlineTimer = memo(function ApprovalDeadlineTimer({
   const split = useCountdown(deadline);
   if (deadline === null || !split) return null;
   const expired = split.passed;
-  const tone = expired ? colors.error.main : AMBER;
+  const { ink, card, decor } = toneColors(colors, expired ? 'error' : 'warning');
   const viewer = isClient ? 'client' : 'freelancer';
   return (
     <View
       testID="orderDetails.acceptanceTimer"
-      style={[styles.card, { backgroundColor: tone + '14', borderColor: tone + '40' }]}
+      style={[styles.card, { backgroundColor: card, borderColor: decor + '40' }]}
     >
       <MaterialCommunityIcons
         name={expired ? 'alert-octagram' : 'clock-check-outline'}
         size={96}
-        color={tone + '1F'}
+        color={decor + '1F'}
         style={styles.corner}
       />
       <View style={styles.head}>
-        <View style={[styles.tile, { backgroundColor: tone + '26' }]}>
+        <View style={[styles.tile, { backgroundColor: decor + '26' }]}>
           <MaterialCommunityIcons
             name={expired ? 'alert-circle' : 'timer-sand'}
             size={20}
-            color={tone}
+            color={decor}
           />
         </View>
         <View style={styles.fill}>
           <Text style={[styles.title, { color: colors.text.primary }]}>
             {TITLES[viewer][expired ? 1 : 0]}
           </Text>
-          <Text style={[styles.subtitle, { color: tone }]}>
+          <Text style={[styles.subtitle, { color: ink }]}>
             {(expired ? 'Time Limit Exceeded' : '3-Day Policy Active').toUpperCase()}
           </Text>
         </View>
@@ -68,13 +67,15 @@ export const ApprovalDeadlineTimer = memo(function ApprovalDeadlineTimer({
       <Text style={{ color: colors.text.secondary }}>{MESSAGES[viewer]}</Text>
       {expired ? null : (
         <>
-          <Text style={[styles.line, { backgroundColor: tone + '1F', color: colors.text.primary }]}>
+          <Text
+            style={[styles.line, { backgroundColor: decor + '1F', color: colors.text.primary }]}
+          >
             {`Auto-cancels and refunds on: ${formatMoment(deadline)}`}
           </Text>
           <CountdownCells
             split={split}
             labels={['Days', 'Hrs', 'Min', 'Sec']}
-            tone={tone}
+            tone={ink}
             testID="orderDetails.acceptanceTimer.cells"
           />
         </>

@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../ui/theme';
 import { deliveryDeadline, deliveryTone } from './countdown';
 import { CountdownCells } from './CountdownCells';
+import { toneColors } from './countdownTone';
 import { useCountdown } from './useCountdown';
-
-const AMBER = '#F59E0B';
 
 /** The time left to an active order's delivery deadline, then the time it is overdue by. */
 export const DeliveryCountdownTimer = memo(function DeliveryCountdownTimer({
@@ -25,28 +24,30 @@ export const DeliveryCountdownTimer = memo(function DeliveryCountdownTimer({
   const split = useCountdown(deadline);
   if (deadline === null || !split) return null;
   const look = deliveryTone(split);
-  const tone =
-    look === 'overdue' ? colors.error.main : look === 'lastDay' ? AMBER : colors.success.main;
+  const { ink, card, decor } = toneColors(
+    colors,
+    look === 'overdue' ? 'error' : look === 'lastDay' ? 'warning' : 'success',
+  );
   return (
     <View
       testID="orderDetails.deliveryTimer"
       accessibilityLabel={`delivery countdown ${look}`}
-      style={[styles.card, { backgroundColor: tone + '14', borderColor: tone + '40' }]}
+      style={[styles.card, { backgroundColor: card, borderColor: decor + '40' }]}
     >
       <View style={styles.caption}>
         <MaterialCommunityIcons
           name={split.passed ? 'alert-circle' : 'clock-fast'}
           size={16}
-          color={tone}
+          color={decor}
         />
-        <Text testID="orderDetails.deliveryTimer.caption" style={[styles.text, { color: tone }]}>
+        <Text testID="orderDetails.deliveryTimer.caption" style={[styles.text, { color: ink }]}>
           {split.passed ? '\u26A0\uFE0F OVERDUE BY' : '\u23F1 DEADLINE IN'}
         </Text>
       </View>
       <CountdownCells
         split={split}
         labels={['Days', 'Hours', 'Mins', 'Secs']}
-        tone={tone}
+        tone={ink}
         testID="orderDetails.deliveryTimer.cells"
       />
     </View>

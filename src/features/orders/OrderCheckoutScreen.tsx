@@ -128,7 +128,7 @@ export function OrderCheckoutScreen({ route, navigation }: ScreenProps<'OrderChe
             <Text style={{ color: colors.text.primary }}>{formatPrice(price)}</Text>
           </PriceRow>
           <PriceRow icon="truck-delivery-outline" label="Delivery">
-            <Text style={[styles.strong, { color: colors.success.main }]}>FREE</Text>
+            <Text style={[styles.strong, { color: colors.success.dark }]}>FREE</Text>
           </PriceRow>
           <PriceRow icon="shield-outline" label="Service Fee">
             <Text style={{ color: colors.text.primary }}>{formatPrice(0)}</Text>

@@ -45,9 +45,10 @@ function StatusCard({
 
 /** The client's notice while a revision is being worked on. */
 export function AutoApprovalPaused() {
+  const { theme } = useTheme();
   return (
     <StatusCard
-      tone="#F59E0B"
+      tone={theme.custom.colors.warning.main}
       icon="pause-circle"
       title="Auto-approval paused"
       subtitle="Paused due to revision. Timer will resume after next delivery."

@@ -50,6 +50,8 @@ export function KYCVerificationScreen({ navigation }: ScreenProps<'KYCVerificati
 
   const card = kyc.status ? STATUS_CARDS[kyc.status] : null;
   const tone = card ? colors[card.tone].main : undefined;
+  // The title in the dark shade, which reads on the white card.
+  const ink = card ? colors[card.tone].dark : undefined;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.secondary }]}>
@@ -77,7 +79,7 @@ export function KYCVerificationScreen({ navigation }: ScreenProps<'KYCVerificati
             <View style={styles.flex}>
               <Text
                 role="heading"
-                style={[styles.statusTitle, { color: tone }]}
+                style={[styles.statusTitle, { color: ink }]}
                 testID="kyc.status.title"
               >
                 {card.title}
@@ -139,7 +141,7 @@ function KycField({
   const label = (
     <Text style={[styles.label, { color: colors.text.primary }]}>
       {field.label}
-      {field.required ? <Text style={{ color: colors.error.main }}> *</Text> : null}
+      {field.required ? <Text style={{ color: colors.error.dark }}> *</Text> : null}
     </Text>
   );
   if (field.kind === 'file') {

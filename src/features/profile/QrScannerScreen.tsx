@@ -179,7 +179,7 @@ export function QrScannerScreen({ navigation }: ScreenProps<'QrScanner'>) {
             title="Approve"
             onPress={() => void login.approve()}
             loading={login.processing}
-            style={[styles.approve, { backgroundColor: colors.success.main }]}
+            style={[styles.approve, { backgroundColor: colors.success.dark }]}
             testID="qrLogin.approve"
           />
         </View>

@@ -84,7 +84,7 @@ export function DepositSummaryCard({ summary, money, siteCurrencyCode }: Props) 
         value={s.totalCharge > 0 ? money(s.totalCharge) : 'Free'}
         // "Free" in the success token, as the checkout's "FREE" is; the darker green fails
         // contrast on white as well (3.8:1) and is not the token this row is drawn in.
-        valueColor={s.totalCharge > 0 ? colors.error.dark : colors.success.main}
+        valueColor={s.totalCharge > 0 ? colors.error.dark : colors.success.dark}
         testID="deposit.summary.charges"
       />
       <View style={[styles.divider, { backgroundColor: colors.border.light }]} />

@@ -148,7 +148,7 @@ export function EarningsScreen({ navigation }: ScreenProps<'Earnings'>) {
             icon="cash-multiple"
             label="Total Earnings"
             value={formatPrice(f.total)}
-            color={colors.success.main}
+            color={colors.success.dark}
             width={tile}
             testID="earnings.total"
           />
@@ -164,7 +164,7 @@ export function EarningsScreen({ navigation }: ScreenProps<'Earnings'>) {
             icon="clock-outline"
             label="Pending Clearance"
             value={formatPrice(f.pendingClearance)}
-            color={colors.warning.main}
+            color={colors.warning.dark}
             width={tile}
             testID="earnings.pending"
           />

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WalletTransaction } from '../../core/api';
 import { useCurrency } from '../../core/currency/CurrencyProvider';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { useTheme } from '../../ui/theme';
+import { badgeColors, useTheme } from '../../ui/theme';
 import { detailsText, historyRow } from './walletRules';
 
-/** One movement of the history, in the history's own colours; a tap opens its details. */
+/** One movement of the history, coloured by its kind and status; a tap opens its details. */
 export const HistoryRow = memo(function HistoryRow({
   row,
   id,
@@ -22,6 +22,10 @@ export const HistoryRow = memo(function HistoryRow({
   const { colors } = theme.custom;
   const { formatPrice } = useCurrency();
   const view = historyRow(row);
+  // Amounts in the dark shade of their colour, which reads on the white row; the status is a
+  // badge of the kit's colours.
+  const ink = colors[view.tone].dark;
+  const status = badgeColors(colors, view.statusTone);
   const amount = `${view.sign}${formatPrice(view.magnitude)}`;
   const second = [view.reference, view.date].filter(Boolean).join(' • ');
   return (
@@ -31,14 +35,14 @@ export const HistoryRow = memo(function HistoryRow({
       onPress={() => onOpen(detailsText(view, amount))}
       style={[styles.row, { backgroundColor: colors.background.primary }]}
     >
-      <View style={[styles.icon, { backgroundColor: `${view.color}1A` }]}>
-        <MaterialCommunityIcons name={view.icon} size={22} color={view.color} />
+      <View style={[styles.icon, { backgroundColor: colors[view.tone].bg }]}>
+        <MaterialCommunityIcons name={view.icon} size={22} color={ink} />
         {view.refund ? (
           <View
             testID={`history.row.${id}.refund`}
             style={[styles.refundBadge, { backgroundColor: colors.background.primary }]}
           >
-            <MaterialCommunityIcons name="check-decagram" size={14} color={view.color} />
+            <MaterialCommunityIcons name="check-decagram" size={14} color={ink} />
           </View>
         ) : null}
       </View>
@@ -54,16 +58,16 @@ export const HistoryRow = memo(function HistoryRow({
         <Text
           testID={`history.row.${id}.amount`}
           numberOfLines={1}
-          style={[styles.amount, { color: view.color }]}
+          style={[styles.amount, { color: ink }]}
         >
           {amount}
         </Text>
         <View
           testID={`history.row.${id}.status`}
-          style={[styles.status, { backgroundColor: `${view.statusColor}1A` }]}
+          style={[styles.status, { backgroundColor: status.fill }]}
         >
-          <View style={[styles.dot, { backgroundColor: view.statusColor }]} />
-          <Text numberOfLines={1} style={[styles.statusText, { color: view.statusColor }]}>
+          <View style={[styles.dot, { backgroundColor: status.ink }]} />
+          <Text numberOfLines={1} style={[styles.statusText, { color: status.ink }]}>
             {view.status.label}
           </Text>
         </View>

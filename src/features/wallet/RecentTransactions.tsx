@@ -20,7 +20,9 @@ const DashboardRow = memo(function DashboardRow({
   const { colors } = theme.custom;
   const { formatPrice } = useCurrency();
   const view = dashboardRow(row);
-  const color = view.credit ? colors.success.main : colors.error.main;
+  // The dark shades read on the white card.
+  const tone = view.credit ? colors.success : colors.error;
+  const color = tone.dark;
   const amount = `${view.sign}${formatPrice(view.magnitude)}`;
   const open = useCallback(
     () => showAlert('Transaction Details', detailsText(view, amount)),
@@ -33,7 +35,7 @@ const DashboardRow = memo(function DashboardRow({
       onPress={open}
       style={[styles.row, { borderBottomColor: colors.border.light }]}
     >
-      <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
+      <View style={[styles.icon, { backgroundColor: tone.bg }]}>
         <MaterialCommunityIcons name={view.icon} size={22} color={color} />
       </View>
       <View style={styles.texts}>

@@ -122,7 +122,7 @@ describe('history rows', () => {
     [
       'a payment whose description names a refund is a blue credit with the badge',
       { type: 'payment', amount: '-8', description: 'Refund of a double Payment' },
-      { refund: true, credit: true, color: '#2563EB', sign: '+', icon: 'cart' },
+      { refund: true, credit: true, tone: 'info', sign: '+', icon: 'cart' },
     ],
     [
       'a capitalised Refund is a refund here, with its own icon',
@@ -132,12 +132,12 @@ describe('history rows', () => {
     [
       'transaction_type wins over type',
       { transaction_type: 'earning', type: 'payment', amount: 40 },
-      { credit: true, color: '#059669', icon: 'wallet-plus', refund: false },
+      { credit: true, tone: 'success', icon: 'wallet-plus', refund: false },
     ],
     [
       'an empty transaction_type gives way to type',
       { transaction_type: '', type: 'orders', amount: -60 },
-      { icon: 'briefcase', color: '#E11D48' },
+      { icon: 'briefcase', tone: 'error' },
     ],
     ['payout', { type: 'payout', amount: -5 }, { icon: 'bank-transfer', credit: false }],
     [
@@ -147,9 +147,9 @@ describe('history rows', () => {
     ],
     ['else the id', { id: 7, transaction_id: null as never }, { reference: '#7' }],
     ['neither: no reference', {}, { reference: '', title: 'Transaction', detail: '' }],
-    ['a pending status in amber', { payment_status: 'pending' }, { statusColor: '#D97706' }],
-    ['a success in green', { status: 1 }, { statusColor: '#059669' }],
-    ['any other label in red', { status: 'on hold' }, { statusColor: '#E11D48' }],
+    ['a pending status in amber', { payment_status: 'pending' }, { statusTone: 'warning' }],
+    ['a success in green', { status: 1 }, { statusTone: 'success' }],
+    ['any other label in red', { status: 'on hold' }, { statusTone: 'error' }],
   ])('%s', (_name, row, expected) => {
     expect(historyRow(row)).toMatchObject(expected);
   });

@@ -150,23 +150,20 @@ const HISTORY_ICONS: Record<string, IconName> = {
   payout: 'bank-transfer',
 };
 
-/** The history's fixed colours, the same in the light and the dark theme. */
-export const HISTORY_COLORS = {
-  refund: '#2563EB',
-  credit: '#059669',
-  debit: '#E11D48',
-} as const;
+/** A colour role of the theme that a history row is drawn in. */
+export type HistoryTone = 'info' | 'success' | 'warning' | 'error';
 
-export const HISTORY_STATUS_COLORS: Record<string, string> = {
-  SUCCESS: '#059669',
-  PENDING: '#D97706',
+const HISTORY_STATUS_TONES: Record<string, HistoryTone> = {
+  SUCCESS: 'success',
+  PENDING: 'warning',
 };
-export const HISTORY_OTHER_STATUS_COLOR = '#E11D48';
 
 export interface HistoryRowView extends RowView {
   refund: boolean;
-  color: string;
-  statusColor: string;
+  /** Blue for a refund, green for another credit, red for a debit. */
+  tone: HistoryTone;
+  /** Green for a success, amber while pending, red for any other status. */
+  statusTone: HistoryTone;
   /** "#" and the movement's reference, else its id; empty when it has neither. */
   reference: string;
 }
@@ -189,12 +186,12 @@ export function historyRow(row: WalletTransaction): HistoryRowView {
     icon: iconOf(HISTORY_ICONS, kind),
     credit,
     refund,
-    color: refund ? HISTORY_COLORS.refund : credit ? HISTORY_COLORS.credit : HISTORY_COLORS.debit,
+    tone: refund ? 'info' : credit ? 'success' : 'error',
     title: description || capitalised(kind) || 'Transaction',
     magnitude,
     sign: signOf(credit, magnitude),
     status,
-    statusColor: HISTORY_STATUS_COLORS[status.label] ?? HISTORY_OTHER_STATUS_COLOR,
+    statusTone: HISTORY_STATUS_TONES[status.label] ?? 'error',
     reference: ref ? `#${ref}` : '',
     date: rowDate(row),
     detail: description || kind.toUpperCase(),

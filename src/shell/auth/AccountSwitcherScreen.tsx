@@ -210,7 +210,7 @@ export function AccountSwitcherScreen({ navigation }: Props) {
                 ]}
               >
                 <MaterialCommunityIcons name="fingerprint" size={12} color={colors.success.main} />
-                <Text style={[styles.badgeText, { color: colors.success.main }]}>BIO ON</Text>
+                <Text style={[styles.badgeText, { color: colors.success.dark }]}>BIO ON</Text>
               </View>
             ) : null}
           </View>

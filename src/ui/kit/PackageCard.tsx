@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { badgeColors, useTheme } from '../theme';
 import { Input } from './Input';
 import { priceFieldText, readPrice } from '../../core/numberText';
 import { SelectionModal } from './SelectionModal';
@@ -62,12 +62,12 @@ export function PackageCard({
   const [picker, setPicker] = useState<'delivery' | 'revisions' | null>(null);
   const [typedPrice, setTypedPrice] = useState<string | null>(null);
   const title = TITLES[packageType] ?? TITLES.basic;
-  const tint =
-    {
-      basic: colors.info.main,
-      standard: colors.warning.main,
-      premium: colors.success.main,
-    }[packageType] ?? colors.info.main;
+  const variant =
+    ({ basic: 'info', standard: 'warning', premium: 'success' } as const)[packageType] ?? 'info';
+  const tint = colors[variant].main;
+  // The title pill is a badge of the package's colour: white words on the amber and green
+  // (2.2 and 2.5:1) could not be read.
+  const pill = badgeColors(colors, variant);
 
   const updateField = <K extends keyof PackageRecord>(field: K, value: PackageRecord[K]) =>
     onChange({ ...packageData, [field]: value });
@@ -103,8 +103,8 @@ export function PackageCard({
       ]}
     >
       <View style={styles.header}>
-        <View style={[styles.pill, { backgroundColor: tint }]}>
-          <Text style={[styles.pillText, { color: colors.text.inverse }]}>{title}</Text>
+        <View style={[styles.pill, { backgroundColor: pill.fill }]}>
+          <Text style={[styles.pillText, { color: pill.ink }]}>{title}</Text>
         </View>
         {isOptional ? (
           <Text style={[styles.optional, { color: colors.text.tertiary }]}>(Optional)</Text>

@@ -43,7 +43,7 @@ export function StepIndicator({
           const state = n < currentStep ? 'done' : n === currentStep ? 'current' : 'pending';
           const circle =
             state === 'done'
-              ? colors.success.main
+              ? colors.success.dark
               : state === 'current'
                 ? colors.primary.main
                 : idle;

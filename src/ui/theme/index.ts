@@ -11,3 +11,5 @@ export type { AppTheme, CustomTokens, ThemeMode } from './theme';
 export { LightThemeScope, ThemeProvider, useTheme, THEME_MODE_KEY } from './ThemeProvider';
 export type { ThemeContextValue } from './ThemeProvider';
 export { getNavigationTheme } from './navigationTheme';
+export { badgeColors } from './badgeColors';
+export type { BadgeTone } from './badgeColors';

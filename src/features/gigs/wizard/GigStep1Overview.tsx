@@ -91,7 +91,7 @@ export function GigStep1Overview({ formData: form, onUpdate }: StepProps) {
           testID="gigWizard.title.counter"
           style={{
             fontSize: 12,
-            color: titleLength < MIN_TITLE_LENGTH ? colors.text.secondary : colors.success.main,
+            color: titleLength < MIN_TITLE_LENGTH ? colors.text.secondary : colors.success.dark,
           }}
         >
           {`${titleLength}/${SHOWN_TITLE_LENGTH} characters (min ${MIN_TITLE_LENGTH} required)`}

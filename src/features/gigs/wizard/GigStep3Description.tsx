@@ -51,7 +51,7 @@ export function GigStep3Description({ formData: form, onUpdate }: StepProps) {
         testID="gigWizard.description.counter"
         style={[
           styles.counter,
-          { color: length < MIN_DESCRIPTION_LENGTH ? colors.text.tertiary : colors.success.main },
+          { color: length < MIN_DESCRIPTION_LENGTH ? colors.text.tertiary : colors.success.dark },
         ]}
       >
         {`${length}/${SHOWN_DESCRIPTION_LENGTH} characters (min ${MIN_DESCRIPTION_LENGTH} required)`}

@@ -78,7 +78,7 @@ export const JobCard = memo(function JobCard({
         <View style={styles.footer}>
           <View style={styles.row}>
             <MaterialCommunityIcons name="cash" size={size.icon} color={colors.success.main} />
-            <Text style={[styles.price, { color: colors.success.main }]} numberOfLines={1}>
+            <Text style={[styles.price, { color: colors.success.dark }]} numberOfLines={1}>
               {formatPrice(jobBudget(job))}
             </Text>
           </View>

@@ -61,14 +61,14 @@ export const MyProposals = memo(function MyProposals({
                 size={20}
                 color={colors.primary.main}
               />
-              <Text style={{ fontSize: 12, color: colors.warning.main }}>
+              <Text style={{ fontSize: 12, color: colors.warning.dark }}>
                 {proposalStatus(p.status)}
               </Text>
             </View>
             <Text numberOfLines={2} style={[styles.title, { color: colors.text.primary }]}>
               {typeof p.job_title === 'string' && p.job_title !== '' ? p.job_title : 'Job'}
             </Text>
-            <Text style={[styles.amount, { color: colors.success.main }]}>
+            <Text style={[styles.amount, { color: colors.success.dark }]}>
               {formatPrice(p.proposed_amount ?? 0)}
             </Text>
             <Text style={{ fontSize: 12, color: colors.text.tertiary }}>

@@ -91,7 +91,7 @@ export function ProposalsCard({ job, onOpen }: { job: ClientJobDetails; onOpen()
           <Figure
             value={figures.hired}
             label="Hired"
-            color={colors.success.main}
+            color={colors.success.dark}
             testID="jobDetails.figures.hired"
           />
           <Figure
@@ -104,7 +104,7 @@ export function ProposalsCard({ job, onOpen }: { job: ClientJobDetails; onOpen()
           <Figure
             value={figures.interviewed}
             label="Interviewing"
-            color={colors.warning.main}
+            color={colors.warning.dark}
             testID="jobDetails.figures.interviewed"
           />
           <Figure

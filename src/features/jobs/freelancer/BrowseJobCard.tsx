@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Job } from '../../../core/api';
 import { stripHtml } from '../../../core/html/stripHtml';
 import { CardFooter } from '../../../ui/cards/CardFooter';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useTheme } from '../../../ui/theme';
+import { OutlinedCard } from './OutlinedCard';
 import { budgetIcon, budgetLine, postedText, proposalsText, skillChips } from './browseRules';
 
 export interface BrowseJobCardProps {
@@ -24,15 +25,7 @@ export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: Brows
   const duration = text(job.duration);
   const title = text(job.title);
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(job)}
-      testID={`browseJobs.card.${id}`}
-      style={[
-        styles.card,
-        { backgroundColor: colors.background.primary, borderColor: colors.border.light },
-      ]}
-    >
+    <OutlinedCard gap={10} onPress={() => onPress(job)} testID={`browseJobs.card.${id}`}>
       <View style={styles.top}>
         <View style={styles.heading}>
           <Text numberOfLines={2} style={[styles.title, { color: colors.text.primary }]}>
@@ -92,12 +85,11 @@ export const BrowseJobCard = memo(function BrowseJobCard({ job, onPress }: Brows
           <Text style={{ color: colors.info.dark, fontSize: 12 }}>Payment Verified</Text>
         </View>
       </CardFooter>
-    </Pressable>
+    </OutlinedCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 10, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   heading: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '700' },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Proposal } from '../../../core/api';
 import { CardFooter } from '../../../ui/cards/CardFooter';
@@ -15,6 +15,7 @@ import {
   statusLabel,
   type StatusTone,
 } from './myProposalsRules';
+import { OutlinedCard } from './OutlinedCard';
 
 export interface ProposalCardProps {
   proposal: Proposal;
@@ -47,16 +48,7 @@ export const ProposalCard = memo(function ProposalCard({
     ['Revisions', revisionText(proposal)],
   ];
   return (
-    <Pressable
-      role="button"
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.card,
-        { backgroundColor: colors.background.primary, borderColor: colors.border.light },
-      ]}
-    >
+    <OutlinedCard gap={12} disabled={!onPress} onPress={onPress} testID={testID}>
       <View style={styles.top}>
         <View style={styles.heading}>
           <Text numberOfLines={1} style={[styles.title, { color: colors.text.primary }]}>
@@ -111,12 +103,11 @@ export const ProposalCard = memo(function ProposalCard({
         <Text style={{ color: colors.primary.main, fontWeight: '600' }}>View Job Details</Text>
         <MaterialCommunityIcons name="arrow-right" size={18} color={colors.primary.main} />
       </CardFooter>
-    </Pressable>
+    </OutlinedCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   heading: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '700' },
