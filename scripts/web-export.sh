@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # The web export of the app, with unused exports dropped from the bundles (the bundler's tree
 # shaking, which needs its whole-graph pass); arguments go to `expo export`, after
-# `--platform web`. Build settings come from the environment as usual. Then the page gets its
-# preload of the icon font (scripts/startPreloads.ts), whose file name the export decides.
+# `--platform web`. Build settings come from the environment as usual. Then the start script
+# gets its compile hint and the page its preload of the icon font (scripts/startPage.ts).
 set -eu
 cd "$(dirname "$0")/.."
 out=dist
@@ -16,4 +16,4 @@ for arg in "$@"; do
 done
 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   npx expo export --platform web "$@"
-node --import tsx scripts/startPreloads.ts "$out"
+node --import tsx scripts/startPage.ts "$out"

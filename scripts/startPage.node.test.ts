@@ -2,7 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FONT_DIR, iconFontPath, withFontPreloads } from './startPreloads';
+import {
+  COMPILE_HINT,
+  FONT_DIR,
+  iconFontPath,
+  mapWithCompileHint,
+  startScriptPath,
+  withCompileHint,
+  withFontPreloads,
+} from './startPage';
 
 const PAGE =
   '<html><head><meta charset="utf-8" /><title>x</title></head>' +
@@ -33,13 +41,35 @@ describe('withFontPreloads', () => {
   });
 });
 
-describe('iconFontPath', () => {
+describe('the compile hint of the start script', () => {
+  test('is its first line, once, whatever number of runs', () => {
+    const once = withCompileHint('__d(function(){});\n__r(0);');
+    expect(once).toBe(`${COMPILE_HINT}\n__d(function(){});\n__r(0);`);
+    expect(withCompileHint(once)).toBe(once);
+  });
+
+  test('moves the source map one line down and keeps its other fields', () => {
+    const map = { version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' };
+    expect(mapWithCompileHint(map)).toEqual({ ...map, mappings: ';AAAA;AACA' });
+  });
+});
+
+describe('files of the export', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'preloads-'));
     mkdirSync(join(dir, FONT_DIR), { recursive: true });
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('the start script is the largest script the page loads, not a bigger later chunk', () => {
+    const page =
+      '<body><script src="/runtime.js" defer></script><script src="/index.js" defer></script>';
+    writeFileSync(join(dir, 'runtime.js'), 'x'.repeat(10));
+    writeFileSync(join(dir, 'index.js'), 'x'.repeat(1000));
+    writeFileSync(join(dir, 'later-chunk.js'), 'x'.repeat(5000));
+    expect(startScriptPath(dir, page)).toBe('/index.js');
+  });
 
   test('finds the hashed icon font among the other fonts', () => {
     writeFileSync(join(dir, FONT_DIR, 'AppIcons.64defe7c.ttf'), '');
