@@ -104,7 +104,7 @@ function Figures({ figures }: { figures: FreelancerFigures }) {
 
   return (
     <>
-      <Card variant="gradient" gradient={colors.primary.gradient} padding={20}>
+      <Card variant="gradient" gradient={colors.primary.gradient} padding={5}>
         <View style={styles.earningsRow}>
           <View style={styles.earningsTexts}>
             <Text style={[styles.earningsCaption, { color: colors.text.inverse }]}>
@@ -136,7 +136,7 @@ function Figures({ figures }: { figures: FreelancerFigures }) {
       <Text role="heading" style={[styles.section, text]}>
         Business Metrics
       </Text>
-      <Card variant="elevated" padding={16} style={styles.metrics} testID="analytics.metrics">
+      <Card variant="elevated" padding={4} style={styles.metrics} testID="analytics.metrics">
         {rates.map(([icon, label, value, id]) => (
           <View key={id} style={styles.metric}>
             <MaterialCommunityIcons name={icon} size={20} color={colors.text.secondary} />

@@ -98,7 +98,7 @@ function Figures({ figures }: { figures: GigFigures }) {
         <Text style={[styles.caption, { color: colors.text.secondary }]}>Last 30 Days</Text>
       </View>
       <TileGrid tiles={tiles} />
-      <Card variant="elevated" padding={16} testID="gigAnalytics.funnel">
+      <Card variant="elevated" padding={4} testID="gigAnalytics.funnel">
         <Text role="heading" style={[styles.cardTitle, text]}>
           Performance Overview
         </Text>
@@ -122,7 +122,7 @@ function Figures({ figures }: { figures: GigFigures }) {
       <Text role="heading" style={[styles.section, text]}>
         Recent Activity
       </Text>
-      <Card variant="elevated" padding={16} style={styles.activity}>
+      <Card variant="elevated" padding={4} style={styles.activity}>
         <MaterialCommunityIcons name="check-circle-outline" size={28} color={colors.success.main} />
         <View style={styles.activityTexts}>
           <Text style={[styles.activityLine, text]} testID="gigAnalytics.activity">

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lightColors as c } from '../theme';
+import { lightColors as c, type SpacingKey } from '../theme';
 import { Badge } from './Badge';
 import { Card } from './Card';
 
@@ -34,7 +34,7 @@ describe('Card', () => {
     [40, undefined],
     [9, undefined],
   ])('padding key %p gives an inner spacing of %p', async (padding, expected) => {
-    await render(<Card padding={padding} testID="card" />);
+    await render(<Card padding={padding as SpacingKey} testID="card" />);
     expect(flat('card').padding).toBe(expected);
   });
 

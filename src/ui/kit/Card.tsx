@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { motion } from '../../platform/motion';
-import { spacingAt, useTheme } from '../theme';
+import { spacingAt, useTheme, type SpacingKey } from '../theme';
 import { PlatformAwareGradient } from './PlatformAwareGradient';
 
 export type CardVariant = 'elevated' | 'outlined' | 'filled' | 'glass' | 'gradient';
@@ -17,8 +17,11 @@ export type CardVariant = 'elevated' | 'outlined' | 'filled' | 'glass' | 'gradie
 export interface CardProps {
   children?: ReactNode;
   variant?: CardVariant;
-  /** A key of the spacing scale; a key the scale lacks gives no inner spacing. */
-  padding?: number;
+  /**
+   * A key of the spacing scale (4 is 16 px), not a length: the type holds callers to the scale,
+   * and a key that still arrives from outside it gives no inner spacing.
+   */
+  padding?: SpacingKey;
   style?: StyleProp<ViewStyle>;
   gradient?: readonly string[];
   onPress?: () => void;

@@ -20,7 +20,7 @@ export function DayChart({ title, subtitle, points, color, testID }: DayChartPro
   const { colors } = theme.custom;
   const heights = dayBarHeights(points);
   return (
-    <Card variant="elevated" padding={16} testID={testID}>
+    <Card variant="elevated" padding={4} testID={testID}>
       <Text role="heading" style={[styles.title, { color: colors.text.primary }]}>
         {title}
       </Text>

@@ -19,7 +19,7 @@ export function StatTile({ icon, color, value, label, subtext, testID }: StatTil
   const { theme } = useTheme();
   const { colors } = theme.custom;
   return (
-    <Card variant="elevated" padding={14} style={styles.tile} testID={testID}>
+    <Card variant="elevated" padding={3} style={styles.tile} testID={testID}>
       <View style={[styles.icon, { backgroundColor: color + '20' }]}>
         <MaterialCommunityIcons name={icon} size={20} color={color} />
       </View>
