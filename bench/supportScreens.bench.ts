@@ -5,12 +5,15 @@
  *    then each status chip pressed. Printed per keystroke (median and slowest): the time the
  *    page spends on the key itself (the search filtered, the list drawn again) and the time
  *    to the next frame after it.
- * 2. A dispute thread of 500 messages left open for 10 minutes of the browser's clock, so it
+ * 2. A reply typed one key at a time in a dispute thread of 500 messages: the work of each key
+ *    (median, slowest).
+ * 3. That thread left open for 10 minutes of the browser's clock, so it
  *    loads itself again 20 times. Printed: the page's heap after a garbage collection when the
- *    thread is shown, after its first reload (React keeps a second tree of the thread once it
- *    has drawn it again: a one-off step) and after the twentieth, the page elements before and
- *    after, the live 30 s timers while open and after leaving, and the reloads asked for.
+ *    thread is shown, after its first reload and after the twentieth, the page elements before
+ *    and after, the live 30 s timers while open and after leaving, and the reloads asked for.
  */
+import type { Page } from 'playwright-core';
+
 import { db } from '../sandbox/state';
 import { withClientPage } from './webPage';
 
@@ -43,6 +46,32 @@ const figure = (xs: number[]) => {
   const s = sorted(xs);
   return { median: s[Math.floor(s.length / 2)] ?? 0, slowest: s[s.length - 1] ?? 0 };
 };
+
+/**
+ * Gives the field of `testId` each text in turn as typed keys do, and times each: the work of
+ * the key itself (the screen drawn again) and the time to the frame after it.
+ */
+async function typeEach(page: Page, testId: string, texts: string[]): Promise<[number, number][]> {
+  // Given as text: the bench's own compiler would add helpers the page does not have.
+  return (await page.evaluate(`(async (texts) => {
+    const field = [...document.querySelectorAll('[data-testid="${testId}"]')]
+      .find((el) => el.offsetParent !== null);
+    const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
+    const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const out = [];
+    field.focus();
+    for (const text of texts) {
+      await nextFrame();
+      const t0 = performance.now();
+      setValue.call(field, text);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      const t1 = performance.now();
+      await nextFrame();
+      out.push([t1 - t0, performance.now() - t0]);
+    }
+    return out;
+  })(${JSON.stringify(texts)})`)) as [number, number][];
+}
 
 /** Keystrokes: "120" typed, erased, then "refund" typed and erased. */
 function searchTexts(): string[] {
@@ -80,25 +109,7 @@ withClientPage(
     await page.evaluate(`window.__brenvola.open('Profile', 'SupportTickets')`);
     await visible('tickets.row.1').waitFor({ timeout: 30000 });
     const all = await visible('tickets.filter.all').innerText();
-    // Given as text: the bench's own compiler would add helpers the page does not have.
-    const keys = (await page.evaluate(`(async (texts) => {
-      const field = [...document.querySelectorAll('[data-testid="tickets.search"]')]
-        .find((el) => el.offsetParent !== null);
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const out = [];
-      field.focus();
-      for (const text of texts) {
-        await nextFrame();
-        const t0 = performance.now();
-        setValue.call(field, text);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        const t1 = performance.now();
-        await nextFrame();
-        out.push([t1 - t0, performance.now() - t0]);
-      }
-      return out;
-    })(${JSON.stringify(searchTexts())})`)) as [number, number][];
+    const keys = await typeEach(page, 'tickets.search', searchTexts());
     const chips = (await page.evaluate(`(async () => {
       const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const out = [];
@@ -129,7 +140,29 @@ withClientPage(
       `support.tickets.${TICKETS}.keystrokeToNextFrame.slowest: ${frame.slowest.toFixed(1)} ms`,
     );
 
-    // 2. the dispute thread under the browser's clock
+    // 2. a reply typed in the 500-message thread, on the real clock
+    await page.evaluate(`window.__brenvola.open('Profile', 'DisputeDetails', { disputeId: 1 })`);
+    await page.getByText(`Bench message ${MESSAGES}:`).first().waitFor({ timeout: 30000 });
+    const word = 'The files are attached';
+    const reply = figure(
+      (
+        await typeEach(
+          page,
+          'dispute.reply.input',
+          Array.from(word, (_, i) => word.slice(0, i + 1)),
+        )
+      ).map(([w]) => w),
+    );
+    console.log(
+      `${THREAD}.${MESSAGES}messages.replyKeystrokeWork.median: ${reply.median.toFixed(1)} ms`,
+    );
+    console.log(
+      `${THREAD}.${MESSAGES}messages.replyKeystrokeWork.slowest: ${reply.slowest.toFixed(1)} ms`,
+    );
+    await visible('dispute.header.back').click();
+    await visible('support.header').waitFor({ timeout: 30000 });
+
+    // 3. the dispute thread under the browser's clock
     await page.clock.install();
     // Counts the live timers by their delay (installed over the clock's own).
     await page.evaluate(`(() => {

@@ -192,14 +192,14 @@ test('the support centre loads each list once and keeps its search while screens
   expect(await requests(request, LIST)).toEqual([`${LIST}?page=1`]);
 });
 
-test('a ticket opened from a long list leaves the list drawing only the rows near the screen', async ({
+test('a long ticket list: chips show their tickets from the top, and an opened ticket leaves the list drawing only the rows near the screen', async ({
   page,
   request,
 }) => {
   const data = Array.from({ length: 1000 }, (_, i) => ({
     id: i + 11,
     title: `Ticket ${i + 11}`,
-    status: 'open',
+    status: ['open', 'answered', 'closed', 'replied'][i % 4],
   }));
   await request.post('/__sandbox/script', {
     data: { path: '/api/v1/client/ticket/all', status: 200, body: { tickets: { data } } },
@@ -210,6 +210,13 @@ test('a ticket opened from a long list leaves the list drawing only the rows nea
   const drawn = () =>
     page.locator('[data-testid^="tickets.row."]:not([data-testid$=".status"])').count();
   expect(await drawn()).toBeLessThan(50);
+
+  // from "Closed" (ticket 13 first) back to "All": the list starts at its first ticket
+  await shown(page, 'tickets.filter.closed').click();
+  await expect(shown(page, 'tickets.row.13')).toBeVisible();
+  await shown(page, 'tickets.filter.all').click();
+  await expect(shown(page, 'tickets.filter.all')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'tickets.row.11')).toBeInViewport();
 
   // covered by the ticket's thread, the list must not lay itself out at no size and draw
   // all 1,000 cards

@@ -5,15 +5,22 @@ import { join } from 'node:path';
 import { FONT_DIR, iconFontPath, withFontPreloads } from './startPreloads';
 
 const PAGE =
-  '<html><head><title>x</title></head><body><script src="/a.js" defer></script></body></html>';
+  '<html><head><meta charset="utf-8" /><title>x</title></head>' +
+  '<body><script src="/index.js" defer></script></body></html>';
 const FONT = `/${FONT_DIR}/AppIcons.0a1b.ttf`;
+// Low priority: a high one would count as holding up the page's first paint, which needs no font.
+const LINK = `<link rel="preload" href="${FONT}" as="font" type="font/ttf" crossorigin fetchpriority="low">`;
 
 describe('withFontPreloads', () => {
-  test('puts a CORS font preload in the head, before the page body and its scripts', () => {
-    const html = withFontPreloads(PAGE, [FONT]);
-    const link = `<link rel="preload" href="${FONT}" as="font" type="font/ttf" crossorigin>`;
-    expect(html).toContain(`${link}</head>`);
-    expect(html.indexOf(link)).toBeLessThan(html.indexOf('<script'));
+  test.each([
+    ['right after the charset', PAGE, `<meta charset="utf-8" />${LINK}<title>`],
+    [
+      'at the top of a head without a charset',
+      '<head><title>x</title></head>',
+      `<head>${LINK}<title>`,
+    ],
+  ])('puts the CORS font preload %s', (_, page, expected) => {
+    expect(withFontPreloads(page, [FONT])).toContain(expected);
   });
 
   test('a second run adds nothing, so exporting into the same folder keeps one preload', () => {
@@ -22,7 +29,7 @@ describe('withFontPreloads', () => {
   });
 
   test('a page without a head is refused rather than left without the preload', () => {
-    expect(() => withFontPreloads('<body></body>', [FONT])).toThrow('no </head>');
+    expect(() => withFontPreloads('<body></body>', [FONT])).toThrow('no <head>');
   });
 });
 
@@ -41,9 +48,9 @@ describe('iconFontPath', () => {
   });
 
   test.each([
-    ['none', []],
-    ['two (a stale copy beside the new one)', ['AppIcons.aa.ttf', 'AppIcons.bb.ttf']],
-  ])('fails the export when it finds %s', (_, names) => {
+    ['no icon font', []],
+    ['two icon fonts (a stale copy beside the new one)', ['AppIcons.aa.ttf', 'AppIcons.bb.ttf']],
+  ])('fails the export when it finds %s', (_, names: string[]) => {
     for (const name of names) writeFileSync(join(dir, FONT_DIR, name), '');
     expect(() => iconFontPath(dir)).toThrow('expected one icon font');
   });

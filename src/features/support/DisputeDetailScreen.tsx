@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DisputeMessage } from '../../core/api/types/dispute';
@@ -28,7 +28,15 @@ import {
 } from './supportRules';
 import { useDisputeThread } from './useDisputeThread';
 
-function DisputeBubble({ message, creatorId }: { message: DisputeMessage; creatorId: unknown }) {
+// Kept as it is while its message is unchanged: a reload that brings the same thread (the cache
+// keeps unchanged records as they were) and each key typed in the reply draw no bubble again.
+const DisputeBubble = memo(function DisputeBubble({
+  message,
+  creatorId,
+}: {
+  message: DisputeMessage;
+  creatorId: unknown;
+}) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
   const side = disputeMessageSide(message, creatorId);
@@ -57,7 +65,7 @@ function DisputeBubble({ message, creatorId }: { message: DisputeMessage; creato
       </Card>
     </View>
   );
-}
+});
 
 /** One dispute: status, order, evidence, the mediation chat, replies and closing. */
 export function DisputeDetailScreen({ route, navigation }: ScreenProps<'DisputeDetails'>) {

@@ -155,6 +155,10 @@ export const TicketListScreen = memo(function TicketListScreen({
           testID="tickets.list"
           data={tickets.shown}
           keyExtractor={rowKey}
+          // A new search or chip shows its own tickets from where the list stands, as a plain
+          // list does: kept in view, the first row of the last result (ticket 3 of "Closed")
+          // would carry the list to the middle of "All".
+          maintainVisibleContentPosition={{ disabled: true }}
           renderItem={renderItem}
           contentContainerStyle={{ paddingHorizontal: spacing[4], paddingBottom: spacing[8] }}
           onRefresh={pullToRefresh.isAvailable ? tickets.refresh : undefined}
