@@ -75,6 +75,11 @@ const BUILT_SCREENS = new Set<string>([
   'DisputeList',
   'CreateDispute',
   'DisputeDetails',
+  'About',
+  'Terms',
+  'Privacy',
+  'FAQ',
+  'AccountDeletion',
 ]);
 
 /** Routes built per tree: each tree has its own "JobDetails" screen under the one name. */

@@ -87,7 +87,7 @@ for (const role of ['client', 'freelancer'] as const satisfies readonly Role[]) 
       await expect(shown(page, 'privacy.content').getByText(/never sell it/)).toBeVisible();
     });
 
-    test('the FAQ opens one entry at a time; a failed FAQ says there is none', async ({
+    test('the FAQ opens one entry at a time; a failed FAQ says there is none; the support centre row', async ({
       page,
       request,
     }) => {
@@ -107,6 +107,11 @@ for (const role of ['client', 'freelancer'] as const satisfies readonly Role[]) 
       await script(request, '/api/v1/faqs', 500, { message: 'down' });
       await shown(page, 'settings.row.faq').click();
       await expect(page.getByText('No FAQ content available.')).toBeVisible();
+      await shown(page, 'faq.header.back').click();
+
+      // the support centre's row beside them opens the role's tickets
+      await shown(page, 'settings.row.support').click();
+      await expect(shown(page, `tickets.row.${role === 'client' ? '11' : '13'}`)).toBeVisible();
     });
   });
 }
