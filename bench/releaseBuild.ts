@@ -22,13 +22,18 @@ export function releaseBuild(origin: string): string {
 }
 
 /**
- * Asks the sandbox at `origin` for every file the start page loads until each comes back in
- * its brotli copy (made in the background on first request), so no measured start gets the
- * gzip stand-in.
+ * Asks the sandbox at `origin` for every file the start page loads (its scripts and what it
+ * preloads, the icon font) until each comes back in its brotli copy (made in the background on
+ * first request for a big file, and while the request waits for a small one), so no measured
+ * start gets the gzip stand-in or waits for a file to be compressed.
  */
 export async function warmCompressedCopies(origin: string, distDir: string): Promise<void> {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const paths = ['/', ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1])];
+  const paths = [
+    '/',
+    ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]),
+  ];
   const deadline = Date.now() + 20000;
   for (const path of paths) {
     while (Date.now() < deadline) {
