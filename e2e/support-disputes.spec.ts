@@ -44,7 +44,7 @@ async function scrollUntil(page: Page, seen: Set<string>, done: () => Promise<bo
   for (let i = 0; i < 40; i += 1) {
     for (const id of await rowIds(page)) seen.add(id);
     if (await done()) return;
-    await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
 }
@@ -98,7 +98,8 @@ test.describe('the disputes list pages', () => {
 
   test('end events while a page is on its way ask for it once', async ({ page, request }) => {
     await openList(page);
-    await disputes(request, { delayMs: 1500 });
+    // under the test build's 3 s request time-out
+    await disputes(request, { delayMs: 2000 });
     await shown(page, 'disputes.list').hover();
     // reach the end, leave it and reach it again, several times before page 2 arrives
     for (let i = 0; i < 4; i += 1) {
@@ -111,7 +112,10 @@ test.describe('the disputes list pages', () => {
     const seen = new Set<string>();
     await scrollUntil(page, seen, async () => seen.has('108'));
     expect(seen).toContain('108');
-    expect(await pagesAsked(request)).toEqual([1, 2]);
+    // page 2 once (the list may go on to page 3 once page 2 is drawn)
+    const pages = await pagesAsked(request);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+    expect(pages.filter((p) => p === 2)).toHaveLength(1);
   });
 
   test('a refresh shows page 1 alone, and the next end of the list asks for page 2', async ({
@@ -121,7 +125,9 @@ test.describe('the disputes list pages', () => {
     await openList(page);
     const seen = new Set<string>();
     await scrollUntil(page, seen, async () => seen.has('108'));
-    expect(await pagesAsked(request)).toEqual([1, 2]);
+    const before = await pagesAsked(request);
+    expect(before.slice(0, 2)).toEqual([1, 2]);
+    const askedSince = async () => (await pagesAsked(request)).slice(before.length);
 
     // the server's first page changes meanwhile (a full page, so the list's end is not in
     // view after the refresh): the refresh shows it alone, not the old rows
@@ -147,11 +153,11 @@ test.describe('the disputes list pages', () => {
         return ids.length > 0 && ids.every((id) => Number(id) >= 500);
       })
       .toBe(true);
-    expect(await pagesAsked(request)).toEqual([1, 2, 1]);
+    expect(await askedSince()).toEqual([1]);
 
     const again = new Set<string>();
     await scrollUntil(page, again, async () => again.has('108'));
-    expect(await pagesAsked(request)).toEqual([1, 2, 1, 2]);
+    expect((await askedSince()).slice(0, 2)).toEqual([1, 2]);
     expect(again).not.toContain('1');
   });
 });

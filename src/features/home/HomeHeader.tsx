@@ -129,7 +129,7 @@ export const HomeHeader = memo(function HomeHeader({
         >
           <MaterialCommunityIcons name="bell-outline" size={20} color={colors.text.inverse} />
           {badge ? (
-            <View style={[styles.badge, { backgroundColor: colors.error.main }]}>
+            <View style={[styles.badge, { backgroundColor: colors.error.dark }]}>
               <Text style={styles.badgeText} testID={`${testID}.bell.badge`}>
                 {badge}
               </Text>

@@ -66,7 +66,7 @@ export function JobBasicsStep({
           testID="jobWizard.title.counter"
           style={[
             styles.counter,
-            { color: form.title.length > 90 ? colors.error.main : colors.text.secondary },
+            { color: form.title.length > 90 ? colors.error.dark : colors.text.secondary },
           ]}
         >
           {`${form.title.length}/${MAX_TITLE_LENGTH}`}

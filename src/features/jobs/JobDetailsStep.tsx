@@ -107,7 +107,7 @@ export function JobDetailsStep({
         <Text
           testID="jobWizard.description.counter"
           style={{
-            color: chars < MIN_DESCRIPTION_CHARS ? colors.error.main : colors.text.secondary,
+            color: chars < MIN_DESCRIPTION_CHARS ? colors.error.dark : colors.text.secondary,
             fontSize: 12,
           }}
         >

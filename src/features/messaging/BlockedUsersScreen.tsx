@@ -57,7 +57,7 @@ export function BlockedUsersScreen({ navigation }: ScreenProps<'BlockedUsers'>) 
                 {busy ? (
                   <ActivityIndicator size="small" color={c.error.main} />
                 ) : (
-                  <Text style={{ color: c.error.main, fontWeight: '600' }}>Unblock</Text>
+                  <Text style={{ color: c.error.dark, fontWeight: '600' }}>Unblock</Text>
                 )}
               </Pressable>
             </View>

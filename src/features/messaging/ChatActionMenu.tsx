@@ -52,7 +52,7 @@ export function ChatActionMenu({
         onPress={onBlock}
       >
         <MaterialCommunityIcons name="block-helper" size={18} color={colors.error.main} />
-        <Text style={{ color: colors.error.main }}>Block User</Text>
+        <Text style={{ color: colors.error.dark }}>Block User</Text>
       </Pressable>
     </View>
   );

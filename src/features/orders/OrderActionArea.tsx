@@ -36,8 +36,8 @@ export function OrderActionArea({
 }) {
   const { theme } = useTheme();
   const { colors } = theme.custom;
-  const errorOutline = { borderColor: colors.error.main };
-  const errorText = { color: colors.error.main };
+  const errorOutline = { borderColor: colors.error.dark };
+  const errorText = { color: colors.error.dark };
   const delegation = order.active_delegation;
   const receiver = personName(delegation?.toFreelancer) ?? '';
   return (

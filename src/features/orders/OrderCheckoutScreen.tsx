@@ -152,7 +152,7 @@ export function OrderCheckoutScreen({ route, navigation }: ScreenProps<'OrderChe
               <Text style={[styles.strong, { color: colors.text.primary }]}>Wallet Balance</Text>
               <Text
                 testID="checkout.balance"
-                style={{ color: enough || checking ? colors.text.secondary : colors.error.main }}
+                style={{ color: enough || checking ? colors.text.secondary : colors.error.dark }}
               >
                 {checking ? 'Checking balance...' : `Available: ${formatPrice(balance)}`}
               </Text>

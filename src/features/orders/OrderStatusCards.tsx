@@ -104,8 +104,8 @@ export function OrderDeliveredCard({
           variant="outline"
           disabled={busy}
           onPress={onRevision}
-          style={[styles.fill, { borderColor: colors.error.main }]}
-          textStyle={{ color: colors.error.main }}
+          style={[styles.fill, { borderColor: colors.error.dark }]}
+          textStyle={{ color: colors.error.dark }}
           testID="orderDetails.delivered.revision"
         />
       </View>

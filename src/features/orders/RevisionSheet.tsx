@@ -34,8 +34,9 @@ export function RevisionSheet({
       busy={busy}
       tone={[colors.error.light, colors.error.dark]}
     >
-      <View style={[styles.left, { backgroundColor: colors.error.main + '14' }]}>
-        <Text style={{ color: colors.error.main }}>{`Revisions Left: ${revisionsLeft}`}</Text>
+      {/* Dark red on white: on a red wash it would not read (4.2:1). */}
+      <View style={[styles.left, { borderColor: colors.error.main + '40' }]}>
+        <Text style={{ color: colors.error.dark }}>{`Revisions Left: ${revisionsLeft}`}</Text>
       </View>
       <SheetLabel>Revision Requirements</SheetLabel>
       <TextInput
@@ -57,6 +58,6 @@ export function RevisionSheet({
 }
 
 const styles = StyleSheet.create({
-  left: { padding: 10, borderRadius: 10 },
+  left: { padding: 10, borderRadius: 10, borderWidth: 1 },
   hint: { fontSize: 12 },
 });

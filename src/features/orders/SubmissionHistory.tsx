@@ -50,7 +50,7 @@ export function SubmissionHistory({ order }: { order: Order }) {
             ))}
             {revised && d.request_revision ? (
               <View style={styles.revision}>
-                <Text style={[styles.caption, { color: colors.error.main }]}>
+                <Text style={[styles.caption, { color: colors.error.dark }]}>
                   Revision Request:
                 </Text>
                 <Text style={{ color: colors.text.primary }}>

@@ -72,7 +72,7 @@ export function ProfileHeader({
       >
         <MaterialCommunityIcons name="bell-outline" size={20} color={inverse} />
         {notificationCount > 0 ? (
-          <View style={[styles.badge, { backgroundColor: colors.error.main }]}>
+          <View style={[styles.badge, { backgroundColor: colors.error.dark }]}>
             <Text style={styles.badgeText} testID="profile.bell.badge">
               {notificationCount}
             </Text>

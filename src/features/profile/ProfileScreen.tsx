@@ -291,7 +291,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'UserProfile'>) {
             icon={<MaterialCommunityIcons name="logout" size={18} color={colors.error.main} />}
             onPress={confirmLogout}
             style={{ borderColor: colors.error.main }}
-            textStyle={{ color: colors.error.main }}
+            textStyle={{ color: colors.error.dark }}
             testID="profile.logout"
           />
           <TrustStrip items={trustItems(role)} testID="profile.trust" />

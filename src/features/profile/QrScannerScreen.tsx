@@ -172,7 +172,7 @@ export function QrScannerScreen({ navigation }: ScreenProps<'QrScanner'>) {
             variant="outline"
             onPress={login.deny}
             style={[styles.deny, { borderColor: colors.error.main }]}
-            textStyle={{ color: colors.error.main }}
+            textStyle={{ color: colors.error.dark }}
             testID="qrLogin.deny"
           />
           <Button

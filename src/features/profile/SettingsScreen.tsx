@@ -170,7 +170,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           fullWidth
           icon={<MaterialCommunityIcons name="logout" size={20} color={colors.error.main} />}
           style={{ borderColor: colors.error.main }}
-          textStyle={{ color: colors.error.main }}
+          textStyle={{ color: colors.error.dark }}
           onPress={logout}
           testID="settings.logout"
         />

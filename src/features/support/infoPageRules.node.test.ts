@@ -108,6 +108,13 @@ describe('the "Last updated" line', () => {
     // the test zone is five and a half hours east of UTC
     expect(lastUpdatedText(value, 'en-US')).toBe(line);
   });
+
+  test.each([
+    ['2025-01-02', 'Last updated: 1/2/2025'],
+    ['2025-01-02T03:00:00Z', 'Last updated: 1/1/2025'],
+  ])('west of UTC, %p gives %p: a bare day stays that day', (value, line) => {
+    expect(lastUpdatedText(value, 'en-US', 'America/New_York')).toBe(line);
+  });
 });
 
 test.each([

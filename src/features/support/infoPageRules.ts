@@ -46,13 +46,18 @@ const escapeText = (text: string) =>
  * (read as the server's midnight it would show the day before west of it); a text that does
  * not read as a date is shown as the server wrote it.
  */
-export function lastUpdatedText(value: string, locale?: string): string | null {
+export function lastUpdatedText(
+  value: string,
+  locale?: string,
+  /** The device's zone unless given. */
+  timeZone?: string,
+): string | null {
   const text = value.trim();
   if (text === '') return null;
   const date = serverDate(text);
   if (!date) return `Last updated: ${text}`;
   const dayOnly = /^\d{4}-\d{2}-\d{2}$/.test(text);
-  const shown = date.toLocaleDateString(locale, dayOnly ? { timeZone: 'UTC' } : undefined);
+  const shown = date.toLocaleDateString(locale, { timeZone: dayOnly ? 'UTC' : timeZone });
   return `Last updated: ${shown}`;
 }
 

@@ -208,7 +208,7 @@ export function RegisterDetailsStep({
       {errors.agreeToTerms ? (
         <Text
           testID="register.terms.error"
-          style={[typography.caption, { color: colors.error.main, marginTop: spacing[1] }]}
+          style={[typography.caption, { color: colors.error.dark, marginTop: spacing[1] }]}
         >
           {errors.agreeToTerms}
         </Text>

@@ -19,7 +19,7 @@ export function OfflineNotice() {
       role="alert"
       testID="offlineNotice"
       pointerEvents="none"
-      style={[shadows.md, styles.banner, { top: TOP, backgroundColor: colors.error.main }]}
+      style={[shadows.md, styles.banner, { top: TOP, backgroundColor: colors.error.dark }]}
     >
       <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
       <Text style={styles.text}>No Internet Connection</Text>

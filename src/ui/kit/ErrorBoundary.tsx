@@ -57,7 +57,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
           style={[styles.details, { backgroundColor: colors.background.secondary }]}
           contentContainerStyle={styles.detailsContent}
         >
-          <Text testID="errorBoundary.details" style={[styles.mono, { color: colors.error.main }]}>
+          <Text testID="errorBoundary.details" style={[styles.mono, { color: colors.error.dark }]}>
             {describe(this.state.error)}
           </Text>
         </ScrollView>

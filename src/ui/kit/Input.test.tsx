@@ -87,7 +87,8 @@ describe('Input looks and handlers', () => {
       shadowColor: c.primary.main,
       elevation: 4,
     });
-    expect(label().color).toBe(c.error.main);
+    expect(label().color).toBe(c.error.dark);
+    expect(StyleSheet.flatten(screen.getByTestId('f.error').props.style).color).toBe(c.error.dark);
     expect(screen.getByTestId('f.error').props.children).toBe('Email is required');
   });
 

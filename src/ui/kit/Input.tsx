@@ -73,8 +73,10 @@ export function Input({
     onBlur?.(e);
   };
 
+  // Words in the dark red, which reads on white (the main red is 3.7:1); the border keeps the
+  // main one.
   const labelColor = hasError
-    ? colors.error.main
+    ? colors.error.dark
     : focused
       ? colors.primary.main
       : colors.text.secondary;
@@ -179,7 +181,7 @@ export function Input({
             marginTop: spacing[1],
             marginLeft: spacing[4],
             fontSize: typography.caption.fontSize,
-            color: colors.error.main,
+            color: colors.error.dark,
           }}
         >
           {error}

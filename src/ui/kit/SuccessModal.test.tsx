@@ -41,7 +41,7 @@ describe('SuccessModal', () => {
     expect(screen.getByTestId('animationPlayer').props.source.nm).toBe('Error Cross');
     expect(StyleSheet.flatten(screen.getByTestId('successModal.button').props.style)).toMatchObject(
       {
-        backgroundColor: lightColors.error.main,
+        backgroundColor: lightColors.error.dark,
       },
     );
     expect(screen.getByText('Close')).toBeTruthy();

@@ -101,7 +101,8 @@ export function SuccessModal({
         onPress={handleDismiss}
         style={[
           styles.button,
-          { backgroundColor: type === 'error' ? colors.error.main : colors.primary.main },
+          // The dark red: white words on the main one are 3.7:1.
+          { backgroundColor: type === 'error' ? colors.error.dark : colors.primary.main },
         ]}
       >
         <Text style={styles.buttonText}>{buttonText}</Text>
